@@ -1,0 +1,9 @@
+import { KitApp } from './kit/kit_app';
+import { AppPages } from './routes/app_pages';
+
+export const appTitle = '青禾表记';
+
+/** The root view: the screen, the named routes from "/splash", the overlays. */
+export function MyApp() {
+  return <KitApp title={appTitle} initialRoute="/splash" routes={AppPages.pages} />;
+}

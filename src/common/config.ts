@@ -1,0 +1,37 @@
+import { assetUrl } from '../gen/asset_urls';
+import { EasyLoading } from '../kit/overlays';
+import { systemChrome } from '../platform/system_chrome/system_chrome';
+import { ImageFormat, ImageUtils } from '../utils/image_utils';
+import { SpUtil } from '../utils/sp_util';
+
+/** Tries one start-up step on its own: a failure is one console line and start-up goes on. */
+async function tryStartupStep(name: string, step: () => Promise<unknown>): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    console.error(`Failed to start ${name}: ${String(error)}; the app may not work as expected.`);
+  }
+}
+
+export const Config = {
+  /** The start-up sequence: store open, overlay styled, app running, then portrait and status bar. */
+  async init(runApplication: () => void): Promise<void> {
+    await SpUtil.getInstance();
+    Config.initLoading();
+    runApplication();
+    const chrome = systemChrome();
+    void tryStartupStep('orientation lock', () => chrome.lockPortrait());
+    void tryStartupStep('status bar style', () => chrome.setLightStatusBar());
+  },
+
+  initLoading(): void {
+    EasyLoading.configure({
+      fontSize: 16,
+      textPadding: { top: 0, right: 0, bottom: 12, left: 0 },
+      contentPadding: { top: 20, right: 30, bottom: 20, left: 30 },
+      indicatorSize: 48,
+      successIcon: assetUrl(ImageUtils.getImgPath('common/icon_toast_success', ImageFormat.png)) ?? '',
+      errorIcon: assetUrl(ImageUtils.getImgPath('common/icon_toast_fail', ImageFormat.png)) ?? '',
+    });
+  },
+};

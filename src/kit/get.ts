@@ -1,0 +1,59 @@
+import type { ReactElement } from 'react';
+import { Locator, type ClassKey, type RegisterOptions } from './locator';
+import { AppNavigator, type DialogOptions, type RouteDefinition } from './navigator';
+
+const locator = new Locator();
+const navigator = new AppNavigator(locator);
+
+/** The one entry point to the locator and the navigator. */
+export const Get = {
+  locator,
+  navigator,
+
+  lazyPut<T>(type: ClassKey<T>, factory: () => T, options?: RegisterOptions): void {
+    locator.lazyPut(type, factory, options);
+  },
+  put<T>(instance: T, options?: RegisterOptions): T {
+    return locator.put(instance, options);
+  },
+  find<T>(type: ClassKey<T>, tag?: string): T {
+    return locator.find(type, tag);
+  },
+  isRegistered<T>(type: ClassKey<T>, tag?: string): boolean {
+    return locator.isRegistered(type, tag);
+  },
+  delete<T>(type: ClassKey<T>, tag?: string): boolean {
+    return locator.delete(type, tag);
+  },
+
+  setRoutes(routes: readonly RouteDefinition[]): void {
+    navigator.setRoutes(routes);
+  },
+  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    return navigator.toNamed<T>(name, args);
+  },
+  offAllNamed(name: string, args?: unknown): Promise<unknown> {
+    return navigator.offAllNamed(name, args);
+  },
+  back(result?: unknown): boolean {
+    return navigator.back(result);
+  },
+  dialog<T = unknown>(builder: () => ReactElement, options?: DialogOptions): Promise<T | undefined> {
+    return navigator.dialog<T>(builder, options);
+  },
+  get arguments(): unknown {
+    return navigator.arguments;
+  },
+  get isDialogOpen(): boolean {
+    return navigator.isDialogOpen;
+  },
+  get currentRoute(): string | undefined {
+    return navigator.currentRoute?.name;
+  },
+
+  /** Clears the stack and every registration; for tests. */
+  reset(): void {
+    for (const entry of [...navigator.entries].reverse()) navigator.removeEntry(entry.id);
+    locator.reset();
+  },
+};

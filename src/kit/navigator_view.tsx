@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { Get } from './get';
+import type { StackEntry } from './navigator';
+import { RouteScopeContext } from './route_scope';
+
+/** How long a route takes to slide in or out, in milliseconds. */
+export const transitionDuration = 300;
+
+type Phase = 'entering' | 'shown' | 'leaving';
+
+interface Layer {
+  entry: StackEntry;
+  phase: Phase;
+}
+
+/** Keeps the entries that just left on screen for their slide-out. */
+function useLayers(entries: readonly StackEntry[]): Layer[] {
+  const [leaving, setLeaving] = useState<StackEntry[]>([]);
+  const previous = useRef<readonly StackEntry[]>([]);
+  const known = useRef(new Set<StackEntry>());
+  const [, setTick] = useState(0);
+
+  useEffect(() => {
+    const gone = previous.current.filter((e) => !entries.includes(e) && e.kind === 'route');
+    previous.current = entries;
+    if (gone.length === 0) return;
+    setLeaving((now) => [...now, ...gone]);
+    const timer = setTimeout(() => setLeaving((now) => now.filter((e) => !gone.includes(e))), transitionDuration);
+    return () => clearTimeout(timer);
+  }, [entries]);
+
+  useEffect(() => {
+    const fresh = entries.filter((e) => !known.current.has(e));
+    if (fresh.length === 0) return;
+    const timer = setTimeout(() => {
+      for (const e of fresh) known.current.add(e);
+      setTick((t) => t + 1);
+    }, transitionDuration);
+    return () => clearTimeout(timer);
+  }, [entries]);
+
+  const isFirstEver = previous.current.length === 0 && known.current.size === 0;
+  const layers: Layer[] = entries.map((entry, i) => ({
+    entry,
+    phase: i > 0 && !known.current.has(entry) && !isFirstEver ? 'entering' : 'shown',
+  }));
+  for (const entry of leaving) layers.push({ entry, phase: 'leaving' });
+  return layers;
+}
+
+function DialogLayer({ entry }: { entry: Extract<StackEntry, { kind: 'dialog' }> }) {
+  return (
+    <div className="kit-layer kit-dialog" data-entry={entry.id}>
+      <div
+        className="kit-dialog-barrier"
+        data-testid="dialog-barrier"
+        style={{ background: entry.barrierColor }}
+        onClick={() => {
+          if (entry.barrierDismissible) Get.navigator.removeEntry(entry.id);
+        }}
+      />
+      <div className="kit-dialog-content" role="dialog" aria-modal="true">
+        <RouteScopeContext.Provider value={entry.id}>{entry.element}</RouteScopeContext.Provider>
+      </div>
+    </div>
+  );
+}
+
+/** Draws the navigation stack: every route stays mounted, the top one slides in over the rest. */
+export const NavigatorView = observer(function NavigatorView() {
+  const entries = Get.navigator.entries;
+  const layers = useLayers(entries);
+  const topRouteIndex = entries.reduce((top, e, i) => (e.kind === 'route' ? i : top), -1);
+  const topIsEntering = layers[topRouteIndex]?.phase === 'entering';
+
+  return (
+    <>
+      {layers.map(({ entry, phase }) => {
+        if (entry.kind === 'dialog') {
+          if (phase === 'leaving') return null;
+          return <DialogLayer key={entry.id} entry={entry} />;
+        }
+        const index = entries.indexOf(entry);
+        const covered = phase !== 'leaving' && index >= 0 && index < topRouteIndex;
+        const className = [
+          'kit-layer',
+          'kit-route',
+          phase === 'entering' ? 'entering' : '',
+          phase === 'leaving' ? 'leaving' : '',
+          covered && topIsEntering && index === topRouteIndex - 1 ? 'covered' : '',
+        ].join(' ');
+        const hidden = covered && !topIsEntering;
+        return (
+          <div
+            key={entry.id}
+            className={className}
+            data-route={entry.name}
+            aria-hidden={covered || phase === 'leaving' ? true : undefined}
+            inert={covered || phase === 'leaving' ? true : undefined}
+            style={hidden ? { visibility: 'hidden' } : undefined}
+          >
+            <RouteScopeContext.Provider value={entry.id}>{entry.element}</RouteScopeContext.Provider>
+          </div>
+        );
+      })}
+    </>
+  );
+});

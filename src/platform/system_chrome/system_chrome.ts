@@ -1,0 +1,23 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeSystemChrome } from './system_chrome_native';
+import { webSystemChrome } from './system_chrome_web';
+
+/** Orientation, status bar and ending the app. */
+export interface SystemChrome {
+  lockPortrait(): Promise<void>;
+  lockLandscape(): Promise<void>;
+  /** Transparent status bar with dark icons. */
+  setLightStatusBar(): Promise<void>;
+  /** Ends the app's screen; on the web the page shows that the app has closed. */
+  exitApp(): Promise<void>;
+}
+
+let current: SystemChrome = Capacitor.isNativePlatform() ? nativeSystemChrome : webSystemChrome;
+
+export function systemChrome(): SystemChrome {
+  return current;
+}
+
+export function setSystemChrome(next: SystemChrome): void {
+  current = next;
+}

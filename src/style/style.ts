@@ -1,0 +1,42 @@
+import type { CSSProperties } from 'react';
+import { sp } from '../kit/screen_units';
+
+export const mColorBlack3 = '#303030';
+export const mColorBlack6 = '#666666';
+export const mColorBlack9 = '#999999';
+export const mColorBlue = '#1672FF';
+export const mColorBlueLight = '#5BBEFF';
+export const mColorGreen = '#00CF99';
+export const mColorGrey = '#D8D8D8';
+export const mColorGreyBg = '#F8F8F8';
+export const mColorGreyBg2 = '#ECECEC';
+export const blueGradient: readonly string[] = [mColorBlueLight, mColorBlue];
+
+/** A text level: size in design units (scaled by the width factor), weight and colour. */
+export interface TextLevel {
+  size: number;
+  weight: number;
+  color: string;
+}
+
+export const tLevel0: TextLevel = { size: 24, weight: 600, color: mColorBlack3 };
+export const tLevel0Normal: TextLevel = { size: 24, weight: 300, color: mColorBlack3 };
+export const tLevel1Black3: TextLevel = { size: 18, weight: 600, color: mColorBlack3 };
+export const tLevel2Black3: TextLevel = { size: 16, weight: 600, color: mColorBlack3 };
+export const tLevel3Black3: TextLevel = { size: 14, weight: 400, color: mColorBlack3 };
+export const tLevel3Black6: TextLevel = { size: 14, weight: 400, color: mColorBlack6 };
+export const tLevel3Black9: TextLevel = { size: 14, weight: 400, color: mColorBlack9 };
+export const tLevel3Blue: TextLevel = { size: 14, weight: 400, color: mColorBlue };
+
+/** The CSS of a text level at the current screen size; read it inside an observer. */
+export function textStyle(level: TextLevel, extra: CSSProperties = {}): CSSProperties {
+  return { fontSize: sp(level.size), fontWeight: level.weight, color: level.color, textDecoration: 'none', ...extra };
+}
+
+/** "#AARRGGBB" or "#RRGGBB" as a CSS colour. */
+export function cssColor(argb: string): string {
+  const hex = argb.replace('#', '');
+  if (hex.length !== 8) return `#${hex}`;
+  const alpha = parseInt(hex.slice(0, 2), 16) / 255;
+  return `rgba(${parseInt(hex.slice(2, 4), 16)}, ${parseInt(hex.slice(4, 6), 16)}, ${parseInt(hex.slice(6, 8), 16)}, ${alpha.toFixed(3)})`;
+}

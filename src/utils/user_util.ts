@@ -1,0 +1,69 @@
+import { UserInfo } from '../model/user_info';
+import { deviceInfo } from '../platform/device_info/device_info';
+import { logger } from './log_util';
+import { SpUtil } from './sp_util';
+
+export const storeKeys = {
+  token: 'token',
+  userInfo: 'user_info',
+  privacyStatus: 'privacy_status',
+  businessId: 'business_id',
+  deviceUuid: 'devices_id_uuid',
+  gasRecords: 'gas_records',
+} as const;
+
+/** Accessors of the user's stored state, each under its fixed key. */
+export const UserUtil = {
+  getToken(): string {
+    return SpUtil.getString(storeKeys.token);
+  },
+
+  async saveToken(token: string): Promise<boolean> {
+    return (await SpUtil.putString(storeKeys.token, token)) ?? false;
+  },
+
+  /**
+   * The stored user, or undefined. A stored record that cannot be decoded counts as no user (and is
+   * logged), so that one bad record cannot stop every start.
+   */
+  getUserInfo(): UserInfo | undefined {
+    try {
+      return SpUtil.getObj(storeKeys.userInfo, UserInfo.fromJson);
+    } catch (error) {
+      logger.e('stored user record cannot be decoded; treated as no user', error);
+      return undefined;
+    }
+  },
+
+  async saveUserInfo(info: UserInfo): Promise<boolean> {
+    return (await SpUtil.putObject(storeKeys.userInfo, info)) ?? false;
+  },
+
+  getPrivacyStatus(): boolean {
+    return SpUtil.getBool(storeKeys.privacyStatus);
+  },
+
+  async savePrivacyStatus(): Promise<boolean> {
+    return (await SpUtil.putBool(storeKeys.privacyStatus, true)) ?? false;
+  },
+
+  getBusinessId(): string {
+    return SpUtil.getString(storeKeys.businessId);
+  },
+
+  async saveBusinessId(id: string): Promise<boolean> {
+    return (await SpUtil.putString(storeKeys.businessId, id)) ?? false;
+  },
+
+  async getDeviceUUID(): Promise<string> {
+    const stored = SpUtil.getString(storeKeys.deviceUuid);
+    if (stored !== '') return stored;
+    const uuid = crypto.randomUUID();
+    await SpUtil.putString(storeKeys.deviceUuid, uuid);
+    return uuid;
+  },
+
+  getModel(): Promise<string> {
+    return deviceInfo().model();
+  },
+};

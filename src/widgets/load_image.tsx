@@ -1,0 +1,40 @@
+import { useState } from 'react';
+import { assetUrl } from '../gen/asset_urls';
+import type { BoxFit } from '../gen/asset_gen_image';
+import { ImageFormat, ImageUtils } from '../utils/image_utils';
+
+export interface LoadAssetImageProps {
+  /** The path below "assets/images/" without extension, e.g. "splash/splash_all". */
+  image: string;
+  width?: number;
+  height?: number;
+  fit?: BoxFit;
+  format?: ImageFormat;
+}
+
+const missingFill = 'rgba(255, 255, 255, 0.7)';
+
+/** A packaged picture by short name; a pale box of the same size when it cannot be loaded. */
+export function LoadAssetImage({ image, width, height, fit, format = ImageFormat.png }: LoadAssetImageProps) {
+  const url = assetUrl(ImageUtils.getImgPath(image, format));
+  const [failed, setFailed] = useState(false);
+  if (!url || failed) {
+    return (
+      <div
+        data-testid="missing-image"
+        aria-hidden="true"
+        style={{ width, height, background: missingFill, flexShrink: 0 }}
+      />
+    );
+  }
+  return (
+    <img
+      src={url}
+      alt=""
+      aria-hidden="true"
+      draggable={false}
+      onError={() => setFailed(true)}
+      style={{ display: 'block', width, height, objectFit: fit, flexShrink: 0 }}
+    />
+  );
+}
