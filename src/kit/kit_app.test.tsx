@@ -1,0 +1,64 @@
+import { act, render, screen } from '@testing-library/react';
+import { createElement, useState } from 'react';
+import { setBackButton } from '../platform/back_button/back_button';
+import { setSystemChrome, type SystemChrome } from '../platform/system_chrome/system_chrome';
+import { Controller } from './controller';
+import { Get } from './get';
+import { KitApp } from './kit_app';
+import { PopScope } from './route_scope';
+
+const log: string[] = [];
+
+class GuardedLogic extends Controller {
+  override onInit() {
+    log.push('init');
+  }
+}
+
+function GuardedPage({ logic }: { logic: GuardedLogic }) {
+  const [attempts, setAttempts] = useState(0);
+  log.push(`render ${logic instanceof GuardedLogic}`);
+  return (
+    <PopScope canPop={false} onPopInvoked={() => setAttempts((n) => n + 1)}>
+      <p>guarded page, attempts {attempts}</p>
+    </PopScope>
+  );
+}
+
+let pressBack: () => void = () => undefined;
+const exits: string[] = [];
+
+beforeAll(() => {
+  setBackButton({ exitsAtBottom: true, listen: (onBack) => ((pressBack = onBack), () => undefined) });
+  setSystemChrome({ exitApp: async () => void exits.push('exit') } as SystemChrome);
+});
+
+describe('the root view with the system back key', () => {
+  it('starts on the route named by the hash and sends back presses through the pop guards', async () => {
+    location.hash = '#/guarded';
+    const routes = [
+      { name: '/home', page: () => createElement('p', null, 'home page') },
+      {
+        name: '/guarded',
+        binding: { dependencies: () => Get.lazyPut(GuardedLogic, () => new GuardedLogic()) },
+        page: () => createElement(GuardedPage, { logic: Get.find(GuardedLogic) }),
+      },
+      { name: '/plain', page: () => createElement('p', null, 'plain page') },
+    ];
+    render(<KitApp title="青禾表记" initialRoute="/home" routes={routes} />);
+
+    expect(document.title).toBe('青禾表记');
+    expect(screen.getByText('guarded page, attempts 0')).toBeInTheDocument();
+    expect(log[0]).toBe('init');
+    expect(log.filter((l) => l === 'init')).toHaveLength(1);
+
+    act(() => pressBack());
+    expect(screen.getByText('guarded page, attempts 1')).toBeInTheDocument();
+    expect(exits).toEqual([]);
+
+    act(() => void Get.toNamed('/plain'));
+    expect(screen.getByText('plain page')).toBeInTheDocument();
+    act(() => pressBack());
+    expect(Get.currentRoute).toBe('/guarded');
+  });
+});

@@ -1,0 +1,166 @@
+import { createElement } from 'react';
+import { Controller } from './controller';
+import { Locator } from './locator';
+import { AppNavigator, type RouteDefinition } from './navigator';
+
+const events: string[] = [];
+let made = 0;
+
+class FeedbackLogic extends Controller {
+  readonly serial = ++made;
+  override onInit() {
+    events.push(`init ${this.serial}`);
+  }
+  override onClose() {
+    events.push(`close ${this.serial}`);
+  }
+}
+
+class TabLogic extends Controller {}
+
+class WebViewLogic extends Controller {
+  closed = false;
+  override onClose() {
+    this.closed = true;
+  }
+}
+
+function setup() {
+  const locator = new Locator();
+  const navigator = new AppNavigator(locator);
+  const routes: RouteDefinition[] = [
+    { name: '/main', page: () => createElement('div'), binding: { dependencies: () => locator.lazyPut(TabLogic, () => new TabLogic()) } },
+    {
+      name: '/feedback',
+      binding: { dependencies: () => locator.lazyPut(FeedbackLogic, () => new FeedbackLogic()) },
+      page: () => {
+        locator.find(FeedbackLogic);
+        return createElement('div');
+      },
+    },
+    {
+      name: '/webView',
+      page: () => {
+        locator.put(new WebViewLogic(), { tag: String(navigator.arguments) });
+        return createElement('div');
+      },
+    },
+    { name: '/gradienterDetail', page: () => createElement('div') },
+  ];
+  navigator.setRoutes(routes);
+  return { locator, navigator };
+}
+
+beforeEach(() => {
+  events.length = 0;
+  made = 0;
+});
+
+describe('route lifecycle', () => {
+  it('makes a new controller on each entry, closing the first before the second is made', () => {
+    const { locator, navigator } = setup();
+    void navigator.toNamed('/main');
+    void navigator.toNamed('/feedback');
+    const first = locator.find(FeedbackLogic);
+    navigator.back();
+    expect(locator.isRegistered(FeedbackLogic)).toBe(false);
+    void navigator.toNamed('/feedback');
+    const second = locator.find(FeedbackLogic);
+    expect(second).not.toBe(first);
+    expect(events).toEqual(['init 1', 'close 1', 'init 2']);
+  });
+
+  it('runs init during the look-up at push time, once only', () => {
+    const { locator, navigator } = setup();
+    void navigator.toNamed('/feedback');
+    expect(events).toEqual(['init 1']);
+    locator.find(FeedbackLogic);
+    locator.find(FeedbackLogic);
+    expect(events).toEqual(['init 1']);
+  });
+
+  it('gives two open web views two controllers under their own tags, each closed with its route', () => {
+    const { locator, navigator } = setup();
+    void navigator.toNamed('/main');
+    void navigator.toNamed('/webView', 17);
+    void navigator.toNamed('/webView', 4242);
+    const a = locator.find(WebViewLogic, '17');
+    const b = locator.find(WebViewLogic, '4242');
+    expect(a).not.toBe(b);
+    navigator.back();
+    expect(b.closed).toBe(true);
+    expect(a.closed).toBe(false);
+  });
+
+  it('leaves the controllers of lower routes alone', () => {
+    const { locator, navigator } = setup();
+    void navigator.toNamed('/main');
+    const tab = locator.find(TabLogic);
+    void navigator.toNamed('/gradienterDetail');
+    navigator.back();
+    expect(locator.find(TabLogic)).toBe(tab);
+    expect(tab.isClosed).toBe(false);
+  });
+
+  it('replaces the whole stack, closing every earlier route', () => {
+    const { locator, navigator } = setup();
+    void navigator.toNamed('/feedback');
+    const feedback = locator.find(FeedbackLogic);
+    void navigator.offAllNamed('/main');
+    expect(navigator.entries.map((e) => e.kind === 'route' && e.name)).toEqual(['/main']);
+    expect(feedback.isClosed).toBe(true);
+    expect(navigator.back()).toBe(false);
+  });
+
+  it('keeps an existing registration on put and lazyPut', () => {
+    const locator = new Locator();
+    const first = new WebViewLogic();
+    expect(locator.put(first)).toBe(first);
+    expect(locator.put(new WebViewLogic())).toBe(first);
+    locator.lazyPut(WebViewLogic, () => new WebViewLogic());
+    expect(locator.find(WebViewLogic)).toBe(first);
+    expect(locator.delete(WebViewLogic)).toBe(true);
+    expect(first.closed).toBe(true);
+    expect(() => locator.find(WebViewLogic)).toThrow(/not registered/);
+  });
+});
+
+describe('pops', () => {
+  it('settles the push with the result it is popped with, dialogs included', async () => {
+    const { navigator } = setup();
+    void navigator.toNamed('/main');
+    const route = navigator.toNamed('/gradienterDetail');
+    const dialog = navigator.dialog(() => createElement('div'));
+    expect(navigator.isDialogOpen).toBe(true);
+    navigator.back('from dialog');
+    navigator.back('from route');
+    await expect(dialog).resolves.toBe('from dialog');
+    await expect(route).resolves.toBe('from route');
+  });
+
+  it('asks the guard of the top entry on user pops and tells it of the attempt', () => {
+    const { navigator } = setup();
+    void navigator.toNamed('/main');
+    void navigator.toNamed('/gradienterDetail');
+    const top = navigator.current!;
+    const attempts: boolean[] = [];
+    let allow = false;
+    navigator.setGuard(top.id, { canPop: () => allow, onPopInvoked: (did) => attempts.push(did) });
+    expect(navigator.maybePop()).toBe(false);
+    expect(navigator.current).toBe(top);
+    allow = true;
+    expect(navigator.maybePop()).toBe(true);
+    expect(attempts).toEqual([false, true]);
+    expect(navigator.maybePop()).toBe(false);
+    expect(navigator.wouldLeaveApp).toBe(true);
+  });
+
+  it('exposes the arguments of the route being built and of the current route', () => {
+    const { navigator } = setup();
+    let seen: unknown;
+    navigator.setRoutes([{ name: '/a', page: () => ((seen = navigator.arguments), createElement('div')) }]);
+    void navigator.toNamed('/a', { webUrl: 'x' });
+    expect(seen).toEqual({ webUrl: 'x' });
+    expect(navigator.arguments).toEqual({ webUrl: 'x' });
+  });
+});

@@ -1,0 +1,34 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { createElement } from 'react';
+import { Get } from '../../kit/get';
+import { KitApp } from '../../kit/kit_app';
+import { PopScope } from '../../kit/route_scope';
+
+function Guarded() {
+  return (
+    <PopScope canPop={false} onPopInvoked={() => document.body.setAttribute('data-refused', 'yes')}>
+      <p>guarded</p>
+    </PopScope>
+  );
+}
+
+describe('the browser back button', () => {
+  it('pops through the navigator, so a guarded page stays and an unguarded one leaves', async () => {
+    const routes = [
+      { name: '/start', page: () => createElement('p', null, 'start page') },
+      { name: '/guarded', page: () => createElement(Guarded) },
+      { name: '/plain', page: () => createElement('p', null, 'plain page') },
+    ];
+    render(<KitApp title="t" initialRoute="/start" routes={routes} />);
+    act(() => void Get.toNamed('/guarded'));
+    act(() => void Get.toNamed('/plain'));
+
+    act(() => history.back());
+    await waitFor(() => expect(Get.currentRoute).toBe('/guarded'));
+
+    act(() => history.back());
+    await waitFor(() => expect(document.body.getAttribute('data-refused')).toBe('yes'));
+    expect(Get.currentRoute).toBe('/guarded');
+    expect(screen.getByText('guarded')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,95 @@
+import { UserInfo } from '../model/user_info';
+import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store/key_value_store';
+import { openStore } from '../test/fixtures';
+import { setLogSink } from './log_util';
+import { SpUtil } from './sp_util';
+import { UserUtil } from './user_util';
+
+describe('SpUtil', () => {
+  it('opens the store once for overlapping first calls', async () => {
+    const store = new MemoryKeyValueStore({ token: 't' });
+    const loadAll = vi.spyOn(store, 'loadAll');
+    setKeyValueStore(store);
+    SpUtil.resetForTests();
+    const [a, b] = await Promise.all([SpUtil.getInstance(), SpUtil.getInstance()]);
+    expect(a).toBe(b);
+    expect(loadAll).toHaveBeenCalledOnce();
+    expect(SpUtil.getString('token')).toBe('t');
+  });
+
+  it('yields defaults and writes nothing while the store is not open', async () => {
+    SpUtil.resetForTests();
+    expect(SpUtil.getString('token')).toBe('');
+    expect(SpUtil.getBool('privacy_status')).toBe(false);
+    await expect(SpUtil.putString('token', 'x')).resolves.toBeUndefined();
+    await expect(UserUtil.saveToken('x')).resolves.toBe(false);
+  });
+
+  it('writes through to the platform store and reads back synchronously', async () => {
+    const store = await openStore();
+    await expect(SpUtil.putBool('privacy_status', true)).resolves.toBe(true);
+    await SpUtil.putString('business_id', 'b-1');
+    expect(SpUtil.getBool('privacy_status')).toBe(true);
+    expect(store.entries.get('business_id')).toBe('b-1');
+  });
+
+  it('reports a refused write and keeps the earlier value', async () => {
+    const store = await openStore({ token: 'old' });
+    vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'));
+    await expect(SpUtil.putString('token', 'new')).resolves.toBe(false);
+    expect(SpUtil.getString('token')).toBe('old');
+  });
+
+  it.each([
+    ['', undefined],
+    ['{"a":1}', { a: 1 }],
+  ])('getObject of %j', async (text, expected) => {
+    await openStore({ k: text });
+    expect(SpUtil.getObject('k')).toEqual(expected);
+  });
+
+  it.each(['not json', '[1,2]', '"text"'])('getObject of %j throws', async (text) => {
+    await openStore({ k: text });
+    expect(() => SpUtil.getObject('k')).toThrow();
+  });
+});
+
+describe('UserUtil', () => {
+  it('reads a fresh install as empty', async () => {
+    await openStore();
+    expect(UserUtil.getToken()).toBe('');
+    expect(UserUtil.getBusinessId()).toBe('');
+    expect(UserUtil.getPrivacyStatus()).toBe(false);
+    expect(UserUtil.getUserInfo()).toBeUndefined();
+  });
+
+  it('makes the device UUID once and keeps it', async () => {
+    const store = await openStore();
+    const first = await UserUtil.getDeviceUUID();
+    const second = await UserUtil.getDeviceUUID();
+    expect(second).toBe(first);
+    expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+    expect(store.entries.get('devices_id_uuid')).toBe(first);
+  });
+
+  it('stores the user record and the consent for good', async () => {
+    const store = await openStore();
+    const user = new UserInfo({ id: 9, token: 'tok', loginType: 2 });
+    await expect(UserUtil.saveUserInfo(user)).resolves.toBe(true);
+    await UserUtil.savePrivacyStatus();
+    expect(UserUtil.getUserInfo()?.equals(user)).toBe(true);
+    expect(JSON.parse(store.entries.get('user_info')!)).toEqual(user.toJson());
+    expect(UserUtil.getPrivacyStatus()).toBe(true);
+  });
+
+  it('treats a stored user record that cannot be decoded as no user, and logs it', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    await openStore({ user_info: '{"id":"12"}' });
+    expect(UserUtil.getUserInfo()).toBeUndefined();
+    await openStore({ user_info: '{broken' });
+    expect(UserUtil.getUserInfo()).toBeUndefined();
+    setLogSink();
+    expect(lines.filter((l) => l.includes('cannot be decoded'))).toHaveLength(2);
+  });
+});

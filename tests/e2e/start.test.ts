@@ -1,0 +1,22 @@
+import { expect, test } from '@playwright/test';
+
+test('the app starts on the splash picture, full screen at 375 × 812', async ({ page }) => {
+  await page.goto('/');
+  await expect(page).toHaveTitle('青禾表记');
+  const picture = page.getByTestId('splash-page').locator('img');
+  await expect(picture).toBeVisible();
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
+});
+
+test('on a wide window the app draws in a centred portrait phone frame', async ({ page }) => {
+  await page.setViewportSize({ width: 1280, height: 900 });
+  await page.goto('/');
+  const frame = await page.getByTestId('screen').boundingBox();
+  expect(frame).toEqual({ x: (1280 - 375) / 2, y: (900 - 812) / 2, width: 375, height: 812 });
+});
+
+test('an unknown hash starts the app normally', async ({ page }) => {
+  await page.goto('/#/no-such-route');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+});
