@@ -38,7 +38,10 @@ describe('BaseController', () => {
     live.push(a, b);
     const order: BaseController[] = [];
     const update = BaseController.prototype.updateLoginInfo;
-    vi.spyOn(BaseController.prototype, 'updateLoginInfo').mockImplementation(function (this: BaseController, v) {
+    vi.spyOn(BaseController.prototype, 'updateLoginInfo').mockImplementation(function (
+      this: BaseController,
+      v,
+    ) {
       order.push(this);
       update.call(this, v);
     });

@@ -45,7 +45,10 @@ export function KitApp({ title, initialRoute, routes }: KitAppProps) {
     const button = backButton();
     return button.listen(() => {
       if (Get.navigator.wouldLeaveApp) {
-        if (button.exitsAtBottom) void systemChrome().exitApp().catch(() => undefined);
+        if (button.exitsAtBottom)
+          void systemChrome()
+            .exitApp()
+            .catch(() => undefined);
         return;
       }
       Get.navigator.maybePop();

@@ -103,6 +103,7 @@ export class Locator {
 
   /** Deletes everything; for tests. */
   reset(): void {
-    for (const scope of new Set([...this.registrations.values()].map((r) => r.scope))) this.deleteScope(scope);
+    for (const scope of new Set([...this.registrations.values()].map((r) => r.scope)))
+      this.deleteScope(scope);
   }
 }

@@ -29,7 +29,11 @@ function setup() {
   const locator = new Locator();
   const navigator = new AppNavigator(locator);
   const routes: RouteDefinition[] = [
-    { name: '/main', page: () => createElement('div'), binding: { dependencies: () => locator.lazyPut(TabLogic, () => new TabLogic()) } },
+    {
+      name: '/main',
+      page: () => createElement('div'),
+      binding: { dependencies: () => locator.lazyPut(TabLogic, () => new TabLogic()) },
+    },
     {
       name: '/feedback',
       binding: { dependencies: () => locator.lazyPut(FeedbackLogic, () => new FeedbackLogic()) },

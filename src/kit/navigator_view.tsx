@@ -26,7 +26,10 @@ function useLayers(entries: readonly StackEntry[]): Layer[] {
     previous.current = entries;
     if (gone.length === 0) return;
     setLeaving((now) => [...now, ...gone]);
-    const timer = setTimeout(() => setLeaving((now) => now.filter((e) => !gone.includes(e))), transitionDuration);
+    const timer = setTimeout(
+      () => setLeaving((now) => now.filter((e) => !gone.includes(e))),
+      transitionDuration,
+    );
     return () => clearTimeout(timer);
   }, [entries]);
 

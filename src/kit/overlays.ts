@@ -38,7 +38,13 @@ class LoadingOverlay {
   private timer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable<LoadingOverlay, 'open'>(this, { state: observableRef, style: observableRef, open: action, dismiss: action, configure: action });
+    makeObservable<LoadingOverlay, 'open'>(this, {
+      state: observableRef,
+      style: observableRef,
+      open: action,
+      dismiss: action,
+      configure: action,
+    });
   }
 
   configure(style: Partial<LoadingStyle>): void {

@@ -23,7 +23,11 @@ const LoadingBox = observer(function LoadingBox() {
         {state.kind === 'loading' && (
           <div
             className="kit-spinner"
-            style={{ width: style.indicatorSize, height: style.indicatorSize, marginBottom: state.text ? 12 : 0 }}
+            style={{
+              width: style.indicatorSize,
+              height: style.indicatorSize,
+              marginBottom: state.text ? 12 : 0,
+            }}
           />
         )}
         {icon !== '' && (

@@ -52,7 +52,10 @@ export function sp(n: number): number {
 }
 
 /** The screen for a window: the whole window when it is phone-like, else a centred portrait frame. */
-export function screenForWindow(width: number, height: number): { width: number; height: number; framed: boolean } {
+export function screenForWindow(
+  width: number,
+  height: number,
+): { width: number; height: number; framed: boolean } {
   const phoneLike = width <= 600 && height >= width;
   if (phoneLike) return { width, height, framed: false };
   const frameHeight = Math.min(designHeight, Math.max(height - 32, 320));

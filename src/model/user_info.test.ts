@@ -19,11 +19,30 @@ const full = {
 describe('UserInfo', () => {
   it('decodes an empty map to the defaults and encodes all thirteen keys in order', () => {
     const user = UserInfo.fromJson({});
-    expect(user).toMatchObject({ id: -1, loginType: 1, isUnregister: 0, valid: 0, nickname: '', isVip: false, isBindWechat: false });
+    expect(user).toMatchObject({
+      id: -1,
+      loginType: 1,
+      isUnregister: 0,
+      valid: 0,
+      nickname: '',
+      isVip: false,
+      isBindWechat: false,
+    });
     const json = user.toJson();
     expect(Object.keys(json)).toEqual([
-      'id', 'nickname', 'head_img_url', 'is_unregister', 'created_time', 'updated_time',
-      'register_time', 'mobile', 'token', 'is_bind_wechat', 'isVip', 'login_type', 'valid',
+      'id',
+      'nickname',
+      'head_img_url',
+      'is_unregister',
+      'created_time',
+      'updated_time',
+      'register_time',
+      'mobile',
+      'token',
+      'is_bind_wechat',
+      'isVip',
+      'login_type',
+      'valid',
     ]);
     expect(json).toMatchObject({ isVip: false, login_type: 1 });
     expect(String(user)).toMatch(/^UserInfo\(id: -1, nickname: , headImgUrl: /);

@@ -30,7 +30,13 @@ export const tLevel3Blue: TextLevel = { size: 14, weight: 400, color: mColorBlue
 
 /** The CSS of a text level at the current screen size; read it inside an observer. */
 export function textStyle(level: TextLevel, extra: CSSProperties = {}): CSSProperties {
-  return { fontSize: sp(level.size), fontWeight: level.weight, color: level.color, textDecoration: 'none', ...extra };
+  return {
+    fontSize: sp(level.size),
+    fontWeight: level.weight,
+    color: level.color,
+    textDecoration: 'none',
+    ...extra,
+  };
 }
 
 /** "#AARRGGBB" or "#RRGGBB" as a CSS colour. */

@@ -64,7 +64,15 @@ const CustomAppBar = observer(function CustomAppBar({ title }: { title: string }
       >
         <BackIcon />
       </button>
-      <div style={{ position: 'absolute', left: w(65), right: w(65), textAlign: 'center', pointerEvents: 'none' }}>
+      <div
+        style={{
+          position: 'absolute',
+          left: w(65),
+          right: w(65),
+          textAlign: 'center',
+          pointerEvents: 'none',
+        }}
+      >
         <AppBarTitle title={title} />
       </div>
       <div style={{ marginLeft: 'auto', width: w(56), height: '100%' }} aria-hidden="true" />

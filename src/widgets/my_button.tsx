@@ -13,7 +13,17 @@ export interface MyButtonProps {
 }
 
 /** A rounded text button; a gradient, when given, is drawn over the background colour. */
-export function MyButton({ text, fontSize, width, height, radius, textColor, onTap, bgColor, gradientColors }: MyButtonProps) {
+export function MyButton({
+  text,
+  fontSize,
+  width,
+  height,
+  radius,
+  textColor,
+  onTap,
+  bgColor,
+  gradientColors,
+}: MyButtonProps) {
   const style: CSSProperties = {
     width,
     height,

@@ -31,10 +31,22 @@ describe('shared views', () => {
   it('draws the gradient over the background colour when both are given', () => {
     const onTap = vi.fn();
     render(
-      <MyButton text="确定" fontSize={16} width={144} height={40} radius={12} textColor="#fff" onTap={onTap} bgColor="#ECECEC" gradientColors={['#5BBEFF', '#1672FF']} />,
+      <MyButton
+        text="确定"
+        fontSize={16}
+        width={144}
+        height={40}
+        radius={12}
+        textColor="#fff"
+        onTap={onTap}
+        bgColor="#ECECEC"
+        gradientColors={['#5BBEFF', '#1672FF']}
+      />,
     );
     const button = screen.getByRole('button', { name: '确定' });
-    expect(button.style.backgroundImage).toBe('linear-gradient(to right, rgb(91, 190, 255), rgb(22, 114, 255))');
+    expect(button.style.backgroundImage).toBe(
+      'linear-gradient(to right, rgb(91, 190, 255), rgb(22, 114, 255))',
+    );
     fireEvent.click(button);
     expect(onTap).toHaveBeenCalledOnce();
   });

@@ -5,7 +5,9 @@ test('the app starts on the splash picture, full screen at 375 × 812', async ({
   await expect(page).toHaveTitle('青禾表记');
   const picture = page.getByTestId('splash-page').locator('img');
   await expect(picture).toBeVisible();
-  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+  await expect
+    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+    .toBe(true);
   expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
 });
 

@@ -6,7 +6,12 @@ import { LoadAssetImage } from '../../widgets/load_image';
 export const SplashPage = observer(function SplashPage() {
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }} data-testid="splash-page">
-      <LoadAssetImage image="splash/splash_all" width={screenSize.width} height={screenSize.height} fit="fill" />
+      <LoadAssetImage
+        image="splash/splash_all"
+        width={screenSize.width}
+        height={screenSize.height}
+        fit="fill"
+      />
     </div>
   );
 });
