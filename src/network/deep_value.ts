@@ -1,0 +1,67 @@
+/** Deep equality, hashing and map checks for decoded JSON values (and values with their own equality). */
+
+export type JsonMap = Record<string, unknown>;
+
+interface ValueSemantics {
+  equals(other: unknown): boolean;
+  hashCode(): number;
+}
+
+function hasValueSemantics(value: unknown): value is ValueSemantics {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    typeof (value as ValueSemantics).equals === 'function' &&
+    typeof (value as ValueSemantics).hashCode === 'function'
+  );
+}
+
+/** A plain object (JSON map), not an array, class instance, FormData or the like. */
+export function isPlainMap(value: unknown): value is JsonMap {
+  if (typeof value !== 'object' || value === null) return false;
+  const proto: unknown = Object.getPrototypeOf(value);
+  return proto === Object.prototype || proto === null;
+}
+
+/** Lists and maps compared element by element, in order; values with `equals` by it; the rest by identity. */
+export function deepEquals(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (hasValueSemantics(a)) return a.equals(b);
+  if (Array.isArray(a) && Array.isArray(b)) {
+    return a.length === b.length && a.every((item, i) => deepEquals(item, b[i]));
+  }
+  if (isPlainMap(a) && isPlainMap(b)) {
+    const keysA = Object.keys(a);
+    const keysB = Object.keys(b);
+    return (
+      keysA.length === keysB.length && keysA.every((key, i) => key === keysB[i] && deepEquals(a[key], b[key]))
+    );
+  }
+  return false;
+}
+
+export function hashText(text: string): number {
+  let hash = 0;
+  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
+  return hash;
+}
+
+export function combineHashes(...hashes: number[]): number {
+  let hash = 17;
+  for (const part of hashes) hash = (Math.imul(hash, 31) + part) | 0;
+  return hash;
+}
+
+/** A hash consistent with `deepEquals`. */
+export function deepHash(value: unknown): number {
+  if (value === null || value === undefined) return 0;
+  if (hasValueSemantics(value)) return value.hashCode();
+  if (Array.isArray(value)) return combineHashes(1, ...value.map(deepHash));
+  if (isPlainMap(value)) {
+    return combineHashes(
+      2,
+      ...Object.entries(value).map(([key, item]) => combineHashes(hashText(key), deepHash(item))),
+    );
+  }
+  return hashText(`${typeof value}:${String(value)}`);
+}

@@ -1,0 +1,99 @@
+import { createElement } from 'react';
+import { BaseController } from '../../common/base_controller';
+import { Get } from '../../kit/get';
+import { observableValue } from '../../kit/observable';
+import { EasyLoading } from '../../kit/overlays';
+import { AppRepository } from '../../network/app_repository';
+import { wechatBridge } from '../../platform/wechat/wechat';
+import type { WechatBridge, WechatResponse } from '../../platform/wechat/wechat';
+import { bus, loginEvent } from '../../utils/event_bus_util';
+import { logger } from '../../utils/log_util';
+import { UserUtil } from '../../utils/user_util';
+import { LoginDipsDialog } from '../../widgets/dialogs/login_dips_dialog';
+
+/** How long further authorisation responses are ignored once an exchange has started. */
+export const busyDuration = 2000;
+/** The pause between agreeing in the dialog and asking WeChat. */
+export const agreeDelay = 200;
+
+export const authRequest = {
+  scope: 'snsapi_userinfo',
+  state: 'wechat_sdk_auth',
+  nonAutomatic: false,
+} as const;
+
+/** The WeChat login: asks WeChat for a code and exchanges it with the server for the user and token. */
+export class LoginLogic extends BaseController {
+  readonly agreed = observableValue(false);
+  readonly weChat: WechatBridge = wechatBridge();
+  busy = false;
+  backRoute = '';
+
+  override onInit(): void {
+    super.onInit();
+    const args = Get.arguments;
+    if (typeof args === 'string') this.backRoute = args;
+    this.weChat.listen(this.onResponse);
+  }
+
+  override onClose(): void {
+    this.weChat.removeAllSubscribers();
+    super.onClose();
+  }
+
+  async wechatLogin(): Promise<void> {
+    if (!(await this.weChat.isWeChatInstalled())) {
+      EasyLoading.showToast('您尚未安装微信');
+      return;
+    }
+    if (this.agreed.value) {
+      await this.weChat.sendAuth({ ...authRequest });
+      return;
+    }
+    void Get.dialog(
+      () =>
+        createElement(LoginDipsDialog, {
+          onAgree: () => {
+            this.agreed.value = true;
+            setTimeout(() => void this.wechatLogin(), agreeDelay);
+          },
+        }),
+      { barrierDismissible: true },
+    );
+  }
+
+  async doRealLogin(code: string): Promise<void> {
+    try {
+      const result = await new AppRepository().doWechatLogin({ code, isCheckCode: 1 });
+      if (result.code !== 200) {
+        EasyLoading.showToast(result.msg !== null && result.msg !== '' ? result.msg : '登录失败');
+        return;
+      }
+      const user = result.data;
+      if (user === null) throw new Error('the login reply carries no user');
+      // Stored before the announcement, so that every listener reads the new user.
+      await UserUtil.saveToken(user.token);
+      await UserUtil.saveUserInfo(user);
+      bus.emit(loginEvent, true);
+      logger.i('message backRoute: ' + this.backRoute);
+      EasyLoading.showToast('登录成功');
+    } catch (error) {
+      // Network failures, time-outs and undecodable replies end the attempt without a message.
+      logger.e('WeChat login did not complete', error);
+    }
+  }
+
+  private readonly onResponse = (response: WechatResponse): void => {
+    if (response.type !== 'auth') return;
+    if (response.code === undefined) {
+      EasyLoading.showError('微信授权失败');
+      return;
+    }
+    if (this.busy) return;
+    this.busy = true;
+    void this.doRealLogin(response.code);
+    setTimeout(() => {
+      this.busy = false;
+    }, busyDuration);
+  };
+}

@@ -1,0 +1,120 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { GlobalConfig } from '../../config/global_config';
+import { Get } from '../../kit/get';
+import { sp, w } from '../../kit/screen_units';
+import {
+  blueGradient,
+  mColorGreyBg2,
+  textStyle,
+  tLevel1Black3,
+  tLevel3Black6,
+  tLevel3Blue,
+} from '../../style/style';
+import { LoadAssetImage } from '../load_image';
+import { MyButton } from '../my_button';
+
+/** Opens a document (user agreement, privacy policy) in the in-app web view. */
+export function openDocument(webUrl: string): void {
+  void Get.toNamed('/webView', { webUrl });
+}
+
+/** "《服务协议》" or "《隐私政策》": a tappable span in `tLevel3Blue` opening its document. */
+export const AgreementLink = observer(function AgreementLink({ kind }: { kind: 'service' | 'policy' }) {
+  const config = GlobalConfig.config;
+  const [text, url] =
+    kind === 'service' ? ['《服务协议》', config.serviceUrl] : ['《隐私政策》', config.policyUrl];
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      style={textStyle(tLevel3Blue, { cursor: 'pointer' })}
+      onClick={() => openDocument(url)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') openDocument(url);
+      }}
+    >
+      {text}
+    </span>
+  );
+});
+
+export interface LoginDipsDialogProps {
+  onAgree: () => void;
+}
+
+/** Decelerating, as the dialog's opening animation. */
+const openingCurve = 'cubic-bezier(0, 0, 0.2, 1)';
+
+/** Asks the user to accept the agreements before the first WeChat login. */
+export const LoginDipsDialog = observer(function LoginDipsDialog({ onAgree }: LoginDipsDialogProps) {
+  const card = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const node = card.current;
+    if (node && typeof node.animate === 'function') {
+      node.animate(
+        [
+          { opacity: 0, transform: 'scale(0.92)' },
+          { opacity: 1, transform: 'scale(1)' },
+        ],
+        {
+          duration: 100,
+          easing: openingCurve,
+        },
+      );
+    }
+  }, []);
+
+  const plain = textStyle(tLevel3Black6);
+  return (
+    <div
+      ref={card}
+      aria-label="登录提示"
+      style={{
+        width: w(320),
+        height: w(277),
+        boxSizing: 'border-box',
+        padding: `0 ${w(12)}px`,
+        background: '#FFFFFF',
+        borderRadius: w(12),
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <LoadAssetImage image="login/icon_login_tips" width={w(120)} height={w(120)} />
+      <div style={textStyle(tLevel1Black3)}>登录提示</div>
+      <p style={{ ...plain, margin: `${w(8)}px 0 0`, lineHeight: 1.5 }}>
+        请您认真阅读
+        <AgreementLink kind="service" />和<AgreementLink kind="policy" />
+        的全部条款，同意接受后可开始使用我们的服务。
+      </p>
+      <div style={{ marginTop: w(12), width: '100%', display: 'flex', justifyContent: 'space-between' }}>
+        <MyButton
+          text="不同意"
+          fontSize={sp(16)}
+          width={w(144)}
+          height={w(40)}
+          radius={w(12)}
+          textColor="#999999"
+          bgColor={mColorGreyBg2}
+          onTap={() => Get.back()}
+        />
+        <MyButton
+          text="同意"
+          fontSize={sp(16)}
+          width={w(144)}
+          height={w(40)}
+          radius={w(12)}
+          textColor="#FFFFFF"
+          gradientColors={blueGradient}
+          onTap={() => {
+            Get.back();
+            onAgree();
+          }}
+        />
+      </div>
+    </div>
+  );
+});

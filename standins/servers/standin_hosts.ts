@@ -1,0 +1,33 @@
+import { ApiHost } from './api_host';
+import type { ApiStandinMode } from './api_host';
+import { DEFAULT_CIPHER_KEY, StandinCipher } from './cipher';
+import type { StandinHost } from './host';
+import { DEFAULT_WECHAT_APP_ID, WechatOpenHost } from './wechat_open_host';
+
+export interface StandinHostsOptions {
+  /** The key text shared with the app (default: the build's default). */
+  readonly cipherKey?: string;
+  /** The WeChat application identifier whose codes the API host accepts. */
+  readonly wechatAppId?: string;
+  /** How the API host answers (default "normal"). */
+  readonly apiMode?: ApiStandinMode;
+}
+
+/** The hosts of one stand-in process, sharing their state (codes, users). */
+export interface StandinHosts {
+  readonly api: ApiHost;
+  readonly wechat: WechatOpenHost;
+  /** Every mounted host; a new host module is made here and added to this list. */
+  readonly all: readonly StandinHost[];
+}
+
+export function createStandinHosts(options: StandinHostsOptions = {}): StandinHosts {
+  const wechat = new WechatOpenHost();
+  const api = new ApiHost({
+    cipher: new StandinCipher(options.cipherKey ?? DEFAULT_CIPHER_KEY),
+    wechat,
+    wechatAppId: options.wechatAppId ?? DEFAULT_WECHAT_APP_ID,
+    mode: options.apiMode,
+  });
+  return { api, wechat, all: [api, wechat] };
+}
