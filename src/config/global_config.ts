@@ -1,4 +1,5 @@
 import { Assets } from '../gen/assets.gen';
+import { GroMoreUtils } from '../utils/gromore_utils';
 import type { AbsProjectConfig } from './project_config/abs_project_config';
 import { TesselConfig } from './project_config/tessel_config';
 
@@ -17,6 +18,12 @@ export class GlobalConfig {
   static initProjectConfig(): AbsProjectConfig {
     GlobalConfig._config = new TesselConfig();
     return GlobalConfig._config;
+  }
+
+  /** Starts the ad event router, so the ad events are listened to before any ad is asked for. */
+  static async initAdConfig(): Promise<boolean> {
+    await GroMoreUtils._getInstance().init();
+    return true;
   }
 
   /**

@@ -20,7 +20,7 @@ export const settings = {
   /** Base name of the four channels to the native ad component. */
   adChannelBase: setting(env.VITE_AD_CHANNEL_BASE, 'com.qinghe.biaoji/gromore_bridge'),
   /** Platform-view type of the native feed ad view. */
-  feedViewType: setting(env.VITE_FEED_VIEW_TYPE, 'com.qinghe.biaoji/gromore_feed_view'),
+  feedViewType: setting(env.VITE_FEED_VIEW_TYPE, 'com.qinghe.biaoji/gromore_bridge/feed_view'),
   /** The ad type by which the native component sends messages about the app itself. */
   appAdType: setting(env.VITE_APP_AD_TYPE, 'appType'),
   /** Mode of the in-browser native ad stand-in: simulated, off, failing or silent. */

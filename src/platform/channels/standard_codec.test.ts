@@ -1,0 +1,225 @@
+import { decodeMessage, Double, encodeMessage } from './standard_codec';
+import {
+  decodeEnvelope,
+  decodeMethodCall,
+  encodeErrorEnvelope,
+  encodeMethodCall,
+  encodeSuccessEnvelope,
+  PlatformException,
+} from './standard_method_codec';
+
+const bytes = (...values: number[]) => Uint8Array.from(values);
+const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0));
+const roundTrip = (value: unknown) => decodeMessage(encodeMessage(value));
+
+describe('standard message codec', () => {
+  it.each<[string, unknown, unknown]>([
+    ['null', null, null],
+    ['undefined as null', undefined, null],
+    ['true', true, true],
+    ['false', false, false],
+    ['zero', 0, 0],
+    ['int32 max', 2 ** 31 - 1, 2 ** 31 - 1],
+    ['int32 min', -(2 ** 31), -(2 ** 31)],
+    ['just above int32', 2 ** 31, 2 ** 31],
+    ['just below int32', -(2 ** 31) - 1, -(2 ** 31) - 1],
+    ['max safe integer', Number.MAX_SAFE_INTEGER, Number.MAX_SAFE_INTEGER],
+    ['min safe integer', Number.MIN_SAFE_INTEGER, Number.MIN_SAFE_INTEGER],
+    ['int64 max', 2n ** 63n - 1n, 2n ** 63n - 1n],
+    ['int64 min', -(2n ** 63n), -(2n ** 63n)],
+    ['a fraction', 0.1, 0.1],
+    ['negative zero', -0, -0],
+    ['infinity', Infinity, Infinity],
+    ['negative infinity', -Infinity, -Infinity],
+    ['NaN', NaN, NaN],
+    ['a whole double', new Double(380), 380],
+    ['empty text', '', ''],
+    ['non-ASCII text', '青禾表记 ✓ 🔥', '青禾表记 ✓ 🔥'],
+    ['bytes', bytes(0, 1, 255), bytes(0, 1, 255)],
+    ['int32 array', Int32Array.from([1, -2, 2 ** 31 - 1]), Int32Array.from([1, -2, 2 ** 31 - 1])],
+    ['int64 array', BigInt64Array.from([1n, -(2n ** 63n)]), BigInt64Array.from([1n, -(2n ** 63n)])],
+    ['float64 array', Float64Array.from([0.5, Infinity, NaN]), Float64Array.from([0.5, Infinity, NaN])],
+    ['float32 array', Float32Array.from([0.5, -1.25]), Float32Array.from([0.5, -1.25])],
+    ['empty list', [], []],
+    ['empty map', new Map(), new Map()],
+    [
+      'plain object as map',
+      { a: 1, b: 'x' },
+      new Map<unknown, unknown>([
+        ['a', 1],
+        ['b', 'x'],
+      ]),
+    ],
+    [
+      'nested lists and maps',
+      [
+        1,
+        'two',
+        [3.5, null],
+        new Map<unknown, unknown>([
+          [1, { deep: [true, false] }],
+          ['k', []],
+        ]),
+      ],
+      [
+        1,
+        'two',
+        [3.5, null],
+        new Map<unknown, unknown>([
+          [1, new Map([['deep', [true, false]]])],
+          ['k', []],
+        ]),
+      ],
+    ],
+    [
+      'typed arrays after odd offsets',
+      ['x', Int32Array.from([7]), 'yz', Float64Array.from([1.5]), 0.25],
+      ['x', Int32Array.from([7]), 'yz', Float64Array.from([1.5]), 0.25],
+    ],
+  ])('round-trips %s', (_, value, expected) => {
+    const decoded = roundTrip(value);
+    expect(decoded).toEqual(expected);
+    if (expected instanceof Map)
+      expect([...(decoded as Map<unknown, unknown>).keys()]).toEqual([...expected.keys()]);
+  });
+
+  it('keeps map entries in their order, whatever the kind of key', () => {
+    const map = new Map<unknown, unknown>([
+      ['b', 1],
+      [2, 'two'],
+      ['1', 'one'],
+      [null, 0],
+    ]);
+    expect([...(roundTrip(map) as Map<unknown, unknown>).entries()]).toEqual([...map.entries()]);
+  });
+
+  it.each([
+    [253, [253]],
+    [254, [254, 254, 0]],
+    [65535, [254, 255, 255]],
+    [65536, [255, 0, 0, 1, 0]],
+  ])('writes a size of %i as %j and reads it back', (size, header) => {
+    const text = 'a'.repeat(size);
+    const encoded = encodeMessage(text);
+    expect([...encoded.subarray(0, 1 + header.length)]).toEqual([7, ...header]);
+    expect(encoded.length).toBe(1 + header.length + size);
+    expect(decodeMessage(encoded)).toBe(text);
+    const list = new Array<number>(size).fill(1);
+    expect([...encodeMessage(list).subarray(0, 1 + header.length)]).toEqual([12, ...header]);
+    expect(roundTrip(list)).toEqual(list);
+    expect(roundTrip(new Uint8Array(size).fill(9))).toEqual(new Uint8Array(size).fill(9));
+  });
+
+  it.each<[unknown, number]>([
+    [2 ** 31 - 1, 3],
+    [-(2 ** 31), 3],
+    [2 ** 31, 4],
+    [-(2 ** 31) - 1, 4],
+    [5n, 4],
+    [1.5, 6],
+    [new Double(2), 6],
+    [-0, 6],
+  ])('writes %s with the type byte %i', (value, type) => {
+    expect(encodeMessage(value)[0]).toBe(type);
+  });
+
+  it('reads an int64 beyond the safe range as a bigint and within it as a number', () => {
+    expect(roundTrip(2n ** 53n)).toBe(2n ** 53n);
+    expect(roundTrip(5n)).toBe(5);
+  });
+
+  it.each<[string, unknown, number[]]>([
+    ['null', null, [0]],
+    ['true', true, [1]],
+    ['false', false, [2]],
+    ['1', 1, [3, 1, 0, 0, 0]],
+    ['-1', -1, [3, 255, 255, 255, 255]],
+    ['2^31', 2 ** 31, [4, 0, 0, 0, 128, 0, 0, 0, 0]],
+    ['the double 1', new Double(1), [6, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0xf0, 0x3f]],
+    ['infinity', Infinity, [6, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0xf0, 0x7f]],
+    ['"hi"', 'hi', [7, 2, ...ascii('hi')]],
+    ['"é"', 'é', [7, 2, 0xc3, 0xa9]],
+    ['[1, "a"]', [1, 'a'], [12, 2, 3, 1, 0, 0, 0, 7, 1, 97]],
+    ['{"a": true}', { a: true }, [13, 1, 7, 1, 97, 1]],
+    ['[0.5]', [0.5], [12, 1, 6, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0xe0, 0x3f]],
+    ['int32 array [5]', Int32Array.from([5]), [9, 1, 0, 0, 5, 0, 0, 0]],
+    ['float32 array [1]', Float32Array.from([1]), [14, 1, 0, 0, 0, 0, 0x80, 0x3f]],
+  ])('encodes %s as hand-written bytes', (_, value, expected) => {
+    expect([...encodeMessage(value)]).toEqual(expected);
+    expect(decodeMessage(bytes(...expected))).toEqual(
+      value instanceof Double ? value.value : roundTrip(value),
+    );
+  });
+
+  it.each([
+    ['an unknown type byte', [5, 0]],
+    ['bytes after the value', [0, 0]],
+    ['a truncated int32', [3, 1, 0]],
+    ['a text longer than the message', [7, 5, 97]],
+    ['text that is not UTF-8', [7, 1, 0xff]],
+  ])('refuses %s', (_, message) => {
+    expect(() => decodeMessage(bytes(...message))).toThrow(/corrupted/i);
+  });
+
+  it('reads an absent or empty message as null', () => {
+    expect(decodeMessage(null)).toBeNull();
+    expect(decodeMessage(new Uint8Array(0))).toBeNull();
+  });
+
+  it.each([[Symbol('s')], [() => 1], [new Date(0)], [2n ** 64n]])('refuses to encode %s', (value) => {
+    expect(() => encodeMessage(value)).toThrow();
+  });
+});
+
+describe('standard method codec', () => {
+  it('encodes a call as the method name and then the arguments', () => {
+    const encoded = encodeMethodCall({ method: 'ab', arguments: null });
+    expect([...encoded]).toEqual([7, 2, 97, 98, 0]);
+    const args = new Map([['adUUID', 'u']]);
+    expect(decodeMethodCall(encodeMethodCall({ method: 'showInterstitialAd', arguments: args }))).toEqual({
+      method: 'showInterstitialAd',
+      arguments: args,
+    });
+  });
+
+  it('aligns a double in an envelope from the start of the envelope', () => {
+    expect([...encodeSuccessEnvelope(0.5)]).toEqual([0, 6, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0, 0xe0, 0x3f]);
+    expect(decodeEnvelope(encodeSuccessEnvelope(0.5))).toBe(0.5);
+  });
+
+  it('reads a success envelope as its result', () => {
+    expect([...encodeSuccessEnvelope(true)]).toEqual([0, 1]);
+    expect(decodeEnvelope(bytes(0, 1))).toBe(true);
+    expect(decodeEnvelope(bytes(0, 0))).toBeNull();
+  });
+
+  it('reads an error envelope as a platform error with code, message and details', () => {
+    expect([...encodeErrorEnvelope('E', null, null)]).toEqual([1, 7, 1, 69, 0, 0]);
+    const error = (() => {
+      try {
+        decodeEnvelope(encodeErrorEnvelope('AD_ERROR', 'no fill', new Map([['slot', 3]])));
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(PlatformException);
+    expect(error).toMatchObject({
+      code: 'AD_ERROR',
+      platformMessage: 'no fill',
+      details: new Map([['slot', 3]]),
+    });
+  });
+
+  it.each([
+    ['nothing', []],
+    ['an unknown envelope kind', [2, 0]],
+    ['an error without a text code', [1, 3, 1, 0, 0, 0, 0, 0]],
+    ['bytes after the result', [0, 1, 1]],
+  ])('refuses an envelope of %s', (_, envelope) => {
+    expect(() => decodeEnvelope(bytes(...envelope))).toThrow(/corrupted/i);
+  });
+
+  it('refuses a call whose method is not a text', () => {
+    expect(() => decodeMethodCall(bytes(3, 1, 0, 0, 0, 0))).toThrow(/corrupted/i);
+  });
+});

@@ -1,0 +1,282 @@
+/**
+ * The native ad component's stand-in: the native end of the four ad channels and the feed view
+ * type, running in the page. It speaks only through a messenger's native end and the platform-view
+ * registry, as the real component does on a phone.
+ */
+import {
+  AdAction,
+  AdEventKey,
+  AdType,
+  BridgeMethod,
+  channelNames,
+  FeedViewParam,
+  SPLASH_PRIVACY_MESSAGE,
+} from 'gromore_bridge';
+import type { BinaryMessenger } from '../../src/platform/channels/binary_messenger';
+import { BasicMessageChannel } from '../../src/platform/channels/basic_message_channel';
+import { MethodChannel } from '../../src/platform/channels/method_channel';
+import { NativeEventChannel } from '../../src/platform/channels/native_event_channel';
+import type { EventSink } from '../../src/platform/channels/native_event_channel';
+import type { MethodCall } from '../../src/platform/channels/standard_method_codec';
+import { MissingPluginException, PlatformException } from '../../src/platform/channels/standard_method_codec';
+import type {
+  PlatformViewInstance,
+  PlatformViewRegistry,
+} from '../../src/platform/platform_views/platform_views';
+import { showInterstitialAd, showRewardVideoAd, showSplashAd } from './ad_overlays';
+import { el, TimerSet } from './dom';
+import { drawFeedCard } from './feed_card';
+import type { NativeAdMode } from './standin_mode';
+import { StandinStore } from './standin_store';
+
+/** The version text that "getApiVersion" answers. */
+export const STANDIN_API_VERSION = '6.8.1.0-standin';
+
+export interface StandinTimings {
+  /** Time "initAd" takes before it replies. */
+  initMs: number;
+  /** Delay between a reply and the work-flow text that follows it. */
+  workFlowMs: number;
+  splashSeconds: number;
+  rewardSeconds: number;
+  interstitialLoadMs: number;
+  feedLoadMs: number;
+}
+
+export const defaultTimings: StandinTimings = {
+  initMs: 300,
+  workFlowMs: 100,
+  splashSeconds: 3,
+  rewardSeconds: 5,
+  interstitialLoadMs: 300,
+  feedLoadMs: 800,
+};
+
+export interface NativeAdStandinOptions {
+  /** The native end of the messenger. */
+  messenger: BinaryMessenger;
+  views: PlatformViewRegistry;
+  mode: NativeAdMode;
+  channelBase: string;
+  feedViewType: string;
+  storage: Storage;
+  document: Document;
+  timings?: Partial<StandinTimings>;
+}
+
+/** What the stand-in received from the app, in order. */
+export type StandinRecord =
+  { kind: 'call'; method: string; arguments: unknown } | { kind: 'message'; message: unknown };
+
+function argumentText(call: MethodCall, key: string): string {
+  const args = call.arguments;
+  const value = args instanceof Map ? args.get(key) : undefined;
+  if (typeof value !== 'string') {
+    throw new PlatformException('INVALID_ARGUMENT', `${call.method} needs the text argument "${key}"`);
+  }
+  return value;
+}
+
+export class NativeAdStandin {
+  readonly received: StandinRecord[] = [];
+  readonly timings: StandinTimings;
+  private readonly store: StandinStore;
+  private readonly timers = new TimerSet();
+  private readonly disposers = new Set<() => void>();
+  private readonly calls: MethodChannel;
+  private readonly messages: BasicMessageChannel<unknown>;
+  private readonly adEvents: NativeEventChannel;
+  private readonly workFlow: NativeEventChannel;
+  private adSink: EventSink | null = null;
+  private workFlowSink: EventSink | null = null;
+  /** The configuration map of the last "initAd". */
+  initConfig: unknown = null;
+
+  constructor(private readonly options: NativeAdStandinOptions) {
+    this.timings = { ...defaultTimings, ...options.timings };
+    this.store = new StandinStore(options.storage);
+    const names = channelNames(options.channelBase);
+    this.calls = new MethodChannel(names.calls, options.messenger);
+    this.messages = new BasicMessageChannel(names.messages, undefined, options.messenger);
+    this.adEvents = new NativeEventChannel(names.adEvents, options.messenger);
+    this.workFlow = new NativeEventChannel(names.workFlow, options.messenger);
+
+    this.calls.setMethodCallHandler((call) => {
+      this.received.push({ kind: 'call', method: call.method, arguments: call.arguments });
+      return this.handleCall(call);
+    });
+    this.messages.setMessageHandler((message) => {
+      this.received.push({ kind: 'message', message });
+      if (message === SPLASH_PRIVACY_MESSAGE) this.store.markPrivacyReceived();
+      return null;
+    });
+    this.adEvents.setStreamHandler({
+      onListen: (_args, sink) => (this.adSink = sink),
+      onCancel: () => (this.adSink = null),
+    });
+    this.workFlow.setStreamHandler({
+      onListen: (_args, sink) => (this.workFlowSink = sink),
+      onCancel: () => (this.workFlowSink = null),
+    });
+    options.views.registerViewFactory(options.feedViewType, (_id, params) => this.makeFeedView(params));
+  }
+
+  get mode(): NativeAdMode {
+    return this.options.mode;
+  }
+
+  get businessId(): string {
+    return this.store.businessId();
+  }
+
+  get privacyReceived(): boolean {
+    return this.store.privacyReceived;
+  }
+
+  /** Sends a value on the ad event channel; false when the app is not listening. */
+  sendAdEvent(value: unknown): boolean {
+    if (this.adSink === null) return false;
+    this.adSink.success(value);
+    return true;
+  }
+
+  /** Sends a value on the work-flow channel; false when the app is not listening. */
+  sendWorkFlow(value: unknown): boolean {
+    if (this.workFlowSink === null) return false;
+    this.workFlowSink.success(value);
+    return true;
+  }
+
+  /** Stops every timer and removes every simulated ad. */
+  dispose(): void {
+    this.timers.clear();
+    for (const dispose of this.disposers) dispose();
+    this.disposers.clear();
+  }
+
+  private adEvent(adUUID: string, adType: string, action: string): void {
+    this.sendAdEvent(
+      new Map<string, unknown>([
+        [AdEventKey.adUUID, adUUID],
+        [AdEventKey.adType, adType],
+        [AdEventKey.action, action],
+        [AdEventKey.argument, new Map()],
+      ]),
+    );
+  }
+
+  private later(ms: number, run: () => void): void {
+    this.timers.after(ms, run);
+  }
+
+  private keep(dispose: () => void): () => void {
+    const once = () => {
+      this.disposers.delete(once);
+      dispose();
+    };
+    this.disposers.add(once);
+    return once;
+  }
+
+  private async handleCall(call: MethodCall): Promise<unknown> {
+    const { mode } = this;
+    if (mode === 'failing') {
+      throw new PlatformException('AD_ERROR', `${call.method} failed: the ad service is unavailable`, {
+        method: call.method,
+      });
+    }
+    const doc = this.options.document;
+    switch (call.method) {
+      case BridgeMethod.initAd:
+        await new Promise<void>((resolve) => this.later(this.timings.initMs, resolve));
+        this.initConfig = call.arguments;
+        return true;
+      case BridgeMethod.initAdForSplash:
+        this.later(this.timings.workFlowMs, () =>
+          this.sendWorkFlow(this.store.privacyReceived ? 'startover' : 'privacy'),
+        );
+        return true;
+      case BridgeMethod.showSplashAd:
+        if (mode !== 'simulated') {
+          this.later(this.timings.workFlowMs, () => this.sendWorkFlow('startHome'));
+          return true;
+        }
+        {
+          const release = this.keep(
+            showSplashAd(doc, this.timings.splashSeconds, {
+              onShown: () => undefined,
+              onEnd: () => {
+                release();
+                this.sendWorkFlow('startHome');
+              },
+            }),
+          );
+        }
+        return true;
+      case BridgeMethod.showRewardVideoAd: {
+        const adUUID = argumentText(call, 'adUUID');
+        if (mode === 'off') return false;
+        if (mode === 'simulated') this.showReward(doc, adUUID);
+        return true;
+      }
+      case BridgeMethod.showInterstitialAd: {
+        const adUUID = argumentText(call, 'adUUID');
+        if (mode === 'off') return false;
+        if (mode === 'simulated') this.showInterstitial(doc, adUUID);
+        return true;
+      }
+      case BridgeMethod.isShowAd:
+        return mode !== 'off';
+      case BridgeMethod.getBusinessId:
+        return this.store.businessId();
+      case BridgeMethod.getApiVersion:
+        return STANDIN_API_VERSION;
+      default:
+        throw new MissingPluginException(`The native ad component has no method ${call.method}`);
+    }
+  }
+
+  private showReward(doc: Document, adUUID: string): void {
+    const release = this.keep(
+      showRewardVideoAd(doc, this.timings.rewardSeconds, {
+        onShown: () => this.adEvent(adUUID, AdType.reward, AdAction.onShow),
+        onReward: () => this.adEvent(adUUID, AdType.reward, AdAction.onReward),
+        onClosed: () => release(),
+      }),
+    );
+  }
+
+  private showInterstitial(doc: Document, adUUID: string): void {
+    this.later(this.timings.interstitialLoadMs, () => {
+      this.adEvent(adUUID, AdType.interstitial, AdAction.onLoaded);
+      const release = this.keep(
+        showInterstitialAd(doc, {
+          onClosed: () => {
+            release();
+            this.adEvent(adUUID, AdType.interstitial, AdAction.onClose);
+          },
+        }),
+      );
+      this.adEvent(adUUID, AdType.interstitial, AdAction.onShow);
+    });
+  }
+
+  private makeFeedView(params: unknown): PlatformViewInstance {
+    const doc = this.options.document;
+    const adUUID = params instanceof Map ? params.get(FeedViewParam.adUUID) : undefined;
+    const element = el(doc, 'div', { boxSizing: 'border-box', overflow: 'hidden' }, undefined, {
+      'data-standin-feed-view': typeof adUUID === 'string' ? adUUID : '',
+    });
+    const timers = new TimerSet();
+    if (typeof adUUID !== 'string') {
+      console.warn('The feed view was made without an adUUID; it stays empty');
+    } else if (this.mode === 'simulated') {
+      timers.after(this.timings.feedLoadMs, () => {
+        drawFeedCard(doc, element, () => this.adEvent(adUUID, AdType.feed, AdAction.onFinished));
+        this.adEvent(adUUID, AdType.feed, AdAction.onLoaded);
+      });
+    }
+    const dispose = this.keep(() => timers.clear());
+    return { element, dispose };
+  }
+}
