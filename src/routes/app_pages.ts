@@ -1,5 +1,12 @@
 import { createElement } from 'react';
 import type { RouteDefinition } from '../kit/navigator';
+import { Get } from '../kit/get';
+import { GasListRecordBinding } from '../pages/gas_list_record/gas_list_record_binding';
+import { GasListRecordLogic } from '../pages/gas_list_record/gas_list_record_logic';
+import { GasListRecordPage } from '../pages/gas_list_record/gas_list_record_page';
+import { LoginBinding } from '../pages/login/login_binding';
+import { LoginLogic } from '../pages/login/login_logic';
+import { LoginPage } from '../pages/login/login_page';
 import { SplashPage } from '../pages/splash/splash_page';
 
 /** Route names of the app. */
@@ -33,5 +40,17 @@ export const AppPages = {
 let pages: RouteDefinition[] | undefined;
 
 function buildPages(): RouteDefinition[] {
-  return [{ name: Routes.splash, page: () => createElement(SplashPage) }];
+  return [
+    { name: Routes.splash, page: () => createElement(SplashPage) },
+    {
+      name: Routes.login,
+      page: () => createElement(LoginPage, { logic: Get.find(LoginLogic) }),
+      binding: new LoginBinding(),
+    },
+    {
+      name: Routes.recordDetail,
+      page: () => createElement(GasListRecordPage, { logic: Get.find(GasListRecordLogic) }),
+      binding: new GasListRecordBinding(),
+    },
+  ];
 }

@@ -1,0 +1,203 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { PublicConfig } from '../../common/public_config';
+import { Get } from '../../kit/get';
+import { h, r, sp, w } from '../../kit/screen_units';
+import { InputGasNumDialogBox } from '../../widgets/dialogs/input_gas_num_dialog';
+import { LoadAssetImage } from '../../widgets/load_image';
+import { FitText } from './fit_text';
+import type { GasListModel, QuarterGasItemModel } from './gas_list_model';
+import { GasActionType, type QuarterName } from './gas_list_model';
+import { GasListModelExtension, QuarterGasItemModelExtension } from './gas_list_model_extension';
+import type { GasListRecordLogic } from './gas_list_record_logic';
+import './gas_list_record_page.css';
+
+const quarterNames: Record<QuarterName, string> = {
+  q1: '一季度',
+  q2: '二季度',
+  q3: '三季度',
+  q4: '四季度',
+};
+
+const monthNames = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
+
+/** "一月份" … "十二月份"; empty for any other number. */
+export function monthName(moth: number): string {
+  const name = Number.isInteger(moth) ? monthNames[moth - 1] : undefined;
+  return name === undefined ? '' : `${name}月份`;
+}
+
+const minValueFontSize = 12;
+
+export interface GasListRecordPageProps {
+  logic: GasListRecordLogic;
+}
+
+/** The meter-reading record: the year bar, then one card per quarter of that year, latest first. */
+export const GasListRecordPage = observer(function GasListRecordPage({ logic }: GasListRecordPageProps) {
+  return (
+    <div className="gas-record-page">
+      <_TopBar logic={logic} />
+      <div style={{ height: w(16), flex: 'none' }} />
+      <_QuarterList logic={logic} />
+    </div>
+  );
+});
+
+const _TopBar = observer(function _TopBar({ logic }: GasListRecordPageProps) {
+  const year = logic.selectedYear;
+  return (
+    <header className="gas-record-bar">
+      <div className="gas-record-bar-leading" style={{ width: w(65) }}>
+        {_switchActionButton('home/ic_previous', '上一年', logic.hasPreviousYear(), () =>
+          logic.previousYear(),
+        )}
+      </div>
+      <h1 className="gas-record-bar-title" style={{ fontSize: sp(18) }}>
+        {`${year}年`}
+      </h1>
+      <div className="gas-record-bar-action">
+        {_switchActionButton('home/ic_next', '下一年', logic.hasNextYear(), () => logic.nextYear())}
+      </div>
+    </header>
+  );
+});
+
+/** One year arrow; when not visible it keeps its space and ignores taps. */
+function _switchActionButton(image: string, label: string, visible: boolean, onTap: () => void) {
+  return (
+    <button
+      type="button"
+      aria-label={label}
+      tabIndex={visible ? undefined : -1}
+      className="gas-record-arrow"
+      style={{ padding: `${w(6)}px ${w(20)}px`, visibility: visible ? 'visible' : 'hidden' }}
+      onClick={visible ? onTap : undefined}
+    >
+      <LoadAssetImage image={image} width={w(16)} height={w(16)} />
+    </button>
+  );
+}
+
+const _QuarterList = observer(function _QuarterList({ logic }: GasListRecordPageProps) {
+  const quarters = logic.quarterGasList.value;
+  return (
+    <div className="gas-record-list" data-testid="quarter-list">
+      {quarters.map((quarter, i) => (
+        <Fragment key={`${quarter.year}-${quarter.quarter.name}`}>
+          {_item(logic, quarter)}
+          {i === 0 &&
+            PublicConfig.getSingleZone({ top: 0, right: 0, bottom: h(15), left: 0 }, logic.feedAdUUID)}
+        </Fragment>
+      ))}
+    </div>
+  );
+});
+
+function _item(logic: GasListRecordLogic, quarter: QuarterGasItemModel) {
+  return (
+    <section
+      className="gas-record-card"
+      aria-label={quarterNames[quarter.quarter.name]}
+      style={{ margin: '0 16px 16px 16px' }}
+    >
+      {_itemTop(quarter)}
+      {_itemBottom(logic, quarter)}
+    </section>
+  );
+}
+
+function _itemTop(quarter: QuarterGasItemModel) {
+  const radius = r(10);
+  return (
+    <div
+      className="gas-record-card-top"
+      style={{
+        height: h(40),
+        padding: `0 ${w(10)}px 0 ${w(16)}px`,
+        borderRadius: `${radius}px ${radius}px 0 0`,
+        fontSize: sp(14),
+      }}
+    >
+      <span>{quarterNames[quarter.quarter.name]}</span>
+      <span style={{ flex: 1 }} />
+      <span data-testid="quarter-total">{QuarterGasItemModelExtension.consumptionTDescribe(quarter)}</span>
+    </div>
+  );
+}
+
+function _itemBottom(logic: GasListRecordLogic, quarter: QuarterGasItemModel) {
+  const radius = r(10);
+  return (
+    <div
+      className="gas-record-card-bottom"
+      style={{ padding: `${h(15)}px ${w(10)}px`, borderRadius: `0 0 ${radius}px ${radius}px` }}
+    >
+      {quarter.gasList.map((month) => _itemGas(logic, month, `0 ${w(5)}px`))}
+    </div>
+  );
+}
+
+function _itemGas(logic: GasListRecordLogic, month: GasListModel, margin: string) {
+  const action = GasListModelExtension.gasActionType(month);
+  const open = () => _openInputDialog(logic, month);
+  return (
+    <div
+      key={month.moth}
+      className="gas-record-month"
+      data-testid={`month-${month.moth}`}
+      style={{ margin, borderRadius: r(10) }}
+    >
+      <div style={{ height: 12, flex: 'none' }} />
+      <div className="gas-record-month-name" style={{ fontSize: sp(12) }}>
+        {monthName(month.moth)}
+      </div>
+      <div
+        role="button"
+        tabIndex={0}
+        aria-label={`${monthName(month.moth)} ${GasListModelExtension.gasConsumptionDescribe(month)}`}
+        className="gas-record-month-value"
+        style={{ height: h(25), margin: `${h(5)}px 0`, padding: `0 ${w(2)}px` }}
+        onClick={open}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') open();
+        }}
+      >
+        <FitText
+          text={GasListModelExtension.gasConsumptionDescribe(month)}
+          style={GasListModelExtension.describeStyle()}
+          minFontSize={minValueFontSize}
+        />
+      </div>
+      {action && (
+        <>
+          <button
+            type="button"
+            className="gas-record-month-button"
+            style={{ borderWidth: w(1), borderRadius: r(5), fontSize: sp(12), paddingBottom: h(2) }}
+            onClick={open}
+          >
+            {action === GasActionType.add ? '添加' : '编辑'}
+          </button>
+          <div style={{ height: 12, flex: 'none' }} />
+        </>
+      )}
+    </div>
+  );
+}
+
+/** Opens the input dialog for a month; what is saved there goes to the controller. */
+function _openInputDialog(logic: GasListRecordLogic, month: GasListModel) {
+  const recordTime = `${month.year}年${month.moth}月`;
+  const gasNum = month.gasConsumption > 0 ? month.gasConsumption : undefined;
+  void Get.dialog(
+    () => (
+      <InputGasNumDialogBox
+        recordTime={recordTime}
+        gasNum={gasNum}
+        onSave={(value) => void logic.addOrUpdateGasListItem(month.moth, month.year, value)}
+      />
+    ),
+    { barrierDismissible: false },
+  );
+}

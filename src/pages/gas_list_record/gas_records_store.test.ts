@@ -1,0 +1,107 @@
+import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store/key_value_store';
+import { setLogSink } from '../../utils/log_util';
+import { SpUtil } from '../../utils/sp_util';
+import { GasListModel } from './gas_list_model';
+import {
+  _getAllRecords,
+  encodeRecords,
+  gasRecordsKey,
+  keepUnreadableText,
+  keptUnreadableTexts,
+  readStoredRecords,
+  unreadableRecordsKey,
+} from './gas_records_store';
+
+async function openStore(entries: Record<string, string> = {}): Promise<MemoryKeyValueStore> {
+  const store = new MemoryKeyValueStore(entries);
+  setKeyValueStore(store);
+  SpUtil.resetForTests();
+  await SpUtil.getInstance();
+  return store;
+}
+
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  setLogSink((line) => lines.push(line));
+});
+
+afterEach(() => setLogSink());
+
+describe('_getAllRecords', () => {
+  it('yields an empty list, without a log line, when nothing is stored', async () => {
+    await openStore();
+    expect(_getAllRecords()).toEqual([]);
+    expect(lines).toEqual([]);
+  });
+
+  it('yields an empty list when the store is not open', () => {
+    SpUtil.resetForTests();
+    expect(_getAllRecords()).toEqual([]);
+  });
+
+  it('reads interleaved years back in stored order, integers as doubles', async () => {
+    const text =
+      '{"gasList":[{"year":2025,"moth":2,"gasConsumption":3.5},{"year":2024,"moth":11,"gasConsumption":12},' +
+      '{"year":2025,"moth":1,"gasConsumption":0.25},{"year":2024,"moth":10,"gasConsumption":7.0}]}';
+    await openStore({ [gasRecordsKey]: text });
+    const records = _getAllRecords();
+    expect(records.map((m) => `${m.year}-${m.moth}:${m.gasConsumption}`)).toEqual([
+      '2025-2:3.5',
+      '2024-11:12',
+      '2025-1:0.25',
+      '2024-10:7',
+    ]);
+    records.push(new GasListModel(2025, 3, 1));
+    expect(records).toHaveLength(5);
+  });
+
+  it('reads {"gasList":[]} as an empty list', async () => {
+    await openStore({ [gasRecordsKey]: '{"gasList":[]}' });
+    expect(readStoredRecords()).toEqual({ records: [] });
+  });
+
+  it.each([
+    ['an element without gasConsumption', '{"gasList":[{"year":2025,"moth":1}]}'],
+    ['text that is not JSON', '{"gasList":[{"year":2025'],
+    ['a top value that is not an object', '[{"year":2025,"moth":1,"gasConsumption":1.0}]'],
+    ['a mistyped list', '{"gasList":"none"}'],
+  ])('treats %s as unreadable: empty list, one error line, the text kept aside', async (_case, text) => {
+    await openStore({ [gasRecordsKey]: text });
+    expect(readStoredRecords()).toEqual({ records: [], unreadableText: text });
+    expect(lines).toHaveLength(1);
+    expect(lines[0]).toMatch(/_initGasInfo json error:\w*Error: /);
+  });
+});
+
+describe('stored text', () => {
+  it('leaves placeholders out and writes doubles with ".0" when integral', () => {
+    const list = [
+      new GasListModel(2025, 1, 12),
+      new GasListModel(2025, 2, -1),
+      new GasListModel(2025, 3, -2),
+      new GasListModel(2024, 12, 0),
+    ];
+    expect(encodeRecords(list)).toBe(
+      '{"gasList":[{"year":2025,"moth":1,"gasConsumption":12.0},{"year":2024,"moth":12,"gasConsumption":0.0}]}',
+    );
+  });
+});
+
+describe('keeping an unreadable text', () => {
+  it('never overwrites an earlier kept text and does not keep the same text twice', async () => {
+    const store = await openStore();
+    expect(await keepUnreadableText('first')).toBe(true);
+    expect(await keepUnreadableText('second')).toBe(true);
+    expect(await keepUnreadableText('first')).toBe(true);
+    expect(store.entries.get(unreadableRecordsKey)).toBe('first');
+    expect(store.entries.get(`${unreadableRecordsKey}_2`)).toBe('second');
+    expect(keptUnreadableTexts()).toEqual(['first', 'second']);
+  });
+
+  it('yields nothing when the store is not open', async () => {
+    SpUtil.resetForTests();
+    expect(await keepUnreadableText('x')).toBeUndefined();
+  });
+});

@@ -1,0 +1,94 @@
+/**
+ * The stored form of the meter-reading records: one JSON text under `gas_records` holding every
+ * record of every year.
+ *
+ * A stored text that cannot be read is never thrown away: before the first save replaces it, it is
+ * kept verbatim under a backup key of its own (`gas_records_unreadable`, then
+ * `gas_records_unreadable_2`, `_3`, … for later ones), so the household's earlier records can still
+ * be recovered by hand.
+ */
+import { SpUtil } from '../../utils/sp_util';
+import { logger } from '../../utils/log_util';
+import type { GasListModel } from './gas_list_model';
+import { GasListRecords, noRecordValue, notArrivedValue } from './gas_list_model';
+
+export const gasRecordsKey = 'gas_records';
+export const unreadableRecordsKey = 'gas_records_unreadable';
+
+export interface StoredRecords {
+  /** The records in stored order; empty when nothing is stored or the text cannot be read. */
+  records: GasListModel[];
+  /** The stored text, when it is there but cannot be read. */
+  unreadableText?: string;
+}
+
+/** Decodes a stored text; throws when it is not JSON, not an object, or a key is missing or mistyped. */
+export function decodeRecords(text: string): GasListModel[] {
+  const json: unknown = JSON.parse(text);
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw new TypeError('gas_records: the top value is not an object');
+  }
+  return [...GasListRecords.fromJson(json as Record<string, unknown>).gasList];
+}
+
+/** Reads `gas_records`; an unreadable text yields no records, one error line and the text itself. */
+export function readStoredRecords(): StoredRecords {
+  const text = SpUtil.getString(gasRecordsKey);
+  if (text === '') return { records: [] };
+  try {
+    return { records: decodeRecords(text) };
+  } catch (error) {
+    logger.e(`_initGasInfo json error:${String(error)}`);
+    return { records: [], unreadableText: text };
+  }
+}
+
+/** Every stored record in stored order, as a new list; never fails. */
+export function _getAllRecords(): GasListModel[] {
+  return readStoredRecords().records;
+}
+
+/** The stored text of a list of records, placeholders left out. */
+export function encodeRecords(list: readonly GasListModel[]): string {
+  const stored = list.filter(
+    (m) => m.gasConsumption !== noRecordValue && m.gasConsumption !== notArrivedValue,
+  );
+  return new GasListRecords(stored).toJsonText();
+}
+
+/** The n-th backup key (n from 1). */
+export function unreadableKeyAt(n: number): string {
+  return n === 1 ? unreadableRecordsKey : `${unreadableRecordsKey}_${n}`;
+}
+
+/** The kept unreadable texts, oldest first. */
+export function keptUnreadableTexts(): string[] {
+  const texts: string[] = [];
+  for (let n = 1; ; n++) {
+    const text = SpUtil.getString(unreadableKeyAt(n));
+    if (text === '') return texts;
+    texts.push(text);
+  }
+}
+
+/**
+ * Keeps an unreadable stored text under the first free backup key, unless that very text is already
+ * kept. Yields the store's answer (true when kept or already there; nothing when the store is not open).
+ */
+export async function keepUnreadableText(text: string): Promise<boolean | undefined> {
+  for (let n = 1; ; n++) {
+    const key = unreadableKeyAt(n);
+    const kept = SpUtil.getString(key);
+    if (kept === text) return true;
+    if (kept === '') {
+      const result = await SpUtil.putString(key, text);
+      if (result === true) logger.i(`unreadable ${gasRecordsKey} kept under ${key}`);
+      return result;
+    }
+  }
+}
+
+/** Writes the whole list under `gas_records`; yields the store's answer. */
+export function writeRecords(list: readonly GasListModel[]): Promise<boolean | undefined> {
+  return SpUtil.putString(gasRecordsKey, encodeRecords(list));
+}
