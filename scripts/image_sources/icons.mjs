@@ -116,6 +116,12 @@ export function iconSources() {
         line('M11 11 L21 21 M21 11 L11 21', '#FFFFFF', 1.8),
       ].join('\n'),
     }),
+    'common/alert_close_topRight': svg({
+      size: [16, 16],
+      scale: 3,
+      title: 'Close button at the top-right corner of the usage input dialog: grey cross (16 x 16)',
+      body: line('M3 3 L13 13 M13 3 L3 13', '#999999', 1.6),
+    }),
     'main/icon_home_default': tab('Tab bar: home tab, not selected (grey outline, 26 x 26)', tabHome, false),
     'main/icon_home_select': tab('Tab bar: home tab, selected (blue, 26 x 26)', tabHome, true),
     'main/icon_tools_default': tab(

@@ -4,6 +4,7 @@ import { AssetGenImage } from './asset_gen_image';
 export { AssetGenImage } from './asset_gen_image';
 
 class $AssetsImagesCommonGen {
+  readonly alertCloseTopRight = new AssetGenImage('assets/images/common/alert_close_topRight.png');
   readonly icClose = new AssetGenImage('assets/images/common/ic_close.png');
   readonly iconToastFail = new AssetGenImage('assets/images/common/icon_toast_fail.png');
   readonly iconToastSuccess = new AssetGenImage('assets/images/common/icon_toast_success.png');
