@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import type { StandinCipher } from './cipher';
-import type { StandinHost, StandinReply, StandinRequest } from './host';
-import { textReply } from './host';
-import type { WechatOpenHost } from './wechat_open_host';
+import type { StandinCipher } from './cipher.ts';
+import type { StandinHost, StandinReply, StandinRequest } from './host.ts';
+import { textReply } from './host.ts';
+import type { WechatOpenHost } from './wechat_open_host.ts';
 
 /**
  * How the API stand-in answers:

@@ -1,8 +1,8 @@
-import { ApiHost } from './api_host';
-import type { ApiStandinMode } from './api_host';
-import { DEFAULT_CIPHER_KEY, StandinCipher } from './cipher';
-import type { StandinHost } from './host';
-import { DEFAULT_WECHAT_APP_ID, WechatOpenHost } from './wechat_open_host';
+import { ApiHost } from './api_host.ts';
+import type { ApiStandinMode } from './api_host.ts';
+import { DEFAULT_CIPHER_KEY, StandinCipher } from './cipher.ts';
+import type { StandinHost } from './host.ts';
+import { DEFAULT_WECHAT_APP_ID, WechatOpenHost } from './wechat_open_host.ts';
 
 export interface StandinHostsOptions {
   /** The key text shared with the app (default: the build's default). */

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { StringExtension } from '../../src/utils/extension/string_extension';
-import type { ApiStandinMode } from './api_host';
-import { startStandinServers } from './standin_servers';
-import type { RunningStandinServers } from './standin_servers';
-import { CODE_LIFETIME_MS, DEFAULT_WECHAT_APP_ID, WechatOpenHost } from './wechat_open_host';
+import type { ApiStandinMode } from './api_host.ts';
+import { startStandinServers } from './standin_servers.ts';
+import type { RunningStandinServers } from './standin_servers.ts';
+import { CODE_LIFETIME_MS, DEFAULT_WECHAT_APP_ID, WechatOpenHost } from './wechat_open_host.ts';
 
 const { aesEncrypt, aesDecrypt } = StringExtension;
 

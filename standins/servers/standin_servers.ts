@@ -1,9 +1,9 @@
 import { createServer } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import type { StandinHost, StandinReply } from './host';
-import { createStandinHosts } from './standin_hosts';
-import type { StandinHosts, StandinHostsOptions } from './standin_hosts';
+import type { StandinHost, StandinReply } from './host.ts';
+import { createStandinHosts } from './standin_hosts.ts';
+import type { StandinHosts, StandinHostsOptions } from './standin_hosts.ts';
 
 const BODY_LIMIT = 256 * 1024;
 

@@ -1,9 +1,9 @@
 import type { Plugin } from 'vite';
-import { API_STANDIN_MODES } from './api_host';
-import type { ApiStandinMode } from './api_host';
-import { createStandinMiddleware } from './standin_servers';
-import type { StandinMiddleware } from './standin_servers';
-import { createStandinHosts } from './standin_hosts';
+import { API_STANDIN_MODES } from './api_host.ts';
+import type { ApiStandinMode } from './api_host.ts';
+import { createStandinMiddleware } from './standin_servers.ts';
+import type { StandinMiddleware } from './standin_servers.ts';
+import { createStandinHosts } from './standin_hosts.ts';
 
 function present(value: string | undefined): string | undefined {
   return value !== undefined && value !== '' ? value : undefined;

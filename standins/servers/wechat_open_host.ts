@@ -1,6 +1,6 @@
 import { createHash, randomBytes } from 'node:crypto';
-import type { StandinHost, StandinReply, StandinRequest } from './host';
-import { jsonReply } from './host';
+import type { StandinHost, StandinReply, StandinRequest } from './host.ts';
+import { jsonReply } from './host.ts';
 
 /** The WeChat application identifier this build is registered with. */
 export const DEFAULT_WECHAT_APP_ID = 'wx5f3c8a1d2b7e9046';

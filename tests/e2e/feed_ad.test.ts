@@ -19,3 +19,30 @@ test('the record page opened on its own route makes no feed-ad zone', async ({ p
   await expect(page.locator('[data-standin-feed-view]')).toHaveCount(0);
   await expect(page.locator('[data-standin-ad="feed"]')).toHaveCount(0);
 });
+
+test('a feed card opens the zone from its 1 w strip to full height and closes it for good', async ({
+  page,
+}) => {
+  await page.clock.install({ time: new Date(2025, 4, 15, 10, 0, 0) });
+  await page.goto('/tests/e2e/harness/feed_ad.html');
+  const slot = page.getByTestId('ad-feed-view');
+  const slotHeight = () => slot.evaluate((el) => el.getBoundingClientRect().height);
+  await expect(slot).toHaveAttribute('data-feed-state', 'waiting');
+  expect(await slotHeight()).toBe(1);
+
+  await page.clock.runFor(1000);
+  const card = page.locator('[data-standin-ad="feed"]');
+  await expect(card).toBeVisible();
+  await expect(card).toContainText('广告');
+  await expect(slot).toHaveAttribute('data-feed-state', 'open');
+  expect(await slotHeight()).toBe(380);
+  const below = await page.getByText('below the zone').boundingBox();
+  expect(below!.y).toBeGreaterThan(380);
+
+  await card.getByRole('button', { name: '关闭广告' }).click();
+  await expect(slot).toHaveAttribute('data-feed-state', 'finished');
+  expect(await slotHeight()).toBe(1);
+  await page.clock.runFor(5000);
+  expect(await slotHeight()).toBe(1);
+  await expect(card).toHaveCount(0);
+});
