@@ -21,16 +21,25 @@ function useLayers(entries: readonly StackEntry[]): Layer[] {
   const known = useRef(new Set<StackEntry>());
   const [, setTick] = useState(0);
 
+  // Each slide-out ends on its own timer, whatever the stack does meanwhile.
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+    };
+  }, []);
+
   useEffect(() => {
     const gone = previous.current.filter((e) => !entries.includes(e) && e.kind === 'route');
     previous.current = entries;
     if (gone.length === 0) return;
     setLeaving((now) => [...now, ...gone]);
-    const timer = setTimeout(
-      () => setLeaving((now) => now.filter((e) => !gone.includes(e))),
-      transitionDuration,
-    );
-    return () => clearTimeout(timer);
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      setLeaving((now) => now.filter((e) => !gone.includes(e)));
+    }, transitionDuration);
+    timers.current.add(timer);
   }, [entries]);
 
   useEffect(() => {
