@@ -19,8 +19,19 @@ export interface RegisterOptions {
   scope?: ScopeId;
 }
 
+// Classes are told apart by identity, not by name: a production build renames classes, and
+// different classes may end up with the same name (or none).
+const classIds = new WeakMap<ClassKey<unknown>, number>();
+let nextClassId = 1;
+
 function keyOf(type: ClassKey<unknown>, tag?: string): string {
-  return tag === undefined ? type.name || '<anonymous>' : `${type.name}#${tag}`;
+  let id = classIds.get(type);
+  if (id === undefined) {
+    id = nextClassId++;
+    classIds.set(type, id);
+  }
+  const name = `${type.name || '<anonymous>'}@${id}`;
+  return tag === undefined ? name : `${name}#${tag}`;
 }
 
 /**

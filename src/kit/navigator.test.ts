@@ -127,6 +127,20 @@ describe('route lifecycle', () => {
     expect(first.closed).toBe(true);
     expect(() => locator.find(WebViewLogic)).toThrow(/not registered/);
   });
+
+  it('tells apart classes that share a name, as a minified build makes them', () => {
+    const locator = new Locator();
+    const named = (name: string) => {
+      const type = class extends Controller {};
+      Object.defineProperty(type, 'name', { value: name });
+      return type;
+    };
+    const [A, B, C, D] = [named('e'), named('e'), named(''), named('')];
+    for (const type of [A, B, C, D]) locator.lazyPut(type, () => new type());
+    for (const type of [A, B, C, D]) expect(locator.find(type)).toBeInstanceOf(type);
+    locator.delete(A);
+    expect([A, B, C, D].map((type) => locator.isRegistered(type))).toEqual([false, true, true, true]);
+  });
 });
 
 describe('pops', () => {

@@ -18,7 +18,9 @@ interface Layer {
 function useLayers(entries: readonly StackEntry[]): Layer[] {
   const [leaving, setLeaving] = useState<StackEntry[]>([]);
   const previous = useRef<readonly StackEntry[]>([]);
-  const known = useRef(new Set<StackEntry>());
+  // Weak, so that the entries that left the stack (and the controllers their pages hold) can go.
+  const known = useRef(new WeakSet<StackEntry>());
+  const anyKnown = useRef(false);
   const [, setTick] = useState(0);
 
   // Each slide-out ends on its own timer, whatever the stack does meanwhile.
@@ -47,12 +49,13 @@ function useLayers(entries: readonly StackEntry[]): Layer[] {
     if (fresh.length === 0) return;
     const timer = setTimeout(() => {
       for (const e of fresh) known.current.add(e);
+      anyKnown.current = true;
       setTick((t) => t + 1);
     }, transitionDuration);
     return () => clearTimeout(timer);
   }, [entries]);
 
-  const isFirstEver = previous.current.length === 0 && known.current.size === 0;
+  const isFirstEver = previous.current.length === 0 && !anyKnown.current;
   const layers: Layer[] = entries.map((entry, i) => ({
     entry,
     phase: i > 0 && !known.current.has(entry) && !isFirstEver ? 'entering' : 'shown',

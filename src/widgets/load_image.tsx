@@ -17,8 +17,9 @@ const missingFill = 'rgba(255, 255, 255, 0.7)';
 /** A packaged picture by short name; a pale box of the same size when it cannot be loaded. */
 export function LoadAssetImage({ image, width, height, fit, format = ImageFormat.png }: LoadAssetImageProps) {
   const url = assetUrl(ImageUtils.getImgPath(image, format));
-  const [failed, setFailed] = useState(false);
-  if (!url || failed) {
+  // Remembers which address failed, so that a view given another picture tries that one.
+  const [failedUrl, setFailedUrl] = useState<string>();
+  if (!url || failedUrl === url) {
     return (
       <div
         data-testid="missing-image"
@@ -33,7 +34,7 @@ export function LoadAssetImage({ image, width, height, fit, format = ImageFormat
       alt=""
       aria-hidden="true"
       draggable={false}
-      onError={() => setFailed(true)}
+      onError={() => setFailedUrl(url)}
       style={{ display: 'block', width, height, objectFit: fit, flexShrink: 0 }}
     />
   );

@@ -28,6 +28,17 @@ describe('shared views', () => {
     expect(container.querySelector('img')?.getAttribute('src')).toMatch(/icon_toast_success\.png$/);
   });
 
+  it('draws the picture it is given next after one that failed to load', () => {
+    const { container, rerender } = render(
+      <LoadAssetImage image="main/icon_home_select" width={24} height={24} />,
+    );
+    fireEvent.error(container.querySelector('img')!);
+    expect(screen.getByTestId('missing-image')).toBeInTheDocument();
+    rerender(<LoadAssetImage image="main/icon_home_default" width={24} height={24} />);
+    expect(screen.queryByTestId('missing-image')).toBeNull();
+    expect(container.querySelector('img')?.getAttribute('src')).toMatch(/icon_home_default\.png$/);
+  });
+
   it('draws the gradient over the background colour when both are given', () => {
     const onTap = vi.fn();
     render(
