@@ -7,8 +7,10 @@ const LoadingBox = observer(function LoadingBox() {
   const style = EasyLoading.style;
   const icon = state.kind === 'success' ? style.successIcon : state.kind === 'error' ? style.errorIcon : '';
   const pad = style.contentPadding;
-  const textPad = style.textPadding;
-  const hasIndicator = state.kind !== 'toast';
+  // The text padding sets the space between the indicator and the text, as the overlay's style
+  // describes it; a plain toast has its text alone.
+  const t = style.textPadding;
+  const indicatorMargin = state.text ? `${t.top}px ${t.right}px ${t.bottom}px ${t.left}px` : 0;
   return (
     <div
       className={`kit-loading${state.dismissOnTap ? ' passthrough' : ''}`}
@@ -26,7 +28,7 @@ const LoadingBox = observer(function LoadingBox() {
             style={{
               width: style.indicatorSize,
               height: style.indicatorSize,
-              marginBottom: state.text ? 12 : 0,
+              margin: indicatorMargin,
             }}
           />
         )}
@@ -36,22 +38,10 @@ const LoadingBox = observer(function LoadingBox() {
             alt=""
             width={style.indicatorSize}
             height={style.indicatorSize}
-            style={{ objectFit: 'cover', marginBottom: state.text ? 12 : 0 }}
+            style={{ objectFit: 'cover', margin: indicatorMargin }}
           />
         )}
-        {state.text !== '' && (
-          <div
-            style={{
-              fontSize: style.fontSize,
-              lineHeight: 1.4,
-              padding: hasIndicator
-                ? 0
-                : `${textPad.top}px ${textPad.right}px ${Math.max(0, textPad.bottom - 12)}px ${textPad.left}px`,
-            }}
-          >
-            {state.text}
-          </div>
-        )}
+        {state.text !== '' && <div style={{ fontSize: style.fontSize, lineHeight: 1.4 }}>{state.text}</div>}
       </div>
     </div>
   );
