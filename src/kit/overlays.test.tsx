@@ -19,6 +19,7 @@ describe('overlays', () => {
     expect(icon.getAttribute('width')).toBe('48');
     expect(icon.getAttribute('height')).toBe('48');
     expect(icon.getAttribute('src')).toMatch(/icon_toast_success/);
+    expect(icon).toHaveStyle({ marginBottom: '12px' });
     expect(screen.getByText('保存成功')).toHaveStyle({ fontSize: '16px' });
     act(() => vi.advanceTimersByTime(1999));
     expect(screen.queryByText('保存成功')).toBeInTheDocument();
