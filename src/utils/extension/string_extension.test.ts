@@ -15,7 +15,15 @@ function openssl(args: string[], input: Buffer | string): Buffer {
   );
 }
 
-const texts = ['abc', '1', 'doublePoint 秘密', '青禾表记 ✓ 😀', 'x'.repeat(16), 'long '.repeat(40)];
+const texts = [
+  'abc',
+  '1',
+  'doublePoint 秘密',
+  '青禾表记 ✓ 😀',
+  '\uFEFFstarts with U+FEFF',
+  'x'.repeat(16),
+  'long '.repeat(40),
+];
 
 describe('StringExtension cipher', () => {
   it('uses the shared key text of the build', () => {

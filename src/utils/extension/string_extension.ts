@@ -43,8 +43,9 @@ function aesDecrypt(text: string, keyText: string = settings.cipherKey): string 
   try {
     const key = keyBytes(keyText);
     const plain = cbc(key, key).decrypt(fromBase64(text));
-    // Malformed UTF-8 is replaced by U+FFFD rather than rejected.
-    return new TextDecoder('utf-8').decode(plain);
+    // Malformed UTF-8 is replaced by U+FFFD rather than rejected; a leading U+FEFF is part of the
+    // text, not a byte-order mark to drop.
+    return new TextDecoder('utf-8', { ignoreBOM: true }).decode(plain);
   } catch {
     return text;
   }
