@@ -100,3 +100,20 @@ test('a long value shrinks to one line, never below 12', async ({ page }) => {
   expect(fits).toBe(true);
   await expect(monthCell(page, 5).locator('[data-font-size]')).toHaveAttribute('data-font-size', '18');
 });
+
+test('the browser back button closes the input dialog without saving and keeps the page', async ({
+  page,
+}) => {
+  await openRecords(page);
+  await monthCell(page, 5).getByRole('button', { name: '添加', exact: true }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '抄表记录' });
+  await dialog.getByLabel('燃气用量').pressSequentially('8');
+  await page.goBack();
+  await expect(dialog).toHaveCount(0);
+  await expect(monthCell(page, 5)).toContainText('点击添加');
+  expect(await storedRecords(page)).toBeNull();
+  // The record page is the first screen: a further back press leaves it where it is.
+  await page.goBack();
+  await expect(quarterCard(page, '二季度')).toBeVisible();
+  expect(page.url()).toMatch(/#\/recordDetail$/);
+});
