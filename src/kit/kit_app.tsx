@@ -55,6 +55,16 @@ export function KitApp({ title, initialRoute, routes }: KitAppProps) {
     });
   }, []);
 
+  // A route named in a newly typed address opens on top of the stack.
+  useEffect(() => {
+    const onHashChange = () => {
+      const name = routeFromHash(location.hash);
+      if (name !== undefined && name !== Get.currentRoute) void Get.toNamed(name);
+    };
+    window.addEventListener('hashchange', onHashChange);
+    return () => window.removeEventListener('hashchange', onHashChange);
+  }, []);
+
   return (
     <ScreenFrame>
       <NavigatorView />

@@ -30,5 +30,17 @@ describe('the browser back button', () => {
     await waitFor(() => expect(document.body.getAttribute('data-refused')).toBe('yes'));
     expect(Get.currentRoute).toBe('/guarded');
     expect(screen.getByText('guarded')).toBeInTheDocument();
+
+    // A route typed into the address bar opens on top; it is not taken for a back press.
+    document.body.removeAttribute('data-refused');
+    act(() => void (location.hash = '#/plain'));
+    await waitFor(() => expect(Get.currentRoute).toBe('/plain'));
+    expect(Get.navigator.entries.map((e) => e.kind === 'route' && e.name)).toEqual([
+      '/start',
+      '/guarded',
+      '/plain',
+    ]);
+    act(() => history.back());
+    await waitFor(() => expect(Get.currentRoute).toBe('/guarded'));
   });
 });
