@@ -4,19 +4,16 @@ import { EasyLoading } from '../kit/overlays';
 import { setDeviceInfo } from '../platform/device_info/device_info';
 import type { DeviceInfo } from '../platform/device_info/device_info';
 import { webDeviceInfo } from '../platform/device_info/device_info_web';
-import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store/key_value_store';
+import { openStore } from '../test/fixtures';
 import { StringExtension } from '../utils/extension/string_extension';
-import { SpUtil } from '../utils/sp_util';
 import { RequestInterceptors } from './request_interceptors';
 
 const { aesEncrypt } = StringExtension;
 const deviceId = '6f1c2d3e-4b5a-4c6d-8e7f-901a2b3c4d5e';
 const interceptors = new RequestInterceptors();
 
-async function openStore(entries: Record<string, string>): Promise<void> {
-  setKeyValueStore(new MemoryKeyValueStore({ devices_id_uuid: deviceId, ...entries }));
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
+async function openStoreWithDevice(entries: Record<string, string>): Promise<void> {
+  await openStore({ devices_id_uuid: deviceId, ...entries });
 }
 
 function request(data: unknown, headers: Record<string, unknown> = {}): InternalAxiosRequestConfig {
@@ -27,7 +24,7 @@ const device: DeviceInfo = { appVersion: async () => '2.3.4', model: async () =>
 
 beforeEach(async () => {
   setDeviceInfo(device);
-  await openStore({});
+  await openStoreWithDevice({});
 });
 afterEach(() => {
   setDeviceInfo(webDeviceInfo);
@@ -41,7 +38,7 @@ describe('RequestInterceptors on the way out', () => {
     ['the caller set one: it stays', { token: 't0ken-stored-1' }, { token: 'callers' }, 'callers'],
     ['the caller set an empty one: it stays', { token: 't0ken-stored-1' }, { token: '' }, ''],
   ])('%s', async (_label, stored, headers, expected) => {
-    await openStore(stored);
+    await openStoreWithDevice(stored);
     const config = await interceptors.onRequest(request({}, headers));
     expect(config.headers.get('token') ?? undefined).toBe(expected);
   });
@@ -62,9 +59,7 @@ describe('RequestInterceptors on the way out', () => {
   });
 
   it('makes and keeps a device UUID when none is stored', async () => {
-    setKeyValueStore(new MemoryKeyValueStore());
-    SpUtil.resetForTests();
-    await SpUtil.getInstance();
+    await openStore();
     const first = (await interceptors.onRequest(request({}))).data.deviceId as string;
     const second = (await interceptors.onRequest(request({}))).data.deviceId as string;
     expect(first).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);

@@ -3,11 +3,11 @@ import { startStandinServers } from '../../standins/servers/standin_servers';
 import type { RunningStandinServers } from '../../standins/servers/standin_servers';
 import { WechatStandin } from '../../standins/wechat/wechat_standin';
 import { EasyLoading } from '../kit/overlays';
-import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store/key_value_store';
+import type { MemoryKeyValueStore } from '../platform/key_value_store/key_value_store';
 import { setWechatBridge } from '../platform/wechat/wechat';
 import { PluginWechatBridge } from '../platform/wechat/wechat_plugin_bridge';
 import { setLogSink } from '../utils/log_util';
-import { SpUtil } from '../utils/sp_util';
+import { openStore } from '../test/fixtures';
 import { HttpManager } from './http_manager';
 
 /**
@@ -24,10 +24,7 @@ export interface StandinHarness {
 
 export async function startStandinHarness(stored: Record<string, string> = {}): Promise<StandinHarness> {
   const servers = await startStandinServers({ port: 0 });
-  const store = new MemoryKeyValueStore(stored);
-  setKeyValueStore(store);
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
+  const store = await openStore(stored);
 
   const client = HttpManager.instance.client;
   const baseUrl = client.defaults.baseURL;

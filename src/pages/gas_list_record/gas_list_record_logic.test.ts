@@ -1,6 +1,7 @@
 import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store/key_value_store';
+import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { GasListRecordLogic } from './gas_list_record_logic';
@@ -12,13 +13,6 @@ class RefusingStore extends MemoryKeyValueStore {
   override async set(): Promise<void> {
     throw new Error('disk full');
   }
-}
-
-async function openStore(store: MemoryKeyValueStore): Promise<MemoryKeyValueStore> {
-  setKeyValueStore(store);
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  return store;
 }
 
 function setClock(year: number, month: number, day: number): void {

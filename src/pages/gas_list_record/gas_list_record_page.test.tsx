@@ -5,9 +5,8 @@ import { PublicConfig } from '../../common/public_config';
 import { Get } from '../../kit/get';
 import { observableValue } from '../../kit/observable';
 import { NavigatorView } from '../../kit/navigator_view';
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store/key_value_store';
+import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
-import { SpUtil } from '../../utils/sp_util';
 import { fontSizeSteps } from './fit_text';
 import { GasListRecordBinding } from './gas_list_record_binding';
 import { GasListRecordLogic } from './gas_list_record_logic';
@@ -18,10 +17,7 @@ import { startAdStandIn } from './test_support';
 const route = '/recordDetail';
 
 async function openPage(entries: Record<string, string> = {}) {
-  const store = new MemoryKeyValueStore(entries);
-  setKeyValueStore(store);
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
+  const store = await openStore(entries);
   Get.setRoutes([
     { name: '/', page: () => <div /> },
     {

@@ -1,4 +1,4 @@
-import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store/key_value_store';
+import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { GasListModel } from './gas_list_model';
@@ -11,14 +11,6 @@ import {
   readStoredRecords,
   unreadableRecordsKey,
 } from './gas_records_store';
-
-async function openStore(entries: Record<string, string> = {}): Promise<MemoryKeyValueStore> {
-  const store = new MemoryKeyValueStore(entries);
-  setKeyValueStore(store);
-  SpUtil.resetForTests();
-  await SpUtil.getInstance();
-  return store;
-}
 
 let lines: string[];
 
