@@ -16,12 +16,9 @@ function hasValueSemantics(value: unknown): value is ValueSemantics {
   );
 }
 
-/** A plain object (JSON map), not an array, class instance, FormData or the like. */
-export function isPlainMap(value: unknown): value is JsonMap {
-  if (typeof value !== 'object' || value === null) return false;
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
+import { isPlainMap } from '../utils/plain_map';
+
+export { isPlainMap };
 
 /** Lists and maps compared element by element, in order; values with `equals` by it; the rest by identity. */
 export function deepEquals(a: unknown, b: unknown): boolean {

@@ -1,4 +1,5 @@
 /** Text forms used by the ad event router's log lines and its feed "onLoaded" JSON. */
+import { isPlainMap } from './plain_map';
 
 /** The plain text form of a value: null as "null", maps as {k: v}, lists as [a, b]. */
 export function plainText(value: unknown): string {
@@ -8,7 +9,7 @@ export function plainText(value: unknown): string {
     return `{${[...value].map(([k, v]) => `${plainText(k)}: ${plainText(v)}`).join(', ')}}`;
   }
   if (Array.isArray(value)) return `[${value.map(plainText).join(', ')}]`;
-  if (typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+  if (isPlainMap(value)) {
     return plainText(new Map(Object.entries(value)));
   }
   return String(value);

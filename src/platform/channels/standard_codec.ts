@@ -13,6 +13,7 @@
  * Wire to JavaScript: int64 reads as a number when it is a safe integer, else as a bigint; maps
  * read as `Map` (keys keep their kind and order); typed arrays read as the matching typed array.
  */
+import { isPlainMap } from '../../utils/plain_map';
 import { MessageCorruptedError, ReadBuffer, WriteBuffer } from './byte_buffers';
 
 const NULL = 0;
@@ -74,11 +75,6 @@ function writeTypedArray(buffer: WriteBuffer, type: number, alignment: number, d
   buffer.putBytes(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
 }
 
-function isPlainObject(value: object): value is Record<string, unknown> {
-  const proto: unknown = Object.getPrototypeOf(value);
-  return proto === Object.prototype || proto === null;
-}
-
 export function writeValue(buffer: WriteBuffer, value: unknown): void {
   if (value === null || value === undefined) {
     buffer.putUint8(NULL);
@@ -134,7 +130,7 @@ export function writeValue(buffer: WriteBuffer, value: unknown): void {
       writeValue(buffer, key);
       writeValue(buffer, item);
     }
-  } else if (typeof value === 'object' && isPlainObject(value)) {
+  } else if (isPlainMap(value)) {
     const entries = Object.entries(value);
     buffer.putUint8(MAP);
     writeSize(buffer, entries.length);
