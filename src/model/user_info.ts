@@ -1,3 +1,5 @@
+import { combineHashes, hashText } from '../utils/hash';
+
 /** The logged-in user as the server describes it; stored whole as JSON under `user_info`. */
 
 type Json = Record<string, unknown>;
@@ -131,9 +133,7 @@ export class UserInfo implements Readonly<UserInfoFields> {
   }
 
   hashCode(): number {
-    let hash = hashText('UserInfo');
-    for (const field of fieldOrder) hash = (Math.imul(hash, 31) + hashText(String(this[field]))) | 0;
-    return hash;
+    return combineHashes([hashText('UserInfo'), ...fieldOrder.map((field) => hashText(String(this[field])))]);
   }
 
   /** The text form lists every field; the token is masked so that the text can be logged. */
@@ -144,10 +144,4 @@ export class UserInfo implements Readonly<UserInfoFields> {
     });
     return `UserInfo(${parts.join(', ')})`;
   }
-}
-
-function hashText(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
 }

@@ -62,12 +62,12 @@ export class ApiResponseResult<T> {
   }
 
   hashCode(): number {
-    return combineHashes(
+    return combineHashes([
       hashText(`ApiResponseResult<${this.payloadType}>`),
       this.code ?? 0,
       this.msg === null ? 0 : hashText(this.msg),
       deepHash(this.data),
-    );
+    ]);
   }
 
   toString(): string {

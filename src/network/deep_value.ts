@@ -16,9 +16,10 @@ function hasValueSemantics(value: unknown): value is ValueSemantics {
   );
 }
 
+import { combineHashes, hashText } from '../utils/hash';
 import { isPlainMap } from '../utils/plain_map';
 
-export { isPlainMap };
+export { combineHashes, hashText, isPlainMap };
 
 /** Lists and maps compared element by element, in order; values with `equals` by it; the rest by identity. */
 export function deepEquals(a: unknown, b: unknown): boolean {
@@ -37,28 +38,16 @@ export function deepEquals(a: unknown, b: unknown): boolean {
   return false;
 }
 
-export function hashText(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (Math.imul(hash, 31) + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
-export function combineHashes(...hashes: number[]): number {
-  let hash = 17;
-  for (const part of hashes) hash = (Math.imul(hash, 31) + part) | 0;
-  return hash;
-}
-
 /** A hash consistent with `deepEquals`. */
 export function deepHash(value: unknown): number {
   if (value === null || value === undefined) return 0;
   if (hasValueSemantics(value)) return value.hashCode();
-  if (Array.isArray(value)) return combineHashes(1, ...value.map(deepHash));
+  if (Array.isArray(value)) return combineHashes([1, ...value.map(deepHash)]);
   if (isPlainMap(value)) {
-    return combineHashes(
+    return combineHashes([
       2,
-      ...Object.entries(value).map(([key, item]) => combineHashes(hashText(key), deepHash(item))),
-    );
+      ...Object.entries(value).map(([key, item]) => combineHashes([hashText(key), deepHash(item)])),
+    ]);
   }
   return hashText(`${typeof value}:${String(value)}`);
 }

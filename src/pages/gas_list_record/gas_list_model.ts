@@ -5,15 +5,8 @@
  * The stored JSON form is written by hand (`toJsonText`) because the standard encoder loses the
  * ".0" of an integral double: 12.0 must be stored as 12.0, not 12.
  */
-import {
-  combineHashes,
-  doubleText,
-  integerText,
-  listEquals,
-  listHash,
-  numberHash,
-  stringHash,
-} from './value_support';
+import { combineHashes, hashNumber, hashText } from '../../utils/hash';
+import { doubleText, integerText, listEquals, listHash } from './value_support';
 
 /** Placeholder of a month without a record (a past month, or one of the current year that has arrived). */
 export const noRecordValue = -1;
@@ -77,10 +70,10 @@ export class GasListModel {
 
   get hashCode(): number {
     return combineHashes([
-      stringHash(this.constructor.name),
-      numberHash(this.year),
-      numberHash(this.moth),
-      numberHash(this.gasConsumption),
+      hashText(this.constructor.name),
+      hashNumber(this.year),
+      hashNumber(this.moth),
+      hashNumber(this.gasConsumption),
     ]);
   }
 
@@ -126,7 +119,7 @@ export class GasListRecords {
   }
 
   get hashCode(): number {
-    return combineHashes([stringHash(this.constructor.name), listHash(this.gasList)]);
+    return combineHashes([hashText(this.constructor.name), listHash(this.gasList)]);
   }
 
   toString(): string {
@@ -242,10 +235,10 @@ export class QuarterGasItemModel {
 
   get hashCode(): number {
     return combineHashes([
-      stringHash(this.constructor.name),
-      numberHash(this.year),
-      stringHash(this.quarter.toString()),
-      numberHash(this.consumptionTotal),
+      hashText(this.constructor.name),
+      hashNumber(this.year),
+      hashText(this.quarter.toString()),
+      hashNumber(this.consumptionTotal),
       listHash(this.gasList),
     ]);
   }

@@ -1,4 +1,5 @@
 /** Equality, hashing and number texts shared by the record value types. */
+import { combineHashes } from '../../utils/hash';
 
 interface ValueLike {
   equals(other: unknown): boolean;
@@ -23,33 +24,6 @@ export function integerText(value: number): string {
 
 export function listEquals(a: readonly ValueLike[], b: readonly ValueLike[]): boolean {
   return a.length === b.length && a.every((item, i) => item.equals(b[i]));
-}
-
-const scratch = new DataView(new ArrayBuffer(8));
-
-/** Equal numbers give equal hashes (0 and -0 included). */
-export function numberHash(value: number): number {
-  scratch.setFloat64(0, value === 0 ? 0 : value);
-  return (scratch.getInt32(0) * 31 + scratch.getInt32(4)) | 0;
-}
-
-export function stringHash(text: string): number {
-  let hash = 0;
-  for (let i = 0; i < text.length; i++) hash = (hash * 31 + text.charCodeAt(i)) | 0;
-  return hash;
-}
-
-/** Order-sensitive combination (Jenkins one-at-a-time over the parts). */
-export function combineHashes(parts: readonly number[]): number {
-  let hash = 0;
-  for (const part of parts) {
-    hash = (hash + part) | 0;
-    hash = (hash + (hash << 10)) | 0;
-    hash ^= hash >>> 6;
-  }
-  hash = (hash + (hash << 3)) | 0;
-  hash ^= hash >>> 11;
-  return (hash + (hash << 15)) | 0;
 }
 
 export function listHash(items: readonly ValueLike[]): number {
