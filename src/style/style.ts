@@ -38,11 +38,3 @@ export function textStyle(level: TextLevel, extra: CSSProperties = {}): CSSPrope
     ...extra,
   };
 }
-
-/** "#AARRGGBB" or "#RRGGBB" as a CSS colour. */
-export function cssColor(argb: string): string {
-  const hex = argb.replace('#', '');
-  if (hex.length !== 8) return `#${hex}`;
-  const alpha = parseInt(hex.slice(0, 2), 16) / 255;
-  return `rgba(${parseInt(hex.slice(2, 4), 16)}, ${parseInt(hex.slice(4, 6), 16)}, ${parseInt(hex.slice(6, 8), 16)}, ${alpha.toFixed(3)})`;
-}

@@ -1,4 +1,3 @@
-import { Get } from '../kit/get';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store/key_value_store';
 import { SpUtil } from '../utils/sp_util';
 
@@ -14,9 +13,4 @@ export async function openStore<S extends MemoryKeyValueStore = MemoryKeyValueSt
   SpUtil.resetForTests();
   await SpUtil.getInstance();
   return store;
-}
-
-/** Empties the navigation stack and the locator. */
-export function resetKit(): void {
-  Get.reset();
 }

@@ -46,10 +46,6 @@ export class SpUtil {
     return SpUtil._prefs?.get(key) ?? '';
   }
 
-  static hasKey(key: string): boolean {
-    return SpUtil._prefs?.has(key) ?? false;
-  }
-
   static putString(key: string, value: string): Promise<boolean | undefined> {
     return SpUtil.write(key, value);
   }

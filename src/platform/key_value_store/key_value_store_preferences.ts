@@ -5,11 +5,12 @@ import type { KeyValueStore } from './key_value_store';
 export const preferencesKeyValueStore: KeyValueStore = {
   async loadAll() {
     const { keys } = await Preferences.keys();
+    // One read per key, all at once: on Android each read is a trip over the native bridge.
+    const values = await Promise.all(
+      keys.map(async (key) => [key, (await Preferences.get({ key })).value] as const),
+    );
     const entries = new Map<string, string>();
-    for (const key of keys) {
-      const { value } = await Preferences.get({ key });
-      if (value !== null) entries.set(key, value);
-    }
+    for (const [key, value] of values) if (value !== null) entries.set(key, value);
     return entries;
   },
   async set(key, value) {
