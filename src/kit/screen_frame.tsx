@@ -1,16 +1,19 @@
-import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { screenForWindow, screenSize } from './screen_units';
 
+/** Measures the screen for the window and brings the screen units in step with it. */
 function measure() {
-  return screenForWindow(window.innerWidth, window.innerHeight);
+  const screen = screenForWindow(window.innerWidth, window.innerHeight);
+  screenSize.set(screen.width, screen.height);
+  return screen;
 }
 
 /**
  * The screen the app draws on: the whole window on a phone, a centred portrait phone frame on a
  * wide window. Keeps the screen units in step with its size.
  */
-export const ScreenFrame = observer(function ScreenFrame({ children }: { children: ReactNode }) {
+export function ScreenFrame({ children }: { children: ReactNode }) {
+  // The first measure runs before any view below has read the units; later ones on resize.
   const [screen, setScreen] = useState(measure);
 
   useEffect(() => {
@@ -18,10 +21,6 @@ export const ScreenFrame = observer(function ScreenFrame({ children }: { childre
     window.addEventListener('resize', onResize);
     return () => window.removeEventListener('resize', onResize);
   }, []);
-
-  if (screenSize.width !== screen.width || screenSize.height !== screen.height) {
-    screenSize.set(screen.width, screen.height);
-  }
 
   return (
     <div className="kit-screen-host">
@@ -34,4 +33,4 @@ export const ScreenFrame = observer(function ScreenFrame({ children }: { childre
       </div>
     </div>
   );
-});
+}
