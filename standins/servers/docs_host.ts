@@ -11,7 +11,11 @@ const APP_ID = '934';
 const ALIAS_CODE = '003';
 
 function notFound(): StandinReply {
-  return textReply(htmlPage('页面不存在', '<h1>页面不存在</h1>\n<p>你要找的文档不存在或已下线。</p>'), 404, html);
+  return textReply(
+    htmlPage('页面不存在', '<h1>页面不存在</h1>\n<p>你要找的文档不存在或已下线。</p>'),
+    404,
+    html,
+  );
 }
 
 /**
@@ -24,8 +28,7 @@ export class DocsHost implements StandinHost {
 
   async handle(request: StandinRequest): Promise<StandinReply | undefined> {
     const document = Object.hasOwn(DOCUMENTS, request.path) ? DOCUMENTS[request.path] : undefined;
-    const forThisApp =
-      request.query.get('appId') === APP_ID && request.query.get('aliasCode') === ALIAS_CODE;
+    const forThisApp = request.query.get('appId') === APP_ID && request.query.get('aliasCode') === ALIAS_CODE;
     if (document === undefined || !forThisApp || (request.method !== 'GET' && request.method !== 'HEAD')) {
       return notFound();
     }

@@ -84,9 +84,7 @@ export const privacyPolicy: HostedDocument = {
     },
     {
       heading: '五、保存与保护',
-      paragraphs: [
-        '本应用与我们服务器之间的通信使用 HTTPS，请求参数另行加密。我们不出售你的个人信息。',
-      ],
+      paragraphs: ['本应用与我们服务器之间的通信使用 HTTPS，请求参数另行加密。我们不出售你的个人信息。'],
     },
     {
       heading: '六、联系我们',

@@ -15,7 +15,7 @@ export interface WebViewArguments {
 export type ArgumentsCheck = { readonly value: WebViewArguments } | { readonly refused: string };
 
 function kindOf(value: unknown): string {
-  if (value === null) return 'null';
+  if (value === undefined || value === null) return 'nothing';
   if (Array.isArray(value)) return 'a list';
   return typeof value === 'object' ? 'an object' : `a ${typeof value}`;
 }
@@ -26,10 +26,15 @@ function kindOf(value: unknown): string {
  * refuses the whole map, naming the key and what it held.
  */
 export function readWebViewArguments(args: unknown): ArgumentsCheck {
-  if (!isPlainMap(args)) return { refused: `the arguments are ${kindOf(args)}, not a map` };
+  if (!isPlainMap(args)) return { refused: `the arguments are not a map but ${kindOf(args)}` };
   // A key holding null counts as absent.
   const given = (key: string) => args[key] ?? undefined;
-  const { webUrl = '', title = '', params = {}, showAd = false } = {
+  const {
+    webUrl = '',
+    title = '',
+    params = {},
+    showAd = false,
+  } = {
     webUrl: given('webUrl'),
     title: given('title'),
     params: given('params'),

@@ -144,7 +144,11 @@ function _splashPart(ticked: boolean, toggle: () => void, agree: () => void, exi
           aria-label="已阅读并同意用户协议和隐私政策"
           style={{ marginTop: 4, flexShrink: 0 }}
         >
-          <LoadAssetImage image={ticked ? 'splash/ic_checked9' : 'splash/ic_check9'} width={w(16)} height={w(16)} />
+          <LoadAssetImage
+            image={ticked ? 'splash/ic_checked9' : 'splash/ic_check9'}
+            width={w(16)}
+            height={w(16)}
+          />
         </div>
         <div style={{ width: 6, flexShrink: 0 }} />
         <span style={text}>
@@ -153,10 +157,7 @@ function _splashPart(ticked: boolean, toggle: () => void, agree: () => void, exi
         </span>
       </div>
       <div style={{ height: 8, flexShrink: 0 }} />
-      {_agreeButton(
-        agree,
-        <span style={{ fontSize: sp(16), fontWeight: 500 }}>已阅读并同意</span>,
-      )}
+      {_agreeButton(agree, <span style={{ fontSize: sp(16), fontWeight: 500 }}>已阅读并同意</span>)}
       {_exitButton(exit)}
     </>
   );
@@ -252,7 +253,12 @@ export const PrivacyDialogBox14 = observer(function PrivacyDialogBox14(props: Pr
         {_paragraph()}
       </div>
       {isFromSplash
-        ? _splashPart(ticked, () => setTicked((t) => !t), splashAgree, () => agreement.exit())
+        ? _splashPart(
+            ticked,
+            () => setTicked((t) => !t),
+            splashAgree,
+            () => agreement.exit(),
+          )
         : _homePart(ticked, homeTap, () => agreement.exit())}
     </div>
   );
