@@ -4,26 +4,15 @@
 
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { locateChromium } from './find_chromium.mjs';
 
-function executable(path) {
+function canRun(path) {
   try {
     accessSync(path, constants.X_OK);
     return true;
   } catch {
     return false;
   }
-}
-
-function findChromium() {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured) return executable(configured) ? configured : undefined;
-  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-    for (const name of ['chromium', 'chromium-browser']) {
-      if (dir && executable(join(dir, name))) return join(dir, name);
-    }
-  }
-  return executable('/usr/bin/chromium') ? '/usr/bin/chromium' : undefined;
 }
 
 function installFromDebian() {
@@ -38,15 +27,12 @@ function installFromDebian() {
   return true;
 }
 
-let found = findChromium();
+let found = locateChromium();
 const canInstall =
-  found === undefined &&
-  !process.env.CHROMIUM_PATH &&
-  process.getuid?.() === 0 &&
-  executable('/usr/bin/apt-get');
+  found === undefined && !process.env.CHROMIUM_PATH && process.getuid?.() === 0 && canRun('/usr/bin/apt-get');
 if (canInstall) {
   console.log("Chromium is missing: installing Debian's chromium package for the browser tests…");
-  if (installFromDebian()) found = findChromium();
+  if (installFromDebian()) found = locateChromium();
 }
 if (found === undefined) {
   console.error(
