@@ -19,11 +19,7 @@ async function get(path: string, method = 'GET') {
 
 describe('documents host stand-in', () => {
   it.each([
-    [
-      '/service?appId=934&aliasCode=003',
-      '青禾表记用户协议',
-      ['广告', '只保存在你的手机上', '微信登录'],
-    ],
+    ['/service?appId=934&aliasCode=003', '青禾表记用户协议', ['广告', '只保存在你的手机上', '微信登录']],
     [
       '/policy?appId=934&aliasCode=003',
       '青禾表记隐私政策',
