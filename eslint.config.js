@@ -18,6 +18,31 @@ export default tseslint.config(
     },
   },
   {
+    // The app knows the stand-ins only through the platform modules' seams; the web entry wires
+    // them in, and tests and their support files may start them directly.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      'src/main.tsx',
+      'src/**/*.test.{ts,tsx}',
+      'src/test/**',
+      'src/**/test_support.ts',
+      'src/**/standin_harness.ts',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['**/standins', '**/standins/**'],
+              message: 'The app reaches stand-ins only through the platform seams.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['scripts/**/*.mjs', '.ci/**/*.mjs'],
     languageOptions: { globals: { process: 'readonly', console: 'readonly', URL: 'readonly' } },
   },

@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { configure } from 'mobx';
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
@@ -8,7 +9,17 @@ import { registerOfflineShell } from './platform/offline_shell/offline_shell';
 // Controllers change their observables from callbacks of every kind (timers, channels, replies).
 configure({ enforceActions: 'never' });
 
-export function main(): Promise<void> {
+// In a browser the stand-ins play the components outside the app (the native ad component, WeChat).
+// The page requests their chunk beside this script; they are wired in before the app runs.
+const webStandins: Promise<void> = Capacitor.isNativePlatform()
+  ? Promise.resolve()
+  : import('../standins/web_standins').then(
+      (standins) => standins.installWebStandins(),
+      (error: unknown) => console.error(`Failed to load the stand-ins: ${String(error)}`),
+    );
+
+export async function main(): Promise<void> {
+  await webStandins;
   return Config.init(() => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

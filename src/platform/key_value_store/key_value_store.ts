@@ -1,4 +1,6 @@
-import { preferencesKeyValueStore } from './key_value_store_preferences';
+import { Capacitor } from '@capacitor/core';
+import { createNativeKeyValueStore } from './key_value_store_native';
+import { createWebKeyValueStore } from './key_value_store_web';
 
 /** The platform's persistent key-value store of texts. */
 export interface KeyValueStore {
@@ -25,9 +27,11 @@ export class MemoryKeyValueStore implements KeyValueStore {
   }
 }
 
-let current: KeyValueStore = preferencesKeyValueStore;
+let current: KeyValueStore | undefined;
 
+/** The store of this platform, picked on first use. */
 export function keyValueStore(): KeyValueStore {
+  current ??= Capacitor.isNativePlatform() ? createNativeKeyValueStore() : createWebKeyValueStore();
   return current;
 }
 

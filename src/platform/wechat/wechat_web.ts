@@ -1,15 +1,30 @@
-import { WechatStandin } from '../../../standins/wechat/wechat_standin';
-import { resolveWechatMode } from '../../../standins/wechat/wechat_mode';
-import { settings } from '../../config/settings';
+import type { WechatSdkPlugin } from './wechat_plugin';
 import { PluginWechatBridge } from './wechat_plugin_bridge';
 
+let makeWebSdk: (() => WechatSdkPlugin) | undefined;
+
 /**
- * In the browser there is no WeChat app: the stand-in plays it, installed or missing as the build
- * setting says, unless the address asks otherwise (?wechat=missing or ?wechat=installed).
+ * Names what plays the WeChat SDK in the browser (the web entry wires the WeChat stand-in here);
+ * it is made when the bridge is first used.
  */
+export function setWebWechatSdk(make: () => WechatSdkPlugin): void {
+  makeWebSdk = make;
+}
+
+/** In a browser without a WeChat SDK: WeChat counts as not installed and takes no request. */
+const absentSdk: WechatSdkPlugin = {
+  async isInstalled() {
+    return { installed: false };
+  },
+  async sendAuth() {
+    return { sent: false };
+  },
+  async addListener() {
+    return { remove: async () => {} };
+  },
+};
+
+/** The browser's bridge: over the SDK named by `setWebWechatSdk`, else over none. */
 export function createWebWechatBridge(): PluginWechatBridge {
-  const mode = resolveWechatMode(settings.wechatMode, globalThis.location);
-  return new PluginWechatBridge(
-    new WechatStandin({ mode, appId: settings.wechatAppId, appName: '青禾表记' }),
-  );
+  return new PluginWechatBridge(makeWebSdk?.() ?? absentSdk);
 }

@@ -5,6 +5,7 @@ import { configure } from 'mobx';
 import { createElement, useState } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Config } from '../../../src/common/config';
+import { installWebStandins } from '../../../standins/web_standins';
 import { GlobalConfig } from '../../../src/config/global_config';
 import { Get } from '../../../src/kit/get';
 import { KitApp } from '../../../src/kit/kit_app';
@@ -12,6 +13,7 @@ import { AppPages, Routes } from '../../../src/routes/app_pages';
 import { showPrivacyNewDialog } from '../../../src/widgets/dialogs/privacy_dialog_box';
 
 configure({ enforceActions: 'never' });
+installWebStandins();
 
 declare global {
   interface Window {

@@ -5,6 +5,7 @@ import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
 import { PublicConfig } from '../../../src/common/public_config';
 import { Config } from '../../../src/common/config';
+import { installWebStandins } from '../../../standins/web_standins';
 import { GlobalConfig } from '../../../src/config/global_config';
 import { Controller } from '../../../src/kit/controller';
 import { Get } from '../../../src/kit/get';
@@ -12,6 +13,7 @@ import { KitApp } from '../../../src/kit/kit_app';
 import { observableValue } from '../../../src/kit/observable';
 
 configure({ enforceActions: 'never' });
+installWebStandins();
 
 class HarnessMainLogic extends Controller {
   readonly hideFeedAds = observableValue(false);
