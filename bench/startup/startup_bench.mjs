@@ -9,71 +9,32 @@
 //   npm run bench                      (all benchmarks)
 //   node bench/startup/startup_bench.mjs [runs]   (this one; runs per page and rate, default 10)
 
-import { execFileSync } from 'node:child_process';
-import { readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { findChromium } from '../../scripts/find_chromium.mjs';
+import {
+  addressOf,
+  buildApp,
+  launchChromium,
+  median,
+  ms,
+  outDir,
+  phonePage,
+  range,
+  root,
+  serve,
+  verdict,
+  vite,
+} from '../lib/site.mjs';
 
-const root = resolve(fileURLToPath(import.meta.url), '../../..');
-const outDir = join(root, 'dist-bench');
 const runs = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 10);
 const rates = [1, 4];
 const mainSelector = '[data-testid="main-page"]';
 const splashPicture = 'splash_all';
 
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.json': 'application/json',
-  '.webmanifest': 'application/manifest+json',
-};
-
 function build() {
-  const vite = join(root, 'node_modules', '.bin', 'vite');
-  const env = { ...process.env, E2E_TEST_PAGES: '' };
-  execFileSync(vite, ['build', '--outDir', join(outDir, 'app'), '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
-  execFileSync(vite, ['build', '--config', join(root, 'bench/startup/vite.bare.config.ts')], {
-    cwd: root,
-    env,
-    stdio: 'inherit',
-  });
-}
-
-/** Serves one built page from its own port, uncompressed and never cached, the same for both. */
-function serve(site) {
-  const dir = join(outDir, site);
-  const server = createServer((request, response) => {
-    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
-    let file = normalize(join(dir, path));
-    if (!file.startsWith(dir)) return void response.writeHead(403).end();
-    try {
-      if (statSync(file).isDirectory()) file = join(file, 'index.html');
-      const body = readFileSync(file);
-      response.writeHead(200, {
-        'content-type': types[extname(file)] ?? 'application/octet-stream',
-        'cache-control': 'no-store',
-      });
-      response.end(body);
-    } catch {
-      response.writeHead(404).end();
-    }
-  });
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
-}
-
-function addressOf(server) {
-  return `http://127.0.0.1:${server.address().port}/`;
+  buildApp();
+  vite(['build', '--config', join(root, 'bench/startup/vite.bare.config.ts')]);
 }
 
 // Runs in the page before its scripts: notes the first paint, the splash picture's load and the
@@ -106,15 +67,8 @@ function observeStart({ picture, main }) {
 }
 
 async function measure(browser, url, rate, { waitFor, consented = false }) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    serviceWorkers: 'block',
-    locale: 'zh-CN',
-  });
+  const { context, page } = await phonePage(browser, rate);
   try {
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     if (consented) {
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_status', 'true'));
     }
@@ -142,15 +96,6 @@ async function measure(browser, url, rate, { waitFor, consented = false }) {
   }
 }
 
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-const ms = (value) => `${value.toFixed(0)} ms`;
-const range = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
-
 function gzipKiB(paths, site) {
   const unique = [...new Set(paths)];
   const bytes = unique.reduce(
@@ -164,10 +109,7 @@ async function main() {
   build();
   const servers = { app: await serve('app'), bare: await serve('bare') };
   const address = { app: addressOf(servers.app), bare: addressOf(servers.bare) };
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   const results = {};
   try {
     for (const rate of rates) results[rate] = { app: [], bare: [], main: [] };
@@ -204,7 +146,7 @@ async function main() {
       console.log(
         `  ${label.padEnd(24)} app ${ms(median(appValues)).padStart(7)} (${range(appValues)})` +
           `  bare ${ms(median(bareValues)).padStart(7)} (${range(bareValues)})` +
-          `  app ÷ bare ${ratio.toFixed(2)}  ${ratio <= 1.2 ? 'within' : 'OVER'} 1.2×`,
+          `  app ÷ bare ${ratio.toFixed(2)}  ${verdict(ratio <= 1.2)} 1.2×`,
       );
     }
     const toTabs = tabs.map((r) => r.main);
@@ -216,7 +158,7 @@ async function main() {
     }
     console.log(
       `  launch to the main tabs (ads off) ${ms(median(toTabs))} (${range(toTabs)})` +
-        (rate === 4 ? `  ${median(toTabs) <= 1500 ? 'within' : 'OVER'} 1.5 s` : ''),
+        (rate === 4 ? `  ${verdict(median(toTabs) <= 1500)} 1.5 s` : ''),
     );
   }
   const first = results[1];
@@ -224,7 +166,7 @@ async function main() {
   const bareScript = gzipKiB(first.bare[0].scriptsBeforePaint, 'bare');
   console.log(
     `\nScript loaded before the first paint (gzip): app ${appScript.kib.toFixed(1)} KiB in ${appScript.files} files` +
-      `  ${appScript.kib <= 100 ? 'within' : 'OVER'} 100 KiB;  bare ${bareScript.kib.toFixed(1)} KiB`,
+      `  ${verdict(appScript.kib <= 100)} 100 KiB;  bare ${bareScript.kib.toFixed(1)} KiB`,
   );
 }
 

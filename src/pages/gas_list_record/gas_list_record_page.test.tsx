@@ -114,6 +114,21 @@ describe('GasListRecordPage', () => {
       act(() => Get.find(MainSwitch).hideFeedAds.refresh());
       expect(screen.getByTestId('ad-feed-view')).toHaveStyle({ height: '1px' });
     });
+
+    it('steps to another year in place: the month cells and the feed-ad zone stay', async () => {
+      const { logic } = await openPage({
+        [gasRecordsKey]: '{"gasList":[{"year":2024,"moth":2,"gasConsumption":3.5}]}',
+      });
+      const february = month(2);
+      const slot = screen.getByTestId('ad-feed-view');
+      expect(february).toHaveTextContent('点击添加');
+
+      act(() => logic.previousYear());
+      expect(zoneOrder()).toEqual(['四季度', 'feed-ad-zone', '三季度', '二季度', '一季度']);
+      expect(month(2)).toBe(february);
+      expect(february).toHaveTextContent('3.5m³');
+      expect(screen.getByTestId('ad-feed-view')).toBe(slot);
+    });
   });
 
   it('shows a stored value with 编辑 and opens the dialog with it filled in', async () => {

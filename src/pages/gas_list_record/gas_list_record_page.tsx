@@ -6,8 +6,8 @@ import { h, r, sp, w } from '../../kit/screen_units';
 import { InputGasNumDialogBox } from '../../widgets/dialogs/input_gas_num_dialog';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { FitText } from './fit_text';
-import type { GasListModel, QuarterGasItemModel } from './gas_list_model';
-import { GasActionType, type QuarterName } from './gas_list_model';
+import type { QuarterGasItemModel } from './gas_list_model';
+import { GasActionType, GasListModel, type QuarterName } from './gas_list_model';
 import { GasListModelExtension, QuarterGasItemModelExtension } from './gas_list_model_extension';
 import type { GasListRecordLogic } from './gas_list_record_logic';
 import './gas_list_record_page.css';
@@ -81,15 +81,23 @@ function _switchActionButton(image: string, label: string, visible: boolean, onT
 
 const _QuarterList = observer(function _QuarterList({ logic }: GasListRecordPageProps) {
   const quarters = logic.quarterGasList.value;
+  // Cards are keyed by quarter, not by year, and the feed-ad zone by itself: stepping to another
+  // year updates the cards and month cells in place and keeps the zone's native view.
+  const entries = quarters.map((quarter) => (
+    <Fragment key={quarter.quarter.name}>{_item(logic, quarter)}</Fragment>
+  ));
+  if (quarters.length > 0) {
+    entries.splice(
+      1,
+      0,
+      <Fragment key="feed-ad-zone">
+        {PublicConfig.getSingleZone({ top: 0, right: 0, bottom: h(15), left: 0 }, logic.feedAdUUID)}
+      </Fragment>,
+    );
+  }
   return (
     <div className="gas-record-list" data-testid="quarter-list">
-      {quarters.map((quarter, i) => (
-        <Fragment key={`${quarter.year}-${quarter.quarter.name}`}>
-          {_item(logic, quarter)}
-          {i === 0 &&
-            PublicConfig.getSingleZone({ top: 0, right: 0, bottom: h(15), left: 0 }, logic.feedAdUUID)}
-        </Fragment>
-      ))}
+      {entries}
     </div>
   );
 });
@@ -139,11 +147,39 @@ function _itemBottom(logic: GasListRecordLogic, quarter: QuarterGasItemModel) {
 }
 
 function _itemGas(logic: GasListRecordLogic, month: GasListModel, margin: string) {
+  return (
+    <_MonthCell
+      key={month.moth}
+      logic={logic}
+      year={month.year}
+      moth={month.moth}
+      gasConsumption={month.gasConsumption}
+      margin={margin}
+    />
+  );
+}
+
+interface MonthCellProps {
+  logic: GasListRecordLogic;
+  year: number;
+  moth: number;
+  gasConsumption: number;
+  margin: string;
+}
+
+// Its props are the month's plain values, so a rebuilt list leaves the unchanged months alone.
+const _MonthCell = observer(function _MonthCell({
+  logic,
+  year,
+  moth,
+  gasConsumption,
+  margin,
+}: MonthCellProps) {
+  const month = new GasListModel(year, moth, gasConsumption);
   const action = GasListModelExtension.gasActionType(month);
   const open = () => _openInputDialog(logic, month);
   return (
     <div
-      key={month.moth}
       className="gas-record-month"
       data-testid={`month-${month.moth}`}
       style={{ margin, borderRadius: r(10) }}
@@ -184,7 +220,7 @@ function _itemGas(logic: GasListRecordLogic, month: GasListModel, margin: string
       )}
     </div>
   );
-}
+});
 
 /** Opens the input dialog for a month; what is saved there goes to the controller. */
 function _openInputDialog(logic: GasListRecordLogic, month: GasListModel) {

@@ -1,0 +1,92 @@
+// What the browser benchmarks share: production builds, a plain static server, Chromium, and the
+// figures they print.
+
+import { execFileSync } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../../scripts/find_chromium.mjs';
+
+export const root = resolve(fileURLToPath(import.meta.url), '../../..');
+export const outDir = join(root, 'dist-bench');
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+/** Builds the app in production mode into dist-bench/app (test pages left out). */
+export function buildApp() {
+  vite(['build', '--outDir', join(outDir, 'app'), '--emptyOutDir', '--logLevel', 'warn']);
+}
+
+export function vite(args) {
+  execFileSync(join(root, 'node_modules', '.bin', 'vite'), args, {
+    cwd: root,
+    env: { ...process.env, E2E_TEST_PAGES: '' },
+    stdio: 'inherit',
+  });
+}
+
+/** Serves one built site from its own port, uncompressed and never cached. */
+export function serve(site) {
+  const dir = join(outDir, site);
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir)) return void response.writeHead(403).end();
+    try {
+      if (statSync(file).isDirectory()) file = join(file, 'index.html');
+      const body = readFileSync(file);
+      response.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+export function addressOf(server) {
+  return `http://127.0.0.1:${server.address().port}/`;
+}
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+}
+
+/** A fresh phone-sized context whose first page runs with the CPU slowed `rate` times. */
+export async function phonePage(browser, rate) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    serviceWorkers: 'block',
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return { context, page };
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+export const ms = (value) => `${value.toFixed(value < 100 ? 1 : 0)} ms`;
+export const range = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+export const verdict = (within) => (within ? 'within' : 'OVER');

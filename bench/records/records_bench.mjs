@@ -1,0 +1,146 @@
+// Record-tab benchmark: the built app with ten years of monthly records stored, in Chromium at
+// 375 × 812, at 1× and 4× CPU throttling (DevTools protocol). It steps between two years 20 times
+// and saves a month 20 times through the input dialog, and prints, for each, the time from the click
+// to the next frame drawn (median, range) and how many of the interactions ran a long task (> 50 ms).
+//
+//   npm run bench                                    (all benchmarks)
+//   node bench/records/records_bench.mjs [repeats]   (this one; default 20 of each)
+
+import {
+  addressOf,
+  buildApp,
+  launchChromium,
+  median,
+  ms,
+  phonePage,
+  range,
+  serve,
+  verdict,
+} from '../lib/site.mjs';
+
+const repeats = Number(process.argv[2] ?? process.env.BENCH_REPEATS ?? 20);
+const rates = [1, 4];
+const frameBudget = 16;
+const longTask = 50;
+// The device clock stands at 31 December, so both years of a step show all four quarters.
+const year = new Date().getFullYear();
+
+function tenYearsOfRecords() {
+  const gasList = [];
+  for (let y = year - 9; y <= year; y++) {
+    for (let moth = 1; moth <= 12; moth++) {
+      gasList.push({ year: y, moth, gasConsumption: ((y * 13 + moth * 7) % 5000) / 100 + 0.25 });
+    }
+  }
+  return JSON.stringify({ gasList });
+}
+
+// Runs in the page: for every click, the time from the event to the end of the next frame's
+// rendering, and every long task, in page time.
+function installProbe() {
+  const probe = { clicks: [], longTasks: [] };
+  window.__probe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      probe.longTasks.push({ start: entry.startTime, end: entry.startTime + entry.duration });
+  }).observe({ type: 'longtask' });
+  window.addEventListener(
+    'click',
+    (event) => {
+      const start = event.timeStamp;
+      const target = event.target instanceof Element ? event.target.closest('button') : null;
+      const label = target?.getAttribute('aria-label') ?? target?.textContent ?? '';
+      requestAnimationFrame(() => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => probe.clicks.push({ label, start, end: performance.now() });
+        channel.port2.postMessage(null);
+      });
+    },
+    true,
+  );
+}
+
+// Only cheap look-ups run in the page while a click is measured: Playwright's role and label
+// queries are slow enough at 4× to be long tasks of their own.
+async function clickAndWait(page, selector) {
+  const before = await page.evaluate(() => window.__probe.clicks.length);
+  await page.locator(selector).click();
+  await page.waitForFunction((n) => window.__probe.clicks.length > n, before, { polling: 'raf' });
+}
+
+async function measure(browser, address, rate) {
+  const { context, page } = await phonePage(browser, rate);
+  try {
+    await page.clock.setFixedTime(new Date(year, 11, 31, 10));
+    await page.addInitScript((text) => {
+      localStorage.setItem('CapacitorStorage.gas_records', text);
+    }, tenYearsOfRecords());
+    await page.goto(`${address}?nativeAd=off#/recordDetail`);
+    const title = page.locator('h1.gas-record-bar-title');
+    await title.filter({ hasText: `${year}年` }).waitFor();
+    await page.evaluate(installProbe);
+
+    for (let i = 0; i < repeats; i++) {
+      const back = i % 2 === 0;
+      await clickAndWait(page, `button[aria-label="${back ? '上一年' : '下一年'}"]`);
+      await title.filter({ hasText: `${back ? year - 1 : year}年` }).waitFor();
+    }
+    const dialog = page.locator('[role="dialog"]');
+    for (let i = 0; i < repeats; i++) {
+      await page.locator(`[data-testid="month-${(i % 12) + 1}"] button.gas-record-month-button`).click();
+      await dialog.locator('input').fill(`${100 + i}.5`);
+      await clickAndWait(page, '[role="dialog"] button:text-is("保存")');
+      await dialog.waitFor({ state: 'detached' });
+    }
+    const { clicks, longTasks } = await page.evaluate(() => window.__probe);
+    const figures = (labels) =>
+      clicks
+        .filter((click) => labels.includes(click.label))
+        .map((click) => ({
+          time: click.end - click.start,
+          longTask: longTasks.some(
+            (task) => task.end - task.start > longTask && task.end > click.start && task.start < click.end,
+          ),
+        }));
+    return { switches: figures(['上一年', '下一年']), saves: figures(['保存']) };
+  } finally {
+    await context.close();
+  }
+}
+
+async function main() {
+  buildApp();
+  const server = await serve('app');
+  const browser = await launchChromium();
+  const results = {};
+  try {
+    for (const rate of rates) results[rate] = await measure(browser, addressOf(server), rate);
+  } finally {
+    await browser.close();
+    server.close();
+  }
+
+  console.log(`\nRecord tab, ten years stored (120 months), ${repeats} of each, Chromium at 375 × 812\n`);
+  for (const rate of rates) {
+    console.log(`CPU ${rate}×`);
+    for (const [label, key] of [
+      ['year switch', 'switches'],
+      ['saving a month', 'saves'],
+    ]) {
+      const figures = results[rate][key];
+      const times = figures.map((f) => f.time);
+      const withLongTask = figures.filter((f) => f.longTask).length;
+      const budget = rate === 1 ? `  ${verdict(median(times) <= frameBudget)} ${frameBudget} ms` : '';
+      const tasks = rate === 4 ? `  ${verdict(withLongTask === 0)} no long task` : '';
+      console.log(
+        `  ${label.padEnd(15)} click to next frame ${ms(median(times)).padStart(8)} (${range(times)})` +
+          `  long tasks in ${withLongTask} of ${figures.length}${budget}${tasks}`,
+      );
+    }
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
