@@ -8,6 +8,13 @@ import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginPage } from '../pages/login/login_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { MineBinding } from '../pages/mine/mine_binding';
+import { MineLogic } from '../pages/mine/mine_logic';
+import { MinePage } from '../pages/mine/mine_page';
+import { FeedbackBinding } from '../pages/feedback/feedback_binding';
+import { FeedbackLogic } from '../pages/feedback/feedback_logic';
+import { FeedbackPage } from '../pages/feedback/feedback_page';
+import { AboutPage } from '../pages/about/about_page';
 
 /** Route names of the app. */
 export const Routes = {
@@ -47,6 +54,17 @@ function buildPages(): RouteDefinition[] {
       page: () => createElement(LoginPage, { logic: Get.find(LoginLogic) }),
       binding: new LoginBinding(),
     },
+    {
+      name: Routes.mine,
+      page: () => createElement(MinePage, { logic: Get.find(MineLogic) }),
+      binding: new MineBinding(),
+    },
+    {
+      name: Routes.feedback,
+      page: () => createElement(FeedbackPage, { logic: Get.find(FeedbackLogic) }),
+      binding: new FeedbackBinding(),
+    },
+    { name: Routes.about, page: () => createElement(AboutPage) },
     {
       name: Routes.recordDetail,
       page: () => createElement(GasListRecordPage, { logic: Get.find(GasListRecordLogic) }),
