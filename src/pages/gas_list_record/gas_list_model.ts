@@ -26,7 +26,8 @@ function isJsonMap(value: unknown): value is JsonMap {
 function readNumber(json: JsonMap, key: string, type: string): number {
   const value = json[key];
   if (typeof value !== 'number' || !Number.isFinite(value)) {
-    const shown = value === undefined ? 'nothing' : typeof value === 'number' ? String(value) : JSON.stringify(value);
+    const shown =
+      value === undefined ? 'nothing' : typeof value === 'number' ? String(value) : JSON.stringify(value);
     throw new TypeError(`${type}.${key}: expected a finite number, got ${shown}`);
   }
   return value;

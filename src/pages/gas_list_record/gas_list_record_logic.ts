@@ -74,7 +74,9 @@ export class GasListRecordLogic extends AdBaseController {
     const index = this.allGasList.findIndex((m) => m.year === year && m.moth === month);
     const added = index < 0;
     const record = new GasListModel(year, month, value);
-    const next = added ? [...this.allGasList, record] : this.allGasList.map((m, i) => (i === index ? record : m));
+    const next = added
+      ? [...this.allGasList, record]
+      : this.allGasList.map((m, i) => (i === index ? record : m));
     // Encoded before the list changes: a record without a stored form would make every later save fail.
     let text: string;
     try {
