@@ -136,6 +136,9 @@ describe('stepping between years', () => {
     expect(logic.selectedYear).toBe(0);
     expect(logic.allGasList).toHaveLength(0);
     expect(logic.quarterGasList.value).toEqual([]);
+    expect([logic.hasPreviousYear(), logic.hasNextYear()]).toEqual([false, false]);
+    logic.nextYear();
+    expect(logic.selectedYear).toBe(0);
   });
 });
 

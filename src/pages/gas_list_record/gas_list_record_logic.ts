@@ -35,12 +35,17 @@ export class GasListRecordLogic extends AdBaseController {
     return this._selectedYear.value;
   }
 
+  /** False while no year is selected: the clock was before 2024 when the tab started. */
+  get hasSelectedYear(): boolean {
+    return this.selectedYear >= firstRecordYear;
+  }
+
   hasPreviousYear(): boolean {
     return this.selectedYear > firstRecordYear;
   }
 
   hasNextYear(): boolean {
-    return this.selectedYear < new Date().getFullYear();
+    return this.hasSelectedYear && this.selectedYear < new Date().getFullYear();
   }
 
   override onInit(): void {
