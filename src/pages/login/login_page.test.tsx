@@ -138,7 +138,9 @@ describe('LoginPage and LoginLogic', () => {
 
   it('exchanges only one of two codes that arrive within 2 s, and takes the next one after', async () => {
     const { user, logic } = await openLogin();
-    logic.agreed.value = true;
+    act(() => {
+      logic.agreed.value = true;
+    });
     const allowOnce = async () => {
       await user.click(loginButton());
       await until(() => sheet() !== null, 'the WeChat sheet');
@@ -285,7 +287,9 @@ describe('LoginPage and LoginLogic', () => {
     };
     setWechatBridge(bridge);
     const { user, logic } = await openLogin();
-    logic.agreed.value = true;
+    act(() => {
+      logic.agreed.value = true;
+    });
     await user.click(loginButton());
     await until(() => toast() !== undefined, 'a toast');
     expect(toast()).toMatchObject({ kind: 'error', text: '微信授权失败' });
