@@ -33,11 +33,22 @@ describe('SpUtil', () => {
     expect(store.entries.get('business_id')).toBe('b-1');
   });
 
-  it('reports a refused write and keeps the earlier value', async () => {
+  it.each<[string, (store: MemoryKeyValueStore) => void]>([
+    ['refuses it', (store) => vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'))],
+    [
+      'throws at once',
+      (store) =>
+        vi.spyOn(store, 'set').mockImplementationOnce(() => {
+          throw new Error('bridge gone');
+        }),
+    ],
+  ])('reports a write when the platform %s, and keeps the earlier value', async (_case, breakStore) => {
     const store = await openStore({ token: 'old' });
-    vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'));
+    breakStore(store);
     await expect(SpUtil.putString('token', 'new')).resolves.toBe(false);
     expect(SpUtil.getString('token')).toBe('old');
+    await expect(SpUtil.putString('token', 'newer')).resolves.toBe(true);
+    expect(SpUtil.getString('token')).toBe('newer');
   });
 
   it.each([

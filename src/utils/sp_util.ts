@@ -100,11 +100,15 @@ export class SpUtil {
     const prefs = SpUtil._prefs;
     if (!prefs) return Promise.resolve(undefined);
     prefs.set(key, value);
-    const id = ++SpUtil._writeCount;
-    const previous = SpUtil._lastWrites.get(key)?.done ?? Promise.resolve(true);
-    const done = previous.then(() => SpUtil.apply(prefs, key, value, id));
-    SpUtil._lastWrites.set(key, { id, done });
-    return done;
+    const previous = SpUtil._lastWrites.get(key)?.done;
+    // Registered before the platform is asked, so that its answer can tell whether it was the last.
+    const entry = { id: ++SpUtil._writeCount, done: Promise.resolve(true) };
+    SpUtil._lastWrites.set(key, entry);
+    // With no earlier write of the key on its way, the platform is asked at once.
+    entry.done = previous
+      ? previous.then(() => SpUtil.apply(prefs, key, value, entry.id))
+      : SpUtil.apply(prefs, key, value, entry.id);
+    return entry.done;
   }
 
   private static async apply(
