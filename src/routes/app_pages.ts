@@ -7,11 +7,9 @@ import { GasListRecordPage } from '../pages/gas_list_record/gas_list_record_page
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginPage } from '../pages/login/login_page';
-import { HomeLogic } from '../pages/home/home_logic';
 import { MainBinding } from '../pages/main/main_binding';
 import { MainLogic } from '../pages/main/main_logic';
-import { MainPage } from '../pages/main/main_page';
-import { MineLogic } from '../pages/mine/mine_logic';
+import { findTabControllers, MainPage } from '../pages/main/main_page';
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashLogic } from '../pages/splash/splash_logic';
 import { SplashPage } from '../pages/splash/splash_page';
@@ -62,11 +60,7 @@ function buildPages(): RouteDefinition[] {
       name: Routes.main,
       page: () => {
         const logic = Get.find(MainLogic);
-        // The tab controllers exist from the first build, though only the home tab is drawn then.
-        Get.find(HomeLogic);
-        Get.find(GasListRecordLogic);
-        Get.find(MineLogic);
-        return createElement(MainPage, { logic });
+        return createElement(MainPage, { logic, tabs: findTabControllers() });
       },
       binding: new MainBinding(),
     },

@@ -34,12 +34,27 @@ export const mainTabs: readonly MainTab[] = [
   { label: '个人中心', icon: images.iconMineDefault, selectedIcon: images.iconMineSelect },
 ];
 
+/** The controllers of the three tabs, in tab order. */
+export interface TabControllers {
+  home: HomeLogic;
+  record: GasListRecordLogic;
+  mine: MineLogic;
+}
+
+/**
+ * Looks up (and so makes) the three tab controllers: they all exist from the main page's first
+ * build, though only the home tab is drawn then.
+ */
+export function findTabControllers(): TabControllers {
+  return { home: Get.find(HomeLogic), record: Get.find(GasListRecordLogic), mine: Get.find(MineLogic) };
+}
+
 /** The three tab pages, made anew at each call around the same controllers. */
-export function getTabWidget(): ReactElement[] {
+export function getTabWidget(tabs: TabControllers): ReactElement[] {
   return [
-    <HomePage key="home" logic={Get.find(HomeLogic)} />,
-    <GasListRecordPage key="record" logic={Get.find(GasListRecordLogic)} />,
-    <MinePage key="mine" logic={Get.find(MineLogic)} />,
+    <HomePage key="home" logic={tabs.home} />,
+    <GasListRecordPage key="record" logic={tabs.record} />,
+    <MinePage key="mine" logic={tabs.mine} />,
   ];
 }
 
@@ -52,7 +67,13 @@ async function onBackPressed(): Promise<void> {
 }
 
 /** The app's home once the splash is over: three tabs over a bottom bar; the back key never leaves it. */
-export const MainPage = observer(function MainPage({ logic }: { logic: MainLogic }) {
+export const MainPage = observer(function MainPage({
+  logic,
+  tabs,
+}: {
+  logic: MainLogic;
+  tabs: TabControllers;
+}) {
   const screen: Size = { width: screenSize.width, height: screenSize.height };
   const [kept, setKept] = useState<Size>(screen);
   const height = heightIgnoringKeyboard(kept, screen, isEditing(document.activeElement));
@@ -62,7 +83,7 @@ export const MainPage = observer(function MainPage({ logic }: { logic: MainLogic
     <PopScope canPop={false} onPopInvoked={() => void onBackPressed()}>
       <div className="main-page" data-testid="main-page" style={{ height }}>
         <div className="main-page-tabs">
-          <LazyIndexedStack index={logic.tabIndex.value}>{getTabWidget()}</LazyIndexedStack>
+          <LazyIndexedStack index={logic.tabIndex.value}>{getTabWidget(tabs)}</LazyIndexedStack>
         </div>
         <BottomBar logic={logic} />
       </div>
