@@ -35,6 +35,16 @@ async function skipSplashAds(page: Page, count: number) {
   }
 }
 
+const consentDialog = (page: Page) => page.getByTestId('privacy-dialog');
+
+/** Ticks the agreement row of the splash's consent dialog and agrees. */
+async function agreeOnSplash(page: Page) {
+  const dialog = consentDialog(page);
+  await dialog.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私政策' }).click();
+  await dialog.getByRole('button', { name: '已阅读并同意', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
 /** Closes every interstitial on screen, one after the other. */
 async function closeInterstitials(page: Page) {
   while ((await interstitials(page).count()) > 0) {
@@ -59,6 +69,7 @@ test('a later launch goes straight to two splash ads and lands on the main page 
   await skipSplashAds(page, 2);
   await expectOnlyMain(page);
   await expect(splashAd(page)).toHaveCount(0);
+  await expect(consentDialog(page)).toHaveCount(0);
   await expect(page.getByTestId('splash-page')).toHaveCount(0);
 
   // The browser's back button stays on the main page and warns before closing the app.
@@ -107,12 +118,55 @@ test('back once shows the toast; twice within a second closes the app', async ({
   await expect(page.getByTestId('main-page')).toHaveCount(0);
 });
 
-for (const mode of ['off', 'failing', 'silent'] as const) {
+test('a first launch greets with the business identifier, and agreeing leads through two splash ads to the main page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const id = await page.getByTestId('splash-business-id').textContent();
+  expect(id).toMatch(/^\d{16}$/);
+  await expect(consentDialog(page)).toContainText(`亲爱的用户（${id}）！`);
+  await agreeOnSplash(page);
+  await skipSplashAds(page, 2);
+  await expectOnlyMain(page);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_status'))).toBe('true');
+
+  await closeInterstitials(page);
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('再按一次退出程序')).toBeVisible();
+  await expectOnlyMain(page);
+});
+
+test('the consent dialog closed without an answer opens again, by the barrier or the back button', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(consentDialog(page)).toBeVisible();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(consentDialog(page)).toHaveCount(0);
+  await expect(consentDialog(page)).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(consentDialog(page)).toHaveCount(0);
+  await expect(consentDialog(page)).toBeVisible();
+  // Nobody is rushed while the dialog is up: the splash waits past every bound.
+  await page.waitForTimeout(splashBounds.workFlowMs + 1000);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await agreeOnSplash(page);
+  await skipSplashAds(page, 2);
+  await expectOnlyMain(page);
+});
+
+for (const [mode, asksOnSplash] of [
+  ['off', true],
+  ['silent', true],
+  ['failing', false],
+] as const) {
   test(`with the ad component ${mode}, a first launch reaches the main page within the bound`, async ({
     page,
   }) => {
     test.setTimeout(launchBound + 15_000);
     await page.goto(`/?nativeAd=${mode}`);
+    if (asksOnSplash) await agreeOnSplash(page);
     await expectOnlyMain(page, launchBound);
+    if (!asksOnSplash) await expect(page.getByTestId('splash-business-id')).toHaveCount(0);
   });
 }
