@@ -17,6 +17,13 @@ import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashLogic } from '../pages/splash/splash_logic';
 import { SplashPage } from '../pages/splash/splash_page';
 import { createWebViewPage } from '../pages/web_view/web_view_page';
+import { MineBinding } from '../pages/mine/mine_binding';
+import { MineLogic } from '../pages/mine/mine_logic';
+import { MinePage } from '../pages/mine/mine_page';
+import { FeedbackBinding } from '../pages/feedback/feedback_binding';
+import { FeedbackLogic } from '../pages/feedback/feedback_logic';
+import { FeedbackPage } from '../pages/feedback/feedback_page';
+import { AboutPage } from '../pages/about/about_page';
 
 /** Route names of the app. */
 export const Routes = {
@@ -77,6 +84,17 @@ function buildPages(): RouteDefinition[] {
       },
       binding: new MainBinding(),
     },
+    {
+      name: Routes.mine,
+      page: () => createElement(MinePage, { logic: Get.find(MineLogic) }),
+      binding: new MineBinding(),
+    },
+    {
+      name: Routes.feedback,
+      page: () => createElement(FeedbackPage, { logic: Get.find(FeedbackLogic) }),
+      binding: new FeedbackBinding(),
+    },
+    { name: Routes.about, page: () => createElement(AboutPage) },
     {
       name: Routes.recordDetail,
       page: () => createElement(GasListRecordPage, { logic: Get.find(GasListRecordLogic) }),
