@@ -4,6 +4,12 @@ import { Get } from '../kit/get';
 import { GasListRecordBinding } from '../pages/gas_list_record/gas_list_record_binding';
 import { GasListRecordLogic } from '../pages/gas_list_record/gas_list_record_logic';
 import { GasListRecordPage } from '../pages/gas_list_record/gas_list_record_page';
+import { GuideBinding } from '../pages/home/guide_binding';
+import { GuideLogic } from '../pages/home/guide_logic';
+import { GuidePage } from '../pages/home/guide_page';
+import { HomeBinding } from '../pages/home/home_binding';
+import { HomeLogic } from '../pages/home/home_logic';
+import { HomePage } from '../pages/home/home_page';
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginPage } from '../pages/login/login_page';
@@ -46,6 +52,16 @@ function buildPages(): RouteDefinition[] {
       name: Routes.login,
       page: () => createElement(LoginPage, { logic: Get.find(LoginLogic) }),
       binding: new LoginBinding(),
+    },
+    {
+      name: Routes.home,
+      page: () => createElement(HomePage, { logic: Get.find(HomeLogic) }),
+      binding: new HomeBinding(),
+    },
+    {
+      name: Routes.chargeGuideDetail,
+      page: () => createElement(GuidePage, { logic: Get.find(GuideLogic) }),
+      binding: new GuideBinding(),
     },
     {
       name: Routes.recordDetail,
