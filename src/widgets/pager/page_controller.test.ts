@@ -1,4 +1,4 @@
-import { PageController, settlePage, type FrameScheduler } from './page_controller';
+import { PageController, releaseVelocity, settlePage, type FrameScheduler } from './page_controller';
 
 /** Frames run by hand: `frame(t)` runs every callback waiting for the next frame at time t. */
 function manualFrames() {
@@ -77,6 +77,17 @@ describe('PageController', () => {
     expect(controller.page).toBe(expected);
   });
 
+  it('turns from where a running animation is headed, so quick presses each count', async () => {
+    const { controller, frame } = attached();
+    void controller.nextPage(300);
+    frame(0);
+    frame(50);
+    const done = controller.nextPage(300);
+    for (const t of [100, 200, 300, 400]) frame(t);
+    await done;
+    expect(controller.page).toBe(2);
+  });
+
   it.each([
     [true, 2],
     [false, 0],
@@ -110,5 +121,21 @@ describe('settlePage', () => {
     [1.02, -2, 1],
   ])('at %s moving %s settles on %s', (position, velocity, expected) => {
     expect(settlePage(position, velocity, 4)).toBe(expected);
+  });
+});
+
+describe('releaseVelocity', () => {
+  const samples = (...points: [number, number][]) => points.map(([x, t]) => ({ x, t }));
+  // On pages 1000 px wide, 1 px/ms is one page per second.
+  it.each([
+    ['a steady swipe towards later pages', samples([300, 0], [250, 50], [200, 100]), 100, 1],
+    ['a swipe back', samples([100, 0], [200, 100]), 100, -1],
+    ['the last 100 ms only', samples([900, 0], [300, 150], [267, 200], [234, 250]), 250, 0.66],
+    ['sparse moves, from the last two', samples([300, 0], [100, 200]), 200, 1],
+    ['a finger that rested before lifting', samples([300, 0], [200, 50]), 200, 0],
+    ['a single position', samples([300, 0]), 10, 0],
+    ['moves in one instant', samples([300, 5], [200, 5]), 5, 0],
+  ])('is measured for %s', (_label, points, release, expected) => {
+    expect(releaseVelocity(points, 1000, release)).toBeCloseTo(expected, 5);
   });
 });

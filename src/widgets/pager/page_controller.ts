@@ -38,6 +38,7 @@ export class PageController {
   private readonly scheduleFrame: FrameScheduler;
   private cancelAnimation: (() => void) | undefined;
   private finishAnimation: (() => void) | undefined;
+  private animationTarget: number | undefined;
 
   constructor(options: PageControllerOptions = {}) {
     this.initialPage = options.initialPage ?? 0;
@@ -107,12 +108,14 @@ export class PageController {
     return new Promise((resolve) => {
       let startTime: number | undefined;
       this.finishAnimation = resolve;
+      this.animationTarget = to;
       const step = (time: number) => {
         startTime ??= time;
         const t = Math.min(1, (time - startTime) / durationMs);
         if (t >= 1) {
           this.cancelAnimation = undefined;
           this.finishAnimation = undefined;
+          this.animationTarget = undefined;
           this.moveTo(to);
           resolve();
           return;
@@ -124,12 +127,13 @@ export class PageController {
     });
   }
 
+  /** Turns one page on from where the pages are headed (a running animation's target counts). */
   nextPage(durationMs?: number): Promise<void> {
-    return this.animateToPage(Math.round(this.position ?? this.initialPage) + 1, durationMs);
+    return this.animateToPage(this.headedTo() + 1, durationMs);
   }
 
   previousPage(durationMs?: number): Promise<void> {
-    return this.animateToPage(Math.round(this.position ?? this.initialPage) - 1, durationMs);
+    return this.animateToPage(this.headedTo() - 1, durationMs);
   }
 
   dispose(): void {
@@ -137,9 +141,14 @@ export class PageController {
     this.listeners.clear();
   }
 
+  private headedTo(): number {
+    return this.animationTarget ?? Math.round(this.position ?? this.initialPage);
+  }
+
   private stopAnimation(): void {
     this.cancelAnimation?.();
     this.cancelAnimation = undefined;
+    this.animationTarget = undefined;
     const finish = this.finishAnimation;
     this.finishAnimation = undefined;
     finish?.();
@@ -171,4 +180,32 @@ export function settlePage(position: number, velocity: number, itemCount: number
   else if (velocity < -flingPagesPerSecond) target = Math.ceil(position) - 1;
   else target = Math.round(position);
   return Math.min(Math.max(target, 0), Math.max(0, itemCount - 1));
+}
+
+/** Where a dragging pointer was (x in px) and when (ms). */
+export interface PointerSample {
+  x: number;
+  t: number;
+}
+
+/** Only the pointer's last moments count for the release speed. */
+export const velocityWindowMs = 100;
+
+/**
+ * Pages per second (positive towards later pages) when the pointer lifts at `releaseTime`: its
+ * speed over the last moments of the drag, at least its last two positions; none when it rested
+ * before lifting.
+ */
+export function releaseVelocity(
+  samples: readonly PointerSample[],
+  pageWidth: number,
+  releaseTime: number,
+): number {
+  const last = samples[samples.length - 1];
+  if (samples.length < 2 || releaseTime - last.t > velocityWindowMs) return 0;
+  let first = samples.length - 2;
+  while (first > 0 && last.t - samples[first - 1].t <= velocityWindowMs) first--;
+  const elapsed = last.t - samples[first].t;
+  if (elapsed <= 0) return 0;
+  return (-(last.x - samples[first].x) / elapsed) * (1000 / pageWidth);
 }

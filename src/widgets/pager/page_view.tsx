@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent, type ReactNode } from 'react';
-import { settlePage, type PageController } from './page_controller';
+import {
+  releaseVelocity,
+  settlePage,
+  velocityWindowMs,
+  type PageController,
+  type PointerSample,
+} from './page_controller';
 
 /** Movement (px) after which a press becomes a horizontal drag or is left to vertical scrolling. */
 const dragSlop = 8;
-/** Only the pointer's last moments count for the release speed. */
-const velocityWindowMs = 100;
 
 interface Drag {
   pointerId: number;
@@ -13,7 +17,7 @@ interface Drag {
   startPosition: number;
   width: number;
   dragging: boolean;
-  samples: { x: number; t: number }[];
+  samples: PointerSample[];
 }
 
 export interface PageViewProps {
@@ -95,11 +99,13 @@ export function PageView({ controller, children, label }: PageViewProps) {
     if (!current || current.pointerId !== event.pointerId) return;
     drag.current = undefined;
     if (!current.dragging) return;
-    const first = current.samples[0];
-    const elapsed = event.timeStamp - first.t;
-    const pixelsPerMs = elapsed > 0 ? (event.clientX - first.x) / elapsed : 0;
-    const velocity = (-pixelsPerMs * 1000) / current.width;
-    void controller.animateToPage(settlePage(controller.page ?? 0, velocity, count));
+    void controller.animateToPage(
+      settlePage(
+        controller.page ?? 0,
+        releaseVelocity(current.samples, current.width, event.timeStamp),
+        count,
+      ),
+    );
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLDivElement>) => {
