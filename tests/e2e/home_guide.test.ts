@@ -2,6 +2,11 @@ import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 test.use({ hasTouch: true });
 
+/** An installation whose user has already agreed to the privacy terms. */
+async function withConsent(page: Page) {
+  await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_status', 'true'));
+}
+
 const home = (page: Page) => page.locator('[data-route="/home"]');
 const guide = (page: Page) => page.locator('[data-route="/chargeGuideDetail"]');
 const billEntry = (page: Page) => home(page).getByRole('button', { name: '燃气费查询缴费' });
@@ -56,6 +61,7 @@ function finger(cdp: CDPSession, y = 420) {
 test('the home tab at 375 × 812 and its bill entry opening the guide at once with ads off', async ({
   page,
 }, testInfo) => {
+  await withConsent(page);
   await page.goto('/?nativeAd=off#/home');
   await expect(billEntry(page)).toBeVisible();
   const title = home(page).getByRole('heading', { name: '青禾表记' });
@@ -84,6 +90,7 @@ test('the home tab at 375 × 812 and its bill entry opening the guide at once wi
 test('the guide swiped by touch to the last step, where "立即查询" tells that WeChat is missing', async ({
   page,
 }, testInfo) => {
+  await withConsent(page);
   await page.goto('/?nativeAd=off#/home');
   await billEntry(page).click();
   await expect(pager(page)).toBeVisible();
@@ -145,6 +152,17 @@ test('the guide swiped by touch to the last step, where "立即查询" tells tha
   await queryButton(page).tap();
   await expect(page.getByText('未检查到微信，请下载微信后使用')).toBeVisible();
   await expect(queryButton(page)).toBeVisible();
+});
+
+test('without consent the home tab asks for it, greeting with the stored installation id', async ({
+  page,
+}) => {
+  await page.goto('/?nativeAd=off#/home');
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  const businessId = await page.evaluate(() => localStorage.getItem('CapacitorStorage.business_id'));
+  expect(businessId).toMatch(/^\d{16}$/);
+  await expect(dialog).toContainText(`亲爱的用户（${businessId}）！`);
 });
 
 test('the guide also turns with a mouse drag and the arrow keys', async ({ page }) => {
