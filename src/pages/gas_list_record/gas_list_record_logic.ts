@@ -4,6 +4,7 @@ import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
 import { GasListModel, Quarter, QuarterGasItemModel, noRecordValue, notArrivedValue } from './gas_list_model';
 import { keepUnreadableText, readStoredRecords, writeRecords } from './gas_records_store';
+import { randomUuidV4 } from '../../utils/uuid';
 
 export { _getAllRecords } from './gas_records_store';
 
@@ -44,7 +45,7 @@ export class GasListRecordLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.showInterstitialAction(noop, noop, noop, crypto.randomUUID());
+    void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
     this._initGasInfo();
   }
 
