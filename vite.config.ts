@@ -19,7 +19,12 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
-        ...(testPages ? { feed_ad: resolve(import.meta.dirname, 'tests/e2e/harness/feed_ad.html') } : {}),
+        ...(testPages
+          ? {
+              feed_ad: resolve(import.meta.dirname, 'tests/e2e/harness/feed_ad.html'),
+              views: resolve(import.meta.dirname, 'tests/e2e/harness/views.html'),
+            }
+          : {}),
       },
     },
   },
