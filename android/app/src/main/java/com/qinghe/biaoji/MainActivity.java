@@ -1,0 +1,5 @@
+package com.qinghe.biaoji;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
