@@ -81,14 +81,16 @@ function decodedOf(described: Described): unknown {
   }
   if (kind === 'list') return (a as Described[]).map(decodedOf);
   if (kind === 'list-of') return Array.from({ length: a as number }, () => decodedOf(b as Described));
-  if (kind === 'map') return new Map((a as [Described, Described][]).map(([k, v]) => [decodedOf(k), decodedOf(v)]));
+  if (kind === 'map')
+    return new Map((a as [Described, Described][]).map(([k, v]) => [decodedOf(k), decodedOf(v)]));
   return valueOf(described);
 }
 
 function expectDecoded(actual: unknown, described: Described): void {
   const expected = decodedOf(described);
   expect(actual).toEqual(expected);
-  if (expected instanceof Map) expect([...(actual as Map<unknown, unknown>).keys()]).toEqual([...expected.keys()]);
+  if (expected instanceof Map)
+    expect([...(actual as Map<unknown, unknown>).keys()]).toEqual([...expected.keys()]);
 }
 
 const hexLabel = (bytes: Uint8Array) => Buffer.from(bytes).toString('hex');
@@ -113,26 +115,31 @@ describe('the shared codec vectors', () => {
     expectDecoded(decoded.arguments, vector.arguments as Described);
   });
 
-  it.each(vectors.envelopes.map((v) => [v.name, v] as const))('writes and reads the envelope %s', (_, vector) => {
-    const bytes = bytesOf(vector.hex);
-    if ('success' in vector) {
-      expect(hexLabel(encodeSuccessEnvelope(valueOf(vector.success as Described)))).toBe(hexLabel(bytes));
-      expectDecoded(decodeEnvelope(bytes), vector.success as Described);
-      return;
-    }
-    const { code, message, details } = vector.error;
-    expect(hexLabel(encodeErrorEnvelope(code, message, valueOf(details as Described)))).toBe(hexLabel(bytes));
-    let thrown: unknown;
-    try {
-      decodeEnvelope(bytes);
-    } catch (error) {
-      thrown = error;
-    }
-    expect(thrown).toBeInstanceOf(PlatformException);
-    const error = thrown as PlatformException;
-    expect([error.code, error.platformMessage]).toEqual([code, message]);
-    expectDecoded(error.details, details as Described);
-  });
+  it.each(vectors.envelopes.map((v) => [v.name, v] as const))(
+    'writes and reads the envelope %s',
+    (_, vector) => {
+      const bytes = bytesOf(vector.hex);
+      if ('success' in vector) {
+        expect(hexLabel(encodeSuccessEnvelope(valueOf(vector.success as Described)))).toBe(hexLabel(bytes));
+        expectDecoded(decodeEnvelope(bytes), vector.success as Described);
+        return;
+      }
+      const { code, message, details } = vector.error;
+      expect(hexLabel(encodeErrorEnvelope(code, message, valueOf(details as Described)))).toBe(
+        hexLabel(bytes),
+      );
+      let thrown: unknown;
+      try {
+        decodeEnvelope(bytes);
+      } catch (error) {
+        thrown = error;
+      }
+      expect(thrown).toBeInstanceOf(PlatformException);
+      const error = thrown as PlatformException;
+      expect([error.code, error.platformMessage]).toEqual([code, message]);
+      expectDecoded(error.details, details as Described);
+    },
+  );
 
   it.each(vectors.badEnvelopes.map((v) => [v.name, v.hex] as const))('refuses the envelope %s', (_, hex) => {
     expect(() => decodeEnvelope(bytesOf(hex))).toThrow(MessageCorruptedError);
