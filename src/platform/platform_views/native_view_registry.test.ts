@@ -1,5 +1,6 @@
 import { NativeViewRegistry } from './native_view_registry';
 import type { FrameClock } from './native_view_registry';
+import type { PlatformViewInstance } from './platform_view_registry';
 import type { ViewGeometry } from './view_geometry';
 
 class ManualFrames implements FrameClock {
@@ -49,6 +50,12 @@ function setUp(answer: (method: string) => unknown = () => true) {
   return { calls, frames, registry, move: (next: ViewGeometry) => (geometry = next) };
 }
 
+/** A native view of the registry, which always comes with its dispose. */
+function made(view: PlatformViewInstance | null): Required<PlatformViewInstance> {
+  if (view?.dispose === undefined) throw new Error('expected a native view');
+  return view as Required<PlatformViewInstance>;
+}
+
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('native views over the web view', () => {
@@ -57,7 +64,7 @@ describe('native views over the web view', () => {
   it('creates the native view once its placeholder is in the page, follows its moves and disposes it', async () => {
     const { calls, frames, registry, move } = setUp();
     const params = Uint8Array.from([13, 0]);
-    const view = registry.create('feed', params)!;
+    const view = made(registry.create('feed', params));
     frames.run();
     expect(calls).toEqual([]);
 
@@ -83,7 +90,7 @@ describe('native views over the web view', () => {
 
   it('gives every view its own id', () => {
     const { calls, frames, registry } = setUp();
-    for (let i = 0; i < 2; i++) document.body.append(registry.create('feed', null)!.element);
+    for (let i = 0; i < 2; i++) document.body.append(made(registry.create('feed', null)).element);
     frames.run();
     expect(calls.map(([, args]) => args.get('id'))).toEqual([1, 2]);
   });
@@ -91,7 +98,7 @@ describe('native views over the web view', () => {
   it('stops at a view type the shell does not have and makes no more of it', async () => {
     const { calls, frames, registry, move } = setUp((method) => method !== 'create');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const view = registry.create('unknown', null)!;
+    const view = made(registry.create('unknown', null));
     document.body.append(view.element);
     frames.run();
     await flush();
@@ -106,7 +113,7 @@ describe('native views over the web view', () => {
 
   it('sends nothing for a placeholder removed before it reached the page', () => {
     const { calls, frames, registry } = setUp();
-    registry.create('feed', null)!.dispose();
+    made(registry.create('feed', null)).dispose();
     frames.run();
     expect(calls).toEqual([]);
   });
