@@ -10,9 +10,15 @@ tests=android/app/src/test/java
 junit=${JUNIT_JAR:-/usr/share/java/junit4.jar}
 hamcrest=${HAMCREST_JAR:-/usr/share/java/hamcrest-core.jar}
 
-for tool in javac java; do
-  command -v "$tool" >/dev/null || { echo "$tool is missing: install a JDK 17 (openjdk-17-jdk-headless)" >&2; exit 1; }
-done
+# On a Debian machine without them, run as root, install Debian's packages; otherwise say what to install.
+if ! command -v javac >/dev/null 2>&1 || [ ! -f "$junit" ]; then
+  if [ "$(id -u)" = "0" ] && [ -x /usr/bin/apt-get ]; then
+    echo "A JDK or JUnit 4 is missing: installing Debian's openjdk-17-jdk-headless and junit4…"
+    apt-get update -qq
+    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq openjdk-17-jdk-headless junit4 >/dev/null
+  fi
+fi
+command -v javac >/dev/null || { echo "javac is missing: install a JDK 17 (Debian: openjdk-17-jdk-headless)" >&2; exit 1; }
 [ -f "$junit" ] || { echo "JUnit 4 is missing at $junit: install Debian's junit4 package" >&2; exit 1; }
 
 # Plain Java: every source file of the shell that imports neither Android nor Capacitor.
