@@ -28,6 +28,10 @@ const config: CapacitorConfig = {
   webDir: 'dist',
   android: { allowMixedContent: false },
   plugins: {
+    // The app sends requests to its makers' hosts through the native HTTP plugin itself (the axios
+    // adapter of src/platform/http_transport); the global patch of fetch and XMLHttpRequest stays
+    // off, so every other request keeps the web view's own stack.
+    CapacitorHttp: { enabled: false },
     // The shell's own plugins (android/app/src/main/java/com/qinghe/biaoji/shell/).
     ChannelBridge: {
       channelBase,

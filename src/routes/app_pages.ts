@@ -10,6 +10,11 @@ import { GasListRecordPage } from '../pages/gas_list_record/gas_list_record_page
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginPage } from '../pages/login/login_page';
+import { MainBinding } from '../pages/main/main_binding';
+import { MainLogic } from '../pages/main/main_logic';
+import { findTabControllers, MainPage } from '../pages/main/main_page';
+import { SplashBinding } from '../pages/splash/splash_binding';
+import { SplashLogic } from '../pages/splash/splash_logic';
 import { SplashPage } from '../pages/splash/splash_page';
 import { createWebViewPage } from '../pages/web_view/web_view_page';
 import { MineBinding } from '../pages/mine/mine_binding';
@@ -52,7 +57,11 @@ let pages: RouteDefinition[] | undefined;
 
 function buildPages(): RouteDefinition[] {
   return [
-    { name: Routes.splash, page: () => createElement(SplashPage) },
+    {
+      name: Routes.splash,
+      page: () => createElement(SplashPage, { logic: Get.find(SplashLogic) }),
+      binding: new SplashBinding(),
+    },
     {
       name: Routes.login,
       page: () => createElement(LoginPage, { logic: Get.find(LoginLogic) }),
@@ -66,6 +75,14 @@ function buildPages(): RouteDefinition[] {
         return createElement(DocumentDetailPage);
       },
       binding: new DocumentDetailBinding(),
+    },
+    {
+      name: Routes.main,
+      page: () => {
+        const logic = Get.find(MainLogic);
+        return createElement(MainPage, { logic, tabs: findTabControllers() });
+      },
+      binding: new MainBinding(),
     },
     {
       name: Routes.mine,
