@@ -4,6 +4,12 @@ import { Get } from '../kit/get';
 import { GasListRecordBinding } from '../pages/gas_list_record/gas_list_record_binding';
 import { GasListRecordLogic } from '../pages/gas_list_record/gas_list_record_logic';
 import { GasListRecordPage } from '../pages/gas_list_record/gas_list_record_page';
+import { FlashLightBinding } from '../pages/flash_light/flash_light_binding';
+import { FlashLightLogic } from '../pages/flash_light/flash_light_logic';
+import { FlashLightPage } from '../pages/flash_light/flash_light_page';
+import { GradienterBinding } from '../pages/level/gradienter_binding';
+import { GradienterLogic } from '../pages/level/gradienter_logic';
+import { GradienterPage } from '../pages/level/gradienter_page';
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginPage } from '../pages/login/login_page';
@@ -51,6 +57,17 @@ function buildPages(): RouteDefinition[] {
       name: Routes.recordDetail,
       page: () => createElement(GasListRecordPage, { logic: Get.find(GasListRecordLogic) }),
       binding: new GasListRecordBinding(),
+    },
+    {
+      name: Routes.gradienterDetail,
+      page: () => createElement(GradienterPage, { logic: Get.find(GradienterLogic) }),
+      binding: new GradienterBinding(),
+    },
+    {
+      name: Routes.lightDetail,
+      // The page registers a controller of its own; the route's, when there is one, is kept.
+      page: () => createElement(FlashLightPage, { logic: Get.put(new FlashLightLogic()) }),
+      binding: new FlashLightBinding(),
     },
   ];
 }

@@ -14,6 +14,13 @@ test.describe('on a touch screen', () => {
       expect(await page.getByTestId('screen').boundingBox()).toEqual({ x: 0, y: 0, width, height });
     });
   }
+
+  test('a 750-wide phone doubles every design width', async ({ page }) => {
+    await page.setViewportSize({ width: 750, height: 1624 });
+    await page.goto('/?nativeAd=off#/gradienterDetail');
+    const bar = await page.getByTestId('bar-horizontal').boundingBox();
+    expect(bar).toMatchObject({ width: 480, height: 80 });
+  });
 });
 
 test('a desktop window follows a resize from the phone frame to the whole window', async ({ page }) => {
