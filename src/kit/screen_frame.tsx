@@ -26,7 +26,8 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   useEffect(() => {
     const onResize = () => setScreen(measure());
     window.addEventListener('resize', onResize);
-    const stopFollowing = reaction(() => landscapePages.any, onResize);
+    // Immediately too: a page's effects run before this one, and may have opened a landscape page.
+    const stopFollowing = reaction(() => landscapePages.any, onResize, { fireImmediately: true });
     return () => {
       window.removeEventListener('resize', onResize);
       stopFollowing();

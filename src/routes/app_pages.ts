@@ -7,6 +7,9 @@ import { GasListRecordPage } from '../pages/gas_list_record/gas_list_record_page
 import { FlashLightBinding } from '../pages/flash_light/flash_light_binding';
 import { FlashLightLogic } from '../pages/flash_light/flash_light_logic';
 import { FlashLightPage } from '../pages/flash_light/flash_light_page';
+import { GuantityAngleBinding } from '../pages/quantity_angle/guantity_angle_binding';
+import { GuantityAngleLogic } from '../pages/quantity_angle/guantity_angle_logic';
+import { GuantityAnglePage } from '../pages/quantity_angle/guantity_angle_page';
 import { GradienterBinding } from '../pages/level/gradienter_binding';
 import { GradienterLogic } from '../pages/level/gradienter_logic';
 import { GradienterPage } from '../pages/level/gradienter_page';
@@ -57,6 +60,11 @@ function buildPages(): RouteDefinition[] {
       name: Routes.recordDetail,
       page: () => createElement(GasListRecordPage, { logic: Get.find(GasListRecordLogic) }),
       binding: new GasListRecordBinding(),
+    },
+    {
+      name: Routes.protractorDetail,
+      page: () => createElement(GuantityAnglePage, { logic: Get.find(GuantityAngleLogic) }),
+      binding: new GuantityAngleBinding(),
     },
     {
       name: Routes.gradienterDetail,
