@@ -12,6 +12,8 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 30_000,
   use: {
+    // The offline shell is tried in its own tests; elsewhere a worker would only slow every page.
+    serviceWorkers: 'block',
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',

@@ -1,6 +1,7 @@
 import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
+import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { standinServersPlugin } from './standins/servers/vite_plugin.ts';
 
 // Browser tests build their test pages beside the app; a release build holds the app alone.
@@ -9,8 +10,9 @@ const testPages = process.env.E2E_TEST_PAGES === '1';
 // The dev and preview servers mount the stand-ins of the makers' servers, so `npm start`
 // runs every flow of the app on this machine.
 export default defineConfig({
-  plugins: [react(), standinServersPlugin()],
-  publicDir: false,
+  plugins: [react(), standinServersPlugin(), VitePWA(webAppOptions())],
+  // The installer icons, served at the site's root beside the web manifest.
+  publicDir: 'assets/images/web_app',
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
   build: {
@@ -20,7 +22,47 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         ...(testPages ? { feed_ad: resolve(import.meta.dirname, 'tests/e2e/harness/feed_ad.html') } : {}),
+        ...(testPages ? { consent: resolve(import.meta.dirname, 'tests/e2e/harness/consent.html') } : {}),
       },
     },
   },
 });
+
+/**
+ * The installable web app: the manifest and a service worker that precaches the app shell and every
+ * picture, so a second visit opens with the network gone. A new worker waits until every window of
+ * the app has closed, so an update is taken on the next launch, never in the middle of a use.
+ */
+function webAppOptions(): Partial<VitePWAOptions> {
+  return {
+    injectRegister: false,
+    registerType: 'prompt',
+    manifest: {
+      name: '青禾表记',
+      short_name: '青禾表记',
+      description: '燃气缴费指引、每月燃气用量记录与实用小工具',
+      lang: 'zh-CN',
+      start_url: '.',
+      scope: '.',
+      display: 'standalone',
+      orientation: 'portrait',
+      background_color: '#FFFFFF',
+      theme_color: '#FFFFFF',
+      icons: [
+        { src: 'icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+        { src: 'icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+        { src: 'icon_maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+      ],
+    },
+    workbox: {
+      globPatterns: ['**/*.{js,css,html,png,jpg,svg,webmanifest}'],
+      globIgnores: ['tests/**'],
+      // Some pictures are large; the default limit of 2 MiB would leave them out.
+      maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      // The stand-ins of the makers' servers are never answered from the cache.
+      navigateFallbackDenylist: [/^\/standin\//],
+      cleanupOutdatedCaches: true,
+    },
+  };
+}

@@ -40,12 +40,13 @@ export function appMark(x, y, s, { stroke = '#FFFFFF', leaf = '#FFFFFF', needle 
   ].join('\n');
 }
 
-function appIcon() {
+function appIcon({ scale = 3, maskable = false } = {}) {
   return svg({
     size: [80, 80],
-    scale: 3,
-    title:
-      'App icon of 青禾表记: white gauge and sprout on a green-to-blue square (drawn at 80, 64; corners rounded by the app)',
+    scale,
+    title: maskable
+      ? 'Installer icon of 青禾表记 that the system may crop to any shape: the mark kept inside the middle 80%'
+      : 'App icon of 青禾表记: white gauge and sprout on a green-to-blue square (drawn at 80, 64; corners rounded by the app)',
     defs: linearGradient(
       'bg',
       [
@@ -57,7 +58,7 @@ function appIcon() {
     body: [
       rect(0, 0, 80, 80, { fill: 'url(#bg)' }),
       circle(64, 14, 26, { fill: '#FFFFFF', extra: 'fill-opacity="0.08"' }),
-      appMark(8, 6, 64),
+      maskable ? appMark(16, 14, 48) : appMark(8, 6, 64),
     ].join('\n'),
   });
 }
@@ -282,6 +283,10 @@ function mineHeader() {
 export function backgroundSources() {
   return {
     'mine/icon_app': appIcon(),
+    // The icons a browser installs the web app with, at the sizes installers ask for.
+    'web_app/icon_192': appIcon({ scale: 2.4 }),
+    'web_app/icon_512': appIcon({ scale: 6.4 }),
+    'web_app/icon_maskable_512': appIcon({ scale: 6.4, maskable: true }),
     'splash/splash_all': splash(),
     'login/bg_login': loginBackground(),
     'home/bg_tools_top_header': toolsBackground(),

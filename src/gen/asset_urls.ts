@@ -1,5 +1,6 @@
 // Every picture under assets/images, bundled by Vite; keys are "assets/images/<area>/<file>".
-const bundled = import.meta.glob('/assets/images/**/*.{png,jpg,gif,webp}', {
+// The installer icons are served beside the web manifest, not drawn by the app.
+const bundled = import.meta.glob(['/assets/images/**/*.{png,jpg,gif,webp}', '!/assets/images/web_app/**'], {
   eager: true,
   query: '?url',
   import: 'default',

@@ -1,6 +1,9 @@
 import { createElement } from 'react';
 import type { RouteDefinition } from '../kit/navigator';
 import { Get } from '../kit/get';
+import { DocumentDetailBinding } from '../pages/document_detail/document_detail_binding';
+import { DocumentsDetailLogic } from '../pages/document_detail/document_detail_logic';
+import { DocumentDetailPage } from '../pages/document_detail/document_detail_page';
 import { GasListRecordBinding } from '../pages/gas_list_record/gas_list_record_binding';
 import { GasListRecordLogic } from '../pages/gas_list_record/gas_list_record_logic';
 import { GasListRecordPage } from '../pages/gas_list_record/gas_list_record_page';
@@ -17,6 +20,7 @@ import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginPage } from '../pages/login/login_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { createWebViewPage } from '../pages/web_view/web_view_page';
 
 /** Route names of the app. */
 export const Routes = {
@@ -55,6 +59,15 @@ function buildPages(): RouteDefinition[] {
       name: Routes.login,
       page: () => createElement(LoginPage, { logic: Get.find(LoginLogic) }),
       binding: new LoginBinding(),
+    },
+    { name: Routes.webView, page: createWebViewPage },
+    {
+      name: Routes.documentDetail,
+      page: () => {
+        Get.find(DocumentsDetailLogic);
+        return createElement(DocumentDetailPage);
+      },
+      binding: new DocumentDetailBinding(),
     },
     {
       name: Routes.recordDetail,

@@ -1,6 +1,7 @@
 import { ApiHost } from './api_host.ts';
 import type { ApiStandinMode } from './api_host.ts';
 import { DEFAULT_CIPHER_KEY, StandinCipher } from './cipher.ts';
+import { DocsHost } from './docs_host.ts';
 import type { StandinHost } from './host.ts';
 import { DEFAULT_WECHAT_APP_ID, WechatOpenHost } from './wechat_open_host.ts';
 
@@ -17,6 +18,7 @@ export interface StandinHostsOptions {
 export interface StandinHosts {
   readonly api: ApiHost;
   readonly wechat: WechatOpenHost;
+  readonly docs: DocsHost;
   /** Every mounted host; a new host module is made here and added to this list. */
   readonly all: readonly StandinHost[];
 }
@@ -29,5 +31,6 @@ export function createStandinHosts(options: StandinHostsOptions = {}): StandinHo
     wechatAppId: options.wechatAppId ?? DEFAULT_WECHAT_APP_ID,
     mode: options.apiMode,
   });
-  return { api, wechat, all: [api, wechat] };
+  const docs = new DocsHost();
+  return { api, wechat, docs, all: [api, wechat, docs] };
 }

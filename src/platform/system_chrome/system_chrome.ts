@@ -21,7 +21,7 @@ export interface SystemChrome {
    * touch screen; a desktop browser window may instead get a phone frame.
    */
   ownsWholeWindow(): boolean;
-  /** Ends the app's screen; on the web the page shows that the app has closed. */
+  /** Ends the app; in a browser the page is replaced by one that says so and can start it again. */
   exitApp(): Promise<void>;
 }
 

@@ -1,0 +1,234 @@
+// Start-up benchmark: the app against a bare Vite + React page that shows the same splash picture.
+//
+// Builds both in production mode, serves them from one static server, and loads them interleaved in
+// one Debian Chromium, a fresh browser context per run, at 1× and 4× CPU throttling (DevTools
+// protocol). Prints, per throttling rate, the medians and ranges of first contentful paint and of the
+// splash picture loaded, the ratios app ÷ bare, the gzip size of the script loaded before the first
+// paint, and the time from launch to the main tabs with the ad stand-in off.
+//
+//   npm run bench                      (all benchmarks)
+//   node bench/startup/startup_bench.mjs [runs]   (this one; runs per page and rate, default 10)
+
+import { execFileSync } from 'node:child_process';
+import { readFileSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../../scripts/find_chromium.mjs';
+
+const root = resolve(fileURLToPath(import.meta.url), '../../..');
+const outDir = join(root, 'dist-bench');
+const runs = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 10);
+const rates = [1, 4];
+const mainSelector = '[data-testid="main-page"]';
+const splashPicture = 'splash_all';
+
+const types = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.json': 'application/json',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function build() {
+  const vite = join(root, 'node_modules', '.bin', 'vite');
+  const env = { ...process.env, E2E_TEST_PAGES: '' };
+  execFileSync(vite, ['build', '--outDir', join(outDir, 'app'), '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+  execFileSync(vite, ['build', '--config', join(root, 'bench/startup/vite.bare.config.ts')], {
+    cwd: root,
+    env,
+    stdio: 'inherit',
+  });
+}
+
+/** Serves one built page from its own port, uncompressed and never cached, the same for both. */
+function serve(site) {
+  const dir = join(outDir, site);
+  const server = createServer((request, response) => {
+    const path = decodeURIComponent(new URL(request.url ?? '/', 'http://x').pathname);
+    let file = normalize(join(dir, path));
+    if (!file.startsWith(dir)) return void response.writeHead(403).end();
+    try {
+      if (statSync(file).isDirectory()) file = join(file, 'index.html');
+      const body = readFileSync(file);
+      response.writeHead(200, {
+        'content-type': types[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-store',
+      });
+      response.end(body);
+    } catch {
+      response.writeHead(404).end();
+    }
+  });
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(server)));
+}
+
+function addressOf(server) {
+  return `http://127.0.0.1:${server.address().port}/`;
+}
+
+// Runs in the page before its scripts: notes the first paint, the splash picture's load and the
+// main page's first appearance, in page time (ms since navigation start).
+function observeStart({ picture, main }) {
+  const marks = {};
+  window.__startMarks = marks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  document.addEventListener(
+    'load',
+    (event) => {
+      const target = event.target;
+      if (target instanceof HTMLImageElement && target.src.includes(picture) && marks.splash === undefined) {
+        marks.splash = performance.now();
+      }
+    },
+    true,
+  );
+  const watch = new MutationObserver(() => {
+    if (marks.main === undefined && document.querySelector(main)) {
+      marks.main = performance.now();
+      watch.disconnect();
+    }
+  });
+  watch.observe(document, { childList: true, subtree: true });
+}
+
+async function measure(browser, url, rate, { waitFor, consented = false }) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    serviceWorkers: 'block',
+    locale: 'zh-CN',
+  });
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    if (consented) {
+      await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_status', 'true'));
+    }
+    await page.addInitScript(observeStart, { picture: splashPicture, main: mainSelector });
+    await page.goto(url, { waitUntil: 'commit' });
+    // A page that never gets there is reported as such rather than stopping the benchmark.
+    await page
+      .waitForFunction((keys) => keys.every((key) => window.__startMarks?.[key] !== undefined), waitFor, {
+        timeout: 20_000,
+        polling: 50,
+      })
+      .catch(() => undefined);
+    const marks = await page.evaluate(() => window.__startMarks);
+    const scriptsBeforePaint = await page.evaluate(
+      (fcp) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => new URL(entry.name).pathname.endsWith('.js') && entry.startTime <= fcp)
+          .map((entry) => new URL(entry.name).pathname),
+      marks.fcp ?? Infinity,
+    );
+    return { ...marks, scriptsBeforePaint };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+const ms = (value) => `${value.toFixed(0)} ms`;
+const range = (values) => `${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)}`;
+
+function gzipKiB(paths, site) {
+  const unique = [...new Set(paths)];
+  const bytes = unique.reduce(
+    (sum, path) => sum + gzipSync(readFileSync(join(outDir, site, path.replace(/^\//, '')))).length,
+    0,
+  );
+  return { files: unique.length, kib: bytes / 1024 };
+}
+
+async function main() {
+  build();
+  const servers = { app: await serve('app'), bare: await serve('bare') };
+  const address = { app: addressOf(servers.app), bare: addressOf(servers.bare) };
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  const results = {};
+  try {
+    for (const rate of rates) results[rate] = { app: [], bare: [], main: [] };
+    for (let run = 0; run < runs; run++) {
+      for (const rate of rates) {
+        const order = run % 2 ? ['app', 'bare'] : ['bare', 'app'];
+        for (const site of order) {
+          results[rate][site].push(
+            await measure(browser, address[site], rate, { waitFor: ['fcp', 'splash'] }),
+          );
+        }
+        results[rate].main.push(
+          await measure(browser, `${address.app}?nativeAd=off`, rate, { waitFor: ['main'], consented: true }),
+        );
+      }
+    }
+  } finally {
+    await browser.close();
+    servers.app.close();
+    servers.bare.close();
+  }
+
+  console.log(`\nStart-up, ${runs} runs per page and rate, interleaved, Chromium at 375 × 812\n`);
+  for (const rate of rates) {
+    const { app, bare, main: tabs } = results[rate];
+    console.log(`CPU ${rate}×`);
+    for (const [label, key] of [
+      ['first contentful paint', 'fcp'],
+      ['splash picture loaded', 'splash'],
+    ]) {
+      const appValues = app.map((r) => r[key]);
+      const bareValues = bare.map((r) => r[key]);
+      const ratio = median(appValues) / median(bareValues);
+      console.log(
+        `  ${label.padEnd(24)} app ${ms(median(appValues)).padStart(7)} (${range(appValues)})` +
+          `  bare ${ms(median(bareValues)).padStart(7)} (${range(bareValues)})` +
+          `  app ÷ bare ${ratio.toFixed(2)}  ${ratio <= 1.2 ? 'within' : 'OVER'} 1.2×`,
+      );
+    }
+    const toTabs = tabs.map((r) => r.main);
+    if (toTabs.some((value) => value === undefined)) {
+      console.log(
+        `  launch to the main tabs (ads off): not reached within 20 s in ${toTabs.filter((v) => v === undefined).length} runs`,
+      );
+      continue;
+    }
+    console.log(
+      `  launch to the main tabs (ads off) ${ms(median(toTabs))} (${range(toTabs)})` +
+        (rate === 4 ? `  ${median(toTabs) <= 1500 ? 'within' : 'OVER'} 1.5 s` : ''),
+    );
+  }
+  const first = results[1];
+  const appScript = gzipKiB(first.app[0].scriptsBeforePaint, 'app');
+  const bareScript = gzipKiB(first.bare[0].scriptsBeforePaint, 'bare');
+  console.log(
+    `\nScript loaded before the first paint (gzip): app ${appScript.kib.toFixed(1)} KiB in ${appScript.files} files` +
+      `  ${appScript.kib <= 100 ? 'within' : 'OVER'} 100 KiB;  bare ${bareScript.kib.toFixed(1)} KiB`,
+  );
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});
