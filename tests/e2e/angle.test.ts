@@ -5,6 +5,7 @@ test.use({ launchOptions: fakeCameraLaunch, viewport: { width: 812, height: 375 
 
 async function openAngleTool(page: Page): Promise<void> {
   await page.goto('/?nativeAd=off');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.evaluate(() => void (location.hash = '#/protractorDetail'));
   await expect(page.getByTestId('angle-page')).toHaveAttribute('data-orientation', 'landscape');
 }

@@ -6,6 +6,7 @@ test.use({ launchOptions: { executablePath: findChromium() }, viewport: { width:
 
 test('with no camera the page opens over a dark area, and the line and lock still work', async ({ page }) => {
   await page.goto('/?nativeAd=off');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.evaluate(() => void (location.hash = '#/protractorDetail'));
   await expect(page.getByTestId('camera-home')).toHaveAttribute('data-camera', 'none');
   const lock = page.getByTestId('lock-button');

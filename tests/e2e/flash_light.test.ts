@@ -5,6 +5,7 @@ test.use({ launchOptions: fakeCameraLaunch });
 
 async function openFlashLight(page: Page): Promise<void> {
   await page.goto('/?nativeAd=off');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.evaluate(() => void (location.hash = '#/lightDetail'));
   await expect(page.getByText('手电筒')).toBeVisible();
 }

@@ -6,6 +6,7 @@ test.use({ launchOptions: { executablePath: findChromium(), args: ['--use-fake-d
 
 test('with the camera blocked for the site, the dialog says where to allow it', async ({ page, context }) => {
   await page.goto('/?nativeAd=off');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
   const cdp = await context.newCDPSession(page);
   const { targetInfo } = await cdp.send('Target.getTargetInfo');
   await cdp.send('Browser.setPermission', {

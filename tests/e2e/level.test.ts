@@ -18,6 +18,7 @@ function tilt(cdp: CDPSession, type: Sensor, x: number, y: number, z: number) {
 /** Opens the level over the splash; with simulated ads, closes the interstitial it asks for. */
 async function openLevel(page: Page, ads: 'simulated' | 'off' = 'off'): Promise<void> {
   await page.goto(`/?nativeAd=${ads}`);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
   await page.evaluate(() => void (location.hash = '#/gradienterDetail'));
   await expect(page.getByText('水平仪')).toBeVisible();
   if (ads === 'off') return;
