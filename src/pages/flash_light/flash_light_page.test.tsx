@@ -49,7 +49,7 @@ function openPage(permission: FakeCameraPermission) {
 }
 
 const picture = () => screen.getAllByTestId('torch-picture').at(-1)!;
-const tap = () => act(() => fireEvent.click(picture()));
+const tap = () => act(async () => void fireEvent.click(picture()));
 
 beforeEach(() => {
   vi.useFakeTimers();
