@@ -19,8 +19,20 @@ import { GradienterPage } from '../pages/level/gradienter_page';
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginPage } from '../pages/login/login_page';
+import { MainBinding } from '../pages/main/main_binding';
+import { MainLogic } from '../pages/main/main_logic';
+import { findTabControllers, MainPage } from '../pages/main/main_page';
+import { SplashBinding } from '../pages/splash/splash_binding';
+import { SplashLogic } from '../pages/splash/splash_logic';
 import { SplashPage } from '../pages/splash/splash_page';
 import { createWebViewPage } from '../pages/web_view/web_view_page';
+import { MineBinding } from '../pages/mine/mine_binding';
+import { MineLogic } from '../pages/mine/mine_logic';
+import { MinePage } from '../pages/mine/mine_page';
+import { FeedbackBinding } from '../pages/feedback/feedback_binding';
+import { FeedbackLogic } from '../pages/feedback/feedback_logic';
+import { FeedbackPage } from '../pages/feedback/feedback_page';
+import { AboutPage } from '../pages/about/about_page';
 
 /** Route names of the app. */
 export const Routes = {
@@ -54,7 +66,11 @@ let pages: RouteDefinition[] | undefined;
 
 function buildPages(): RouteDefinition[] {
   return [
-    { name: Routes.splash, page: () => createElement(SplashPage) },
+    {
+      name: Routes.splash,
+      page: () => createElement(SplashPage, { logic: Get.find(SplashLogic) }),
+      binding: new SplashBinding(),
+    },
     {
       name: Routes.login,
       page: () => createElement(LoginPage, { logic: Get.find(LoginLogic) }),
@@ -69,6 +85,25 @@ function buildPages(): RouteDefinition[] {
       },
       binding: new DocumentDetailBinding(),
     },
+    {
+      name: Routes.main,
+      page: () => {
+        const logic = Get.find(MainLogic);
+        return createElement(MainPage, { logic, tabs: findTabControllers() });
+      },
+      binding: new MainBinding(),
+    },
+    {
+      name: Routes.mine,
+      page: () => createElement(MinePage, { logic: Get.find(MineLogic) }),
+      binding: new MineBinding(),
+    },
+    {
+      name: Routes.feedback,
+      page: () => createElement(FeedbackPage, { logic: Get.find(FeedbackLogic) }),
+      binding: new FeedbackBinding(),
+    },
+    { name: Routes.about, page: () => createElement(AboutPage) },
     {
       name: Routes.recordDetail,
       page: () => createElement(GasListRecordPage, { logic: Get.find(GasListRecordLogic) }),
