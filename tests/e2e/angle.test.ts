@@ -1,12 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './fake_camera';
+import { mineShown, openAboveMine } from './open_tool';
 
 test.use({ launchOptions: fakeCameraLaunch, viewport: { width: 812, height: 375 } });
 
 async function openAngleTool(page: Page): Promise<void> {
-  await page.goto('/?nativeAd=off');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(() => void (location.hash = '#/protractorDetail'));
+  await openAboveMine(page, '/protractorDetail');
+  // Once the page has slid in, the protractor stands centred.
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('protractor').boundingBox())?.x ?? -1))
+    .toBe(136);
   await expect(page.getByTestId('angle-page')).toHaveAttribute('data-orientation', 'landscape');
 }
 
@@ -48,15 +51,15 @@ test('the landscape screen: camera, protractor, lock and preview, and the disc f
     [5, 266, '0°'],
   ] as const) {
     await dragTo(page, x, y);
-    await expect(disc).toHaveText(angle);
+    await expect(disc, `after a drag to ${x}, ${y}`).toHaveText(angle);
   }
 
   await lock.click();
   await expect(lock).toHaveText('锁定');
   await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
 
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.getByTestId('angle-page').getByRole('button', { name: '返回' }).click();
+  await expect(mineShown(page)).toBeVisible();
   await expect.poll(async () => (await page.getByTestId('screen').boundingBox())?.width).toBe(812);
 });
 

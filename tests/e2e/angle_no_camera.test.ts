@@ -1,13 +1,16 @@
 import { expect, test } from '@playwright/test';
 import { findChromium } from './chromium_path';
+import { openAboveMine } from './open_tool';
 
 // A machine without a camera: the rest of the angle tool still works.
 test.use({ launchOptions: { executablePath: findChromium() }, viewport: { width: 812, height: 375 } });
 
 test('with no camera the page opens over a dark area, and the line and lock still work', async ({ page }) => {
-  await page.goto('/?nativeAd=off');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(() => void (location.hash = '#/protractorDetail'));
+  await openAboveMine(page, '/protractorDetail');
+  // Once the page has slid in, the protractor stands centred.
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('protractor').boundingBox())?.x ?? -1))
+    .toBe(136);
   await expect(page.getByTestId('camera-home')).toHaveAttribute('data-camera', 'none');
   const lock = page.getByTestId('lock-button');
   await lock.click();

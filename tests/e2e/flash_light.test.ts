@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './fake_camera';
+import { mineShown, openToolCard } from './open_tool';
 
 test.use({ launchOptions: fakeCameraLaunch });
 
 async function openFlashLight(page: Page): Promise<void> {
-  await page.goto('/?nativeAd=off');
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(() => void (location.hash = '#/lightDetail'));
-  await expect(page.getByText('手电筒')).toBeVisible();
+  await openToolCard(page, '手电筒');
+  await expect(page.getByTestId('flash-light-page')).toBeVisible();
 }
 
 const picture = (page: Page) => page.getByTestId('torch-picture');
@@ -33,13 +32,13 @@ test('a tap asks for the camera, then the picture switches; hiding the page turn
 
 test('the page draws the design sizes and texts', async ({ page }) => {
   await openFlashLight(page);
-  const title = page.getByText('手电筒');
+  const title = page.getByTestId('flash-light-page').getByText('手电筒');
   expect(await title.evaluate((el) => [getComputedStyle(el).color, getComputedStyle(el).fontSize])).toEqual([
     'rgb(255, 255, 255)',
     '18px',
   ]);
   const box = (await picture(page).boundingBox())!;
   expect(box.y + box.height).toBeCloseTo(812 - 87, 0);
-  await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.getByTestId('flash-light-page').getByRole('button', { name: '返回' }).click();
+  await expect(mineShown(page)).toBeVisible();
 });

@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { mineShown, openToolCard } from './open_tool';
 
 type Sensor = 'accelerometer' | 'gyroscope';
 
@@ -15,12 +16,14 @@ function tilt(cdp: CDPSession, type: Sensor, x: number, y: number, z: number) {
   return cdp.send('Emulation.setSensorOverrideReadings', { type, reading: { xyz: { x, y, z } } });
 }
 
-/** Opens the level over the splash; with simulated ads, closes the interstitial it asks for. */
+/**
+ * Opens the level from the personal centre with ads off, or by its address with simulated ads
+ * (closing the interstitial it asks for).
+ */
 async function openLevel(page: Page, ads: 'simulated' | 'off' = 'off'): Promise<void> {
-  await page.goto(`/?nativeAd=${ads}`);
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  await page.evaluate(() => void (location.hash = '#/gradienterDetail'));
-  await expect(page.getByText('水平仪')).toBeVisible();
+  if (ads === 'off') await openToolCard(page, '水平仪');
+  else await page.goto('/#/gradienterDetail');
+  await expect(page.getByTestId('gradienter-page')).toBeVisible();
   if (ads === 'off') return;
   const interstitial = page.locator('[data-standin-ad="interstitial"]');
   await interstitial.getByRole('button', { name: '关闭广告' }).click();
@@ -117,6 +120,7 @@ test('leaving the level stops both sensors', async ({ page }) => {
   const openSensors = () =>
     page.evaluate(() => [...(window as unknown as { openSensors: Set<string> }).openSensors].sort());
   expect(await openSensors()).toEqual(['Accelerometer', 'Gyroscope']);
-  await page.getByRole('button', { name: '返回' }).click();
+  await page.getByTestId('gradienter-page').getByRole('button', { name: '返回' }).click();
+  await expect(mineShown(page)).toBeVisible();
   await expect.poll(openSensors).toEqual([]);
 });
