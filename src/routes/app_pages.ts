@@ -16,6 +16,12 @@ import { GuantityAnglePage } from '../pages/quantity_angle/guantity_angle_page';
 import { GradienterBinding } from '../pages/level/gradienter_binding';
 import { GradienterLogic } from '../pages/level/gradienter_logic';
 import { GradienterPage } from '../pages/level/gradienter_page';
+import { GuideBinding } from '../pages/home/guide_binding';
+import { GuideLogic } from '../pages/home/guide_logic';
+import { GuidePage } from '../pages/home/guide_page';
+import { HomeBinding } from '../pages/home/home_binding';
+import { HomeLogic } from '../pages/home/home_logic';
+import { HomePage } from '../pages/home/home_page';
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginPage } from '../pages/login/login_page';
@@ -104,6 +110,16 @@ function buildPages(): RouteDefinition[] {
       binding: new FeedbackBinding(),
     },
     { name: Routes.about, page: () => createElement(AboutPage) },
+    {
+      name: Routes.home,
+      page: () => createElement(HomePage, { logic: Get.find(HomeLogic) }),
+      binding: new HomeBinding(),
+    },
+    {
+      name: Routes.chargeGuideDetail,
+      page: () => createElement(GuidePage, { logic: Get.find(GuideLogic) }),
+      binding: new GuideBinding(),
+    },
     {
       name: Routes.recordDetail,
       page: () => createElement(GasListRecordPage, { logic: Get.find(GasListRecordLogic) }),

@@ -5,6 +5,7 @@ import { observableValue } from '../../kit/observable';
 import { GasListModel, Quarter, QuarterGasItemModel, noRecordValue, notArrivedValue } from './gas_list_model';
 import { encodeRecords, keepUnreadableText, readStoredRecords, writeRecordsText } from './gas_records_store';
 import { logger } from '../../utils/log_util';
+import { randomUuidV4 } from '../../utils/uuid';
 
 export { _getAllRecords } from './gas_records_store';
 
@@ -50,7 +51,7 @@ export class GasListRecordLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.showInterstitialAction(noop, noop, noop, crypto.randomUUID());
+    void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
     this._initGasInfo();
   }
 
