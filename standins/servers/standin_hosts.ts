@@ -1,5 +1,7 @@
 import { ApiHost } from './api_host.ts';
 import type { ApiStandinMode } from './api_host.ts';
+import { BusinessHost } from './business_host.ts';
+import type { BusinessStandinMode } from './business_host.ts';
 import { DEFAULT_CIPHER_KEY, StandinCipher } from './cipher.ts';
 import { DocsHost } from './docs_host.ts';
 import type { StandinHost } from './host.ts';
@@ -12,6 +14,12 @@ export interface StandinHostsOptions {
   readonly wechatAppId?: string;
   /** How the API host answers (default "normal"). */
   readonly apiMode?: ApiStandinMode;
+  /** Path prefix of the business host (default "/standin/business"). */
+  readonly businessPrefix?: string;
+  /** The documents host the business records link to (default "/standin/docs"). */
+  readonly docsHost?: string;
+  /** How the business host answers (default "normal"). */
+  readonly businessMode?: BusinessStandinMode;
 }
 
 /** The hosts of one stand-in process, sharing their state (codes, users). */
@@ -19,6 +27,7 @@ export interface StandinHosts {
   readonly api: ApiHost;
   readonly wechat: WechatOpenHost;
   readonly docs: DocsHost;
+  readonly business: BusinessHost;
   /** Every mounted host; a new host module is made here and added to this list. */
   readonly all: readonly StandinHost[];
 }
@@ -32,5 +41,10 @@ export function createStandinHosts(options: StandinHostsOptions = {}): StandinHo
     mode: options.apiMode,
   });
   const docs = new DocsHost();
-  return { api, wechat, docs, all: [api, wechat, docs] };
+  const business = new BusinessHost({
+    prefix: options.businessPrefix,
+    docsHost: options.docsHost,
+    mode: options.businessMode,
+  });
+  return { api, wechat, docs, business, all: [api, wechat, docs, business] };
 }

@@ -1,22 +1,46 @@
 import { closedPageHtml } from './closed_page';
-import type { SystemChrome } from './system_chrome';
+import { UnsupportedByPlatformError, type SystemChrome } from './system_chrome';
 
 interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;
 }
 
+/** Most browsers lock only in fullscreen or an installed app; elsewhere they refuse as unsupported. */
 async function lockOrientation(orientation: string): Promise<void> {
   const screenOrientation = globalThis.screen?.orientation as LockableOrientation | undefined;
-  if (!screenOrientation?.lock) throw new Error('orientation lock is not available in this browser');
-  await screenOrientation.lock(orientation);
+  if (!screenOrientation?.lock) {
+    throw new UnsupportedByPlatformError('orientation lock is not available in this browser');
+  }
+  try {
+    await screenOrientation.lock(orientation);
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotSupportedError') {
+      throw new UnsupportedByPlatformError(`orientation lock is not available here: ${error.message}`);
+    }
+    throw error;
+  }
 }
 
 export const webSystemChrome: SystemChrome = {
   lockPortrait: () => lockOrientation('portrait'),
-  lockLandscape: () => lockOrientation('landscape'),
+  lockPortraitUp: () => lockOrientation('portrait-primary'),
+  lockLandscape: () => lockOrientation('landscape-primary'),
   async setLightStatusBar() {
     // A browser draws its own status bar; the page's theme colour is set in index.html.
   },
+  async hideSystemBars() {
+    const root = document.documentElement;
+    if (typeof root.requestFullscreen !== 'function') {
+      throw new Error('full screen is not available in this browser');
+    }
+    if (!document.fullscreenElement) await root.requestFullscreen({ navigationUI: 'hide' });
+  },
+  async showSystemBars() {
+    if (document.fullscreenElement && typeof document.exitFullscreen === 'function') {
+      await document.exitFullscreen();
+    }
+  },
+  ownsWholeWindow: () => globalThis.matchMedia?.('(pointer: coarse)').matches ?? false,
   async exitApp() {
     // Leaving the document ends everything the app had running (timers, listeners, open dialogs)
     // and keeps none of its screens; the closed page starts the app again from its first screen.
