@@ -53,6 +53,7 @@ export const Get = {
 
   /** Clears the stack and every registration; for tests. */
   reset(): void {
+    navigator.dropWaiting();
     for (const entry of [...navigator.entries].reverse()) navigator.removeEntry(entry.id);
     locator.reset();
   },

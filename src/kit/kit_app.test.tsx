@@ -4,7 +4,7 @@ import { setBackButton } from '../platform/back_button/back_button';
 import { setSystemChrome, type SystemChrome } from '../platform/system_chrome/system_chrome';
 import { Controller } from './controller';
 import { Get } from './get';
-import { KitApp, routeFromHash } from './kit_app';
+import { KitApp, prefetchRoutes, routeFromHash } from './kit_app';
 import { setLogSink } from '../utils/log_util';
 import { PopScope } from './route_scope';
 
@@ -79,4 +79,44 @@ describe('the address', () => {
       expect(lines.join('\n')).toContain(hash);
     },
   );
+});
+
+describe('loading the lazy routes ahead', () => {
+  afterEach(() => Get.setRoutes([]));
+
+  it('loads them one by one after the first frame, the named ones first, past a failure', async () => {
+    const loads: string[] = [];
+    const lazy = (name: string, fails = false) => ({
+      name,
+      load: async () => {
+        loads.push(name);
+        if (fails) throw new Error(`${name} is offline`);
+        return { page: () => createElement('p') };
+      },
+    });
+    Get.setRoutes([
+      { name: '/splash', page: () => createElement('p') },
+      lazy('/login', true),
+      lazy('/main'),
+      lazy('/about'),
+    ]);
+    setLogSink(() => undefined, false);
+    prefetchRoutes(['/main', '/nowhere']);
+    expect(loads).toEqual([]);
+    await vi.waitFor(() => expect(loads).toEqual(['/main', '/login', '/about']));
+    expect(['/main', '/login', '/about'].map((name) => Get.navigator.isLoaded(name))).toEqual([
+      true,
+      false,
+      true,
+    ]);
+    setLogSink();
+  });
+
+  it('stops when told to', async () => {
+    const load = vi.fn(async () => ({ page: () => createElement('p') }));
+    Get.setRoutes([{ name: '/main', load }]);
+    prefetchRoutes([])();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(load).not.toHaveBeenCalled();
+  });
 });

@@ -5,6 +5,7 @@ import { systemChrome } from '../platform/system_chrome/system_chrome';
 import { Get } from './get';
 import './kit.css';
 import { LogUtil } from '../utils/log_util';
+import { afterNextFrame } from './after_next_frame';
 import type { RouteDefinition, RouteEntry } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Overlays } from './overlays_view';
@@ -14,6 +15,8 @@ export interface KitAppProps {
   title: string;
   initialRoute: string;
   routes: readonly RouteDefinition[];
+  /** Lazy routes to load first once the first frame is drawn; the rest follow in table order. */
+  prefetchFirst?: readonly string[];
 }
 
 /**
@@ -35,10 +38,7 @@ export function routeFromHash(hash: string): string | undefined {
 const openedFromAddress = new WeakSet<RouteEntry>();
 
 function openFromAddress(name: string): void {
-  void Get.toNamed(name);
-  const routes = Get.navigator.entries.filter((e): e is RouteEntry => e.kind === 'route' && e.name === name);
-  const entry = routes[routes.length - 1];
-  if (entry !== undefined) openedFromAddress.add(entry);
+  void Get.navigator.toNamed(name, undefined, (entry) => openedFromAddress.add(entry));
 }
 
 /**
@@ -56,6 +56,36 @@ function syncAddress(): void {
 
 let started = false;
 
+/**
+ * After the first frame, loads the modules of the lazy routes one by one in idle time, so that
+ * later screens open without waiting and the first one is not held up. Yields a stop action.
+ */
+export function prefetchRoutes(first: readonly string[]): () => void {
+  let stopped = false;
+  const names = Get.navigator.lazyRouteNames;
+  const order = [...first.filter((name) => names.includes(name)), ...names.filter((n) => !first.includes(n))];
+  const next = () => {
+    const name = order.shift();
+    if (stopped || name === undefined) return;
+    whenIdle(() => {
+      if (stopped) return;
+      Get.navigator.load(name).then(next, (error: unknown) => {
+        LogUtil.d(`The page ${name} could not be loaded ahead: ${String(error)}`);
+        next();
+      });
+    });
+  };
+  afterNextFrame(next);
+  return () => {
+    stopped = true;
+  };
+}
+
+function whenIdle(callback: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 200 });
+  else setTimeout(callback, 0);
+}
+
 /** Starts the navigator once: the route table, then the first route (from the hash when it names one). */
 export function startNavigator(routes: readonly RouteDefinition[], initialRoute: string): void {
   if (started) return;
@@ -70,8 +100,10 @@ export function startNavigator(routes: readonly RouteDefinition[], initialRoute:
  * The root of the app: the screen, the navigation stack and the overlays above it. The system back
  * key and the browser's back button both ask the navigator for a pop, so pop guards hold for both.
  */
-export function KitApp({ title, initialRoute, routes }: KitAppProps) {
+export function KitApp({ title, initialRoute, routes, prefetchFirst = [] }: KitAppProps) {
   startNavigator(routes, initialRoute);
+
+  useEffect(() => prefetchRoutes(prefetchFirst), [prefetchFirst]);
 
   useEffect(() => {
     document.title = title;

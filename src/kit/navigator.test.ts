@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { Controller } from './controller';
 import { Locator } from './locator';
-import { AppNavigator, type RouteDefinition } from './navigator';
+import { AppNavigator, type RouteDefinition, type RoutePage } from './navigator';
 
 const events: string[] = [];
 let made = 0;
@@ -299,5 +299,138 @@ describe('building under any order of events', () => {
     const result = register(locator, gone);
     expect(locator.isRegistered(WebViewLogic)).toBe(false);
     if (result instanceof WebViewLogic) expect(result.closed).toBe(true);
+  });
+});
+
+describe('routes whose modules load on demand', () => {
+  /** A module load that the test lets finish (or fail) when it wants. */
+  function deferredModule(name: string, log: string[]) {
+    let finish!: () => void;
+    let fail!: (error: Error) => void;
+    const load = vi.fn(
+      () =>
+        new Promise<RoutePage>((resolve, reject) => {
+          finish = () =>
+            resolve({
+              binding: { dependencies: () => log.push(`bind ${name}`) },
+              page: () => (log.push(`build ${name}`), createElement('div')),
+            });
+          fail = reject;
+        }),
+    );
+    return { route: { name, load }, load, finish: () => finish(), fail: (e: Error) => fail(e) };
+  }
+
+  function lazySetup() {
+    const log: string[] = [];
+    const locator = new Locator();
+    const navigator = new AppNavigator(locator);
+    const main = deferredModule('/main', log);
+    const about = deferredModule('/about', log);
+    const eager = (name: string): RouteDefinition => ({
+      name,
+      binding: { dependencies: () => log.push(`bind ${name}`) },
+      page: () => (log.push(`build ${name}`), createElement('div')),
+    });
+    navigator.setRoutes([eager('/splash'), main.route, about.route, eager('/feedback')]);
+    void navigator.toNamed('/splash');
+    log.length = 0;
+    const names = () => navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
+    return { log, locator, navigator, main, about, names };
+  }
+
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('holds every later opening until the module has loaded, then builds them in the order asked for', async () => {
+    const { log, navigator, main, names } = lazySetup();
+    const popped = navigator.toNamed('/main', 'tab args');
+    void navigator.toNamed('/feedback');
+    void navigator.dialog(() => (log.push('build dialog'), createElement('p')));
+    expect(names()).toEqual(['/splash']);
+    expect(log).toEqual([]);
+
+    main.finish();
+    await settle();
+    expect(log).toEqual(['bind /main', 'build /main', 'bind /feedback', 'build /feedback', 'build dialog']);
+    expect(names()).toEqual(['/splash', '/main', '/feedback', 'dialog']);
+    expect(navigator.entries[1].kind === 'route' && navigator.entries[1].arguments).toBe('tab args');
+
+    navigator.back();
+    navigator.back();
+    navigator.back('result');
+    await expect(popped).resolves.toBe('result');
+  });
+
+  it('replaces the whole stack only once the module is there', async () => {
+    const { navigator, main, names } = lazySetup();
+    void navigator.offAllNamed('/main');
+    expect(names()).toEqual(['/splash']);
+    main.finish();
+    await settle();
+    expect(names()).toEqual(['/main']);
+  });
+
+  it('builds at once, as a route at hand, once its module has loaded ahead', async () => {
+    const { log, navigator, main, names } = lazySetup();
+    const loaded = navigator.load('/main');
+    void navigator.load('/main');
+    main.finish();
+    await loaded;
+    expect(navigator.isLoaded('/main')).toBe(true);
+    void navigator.toNamed('/main');
+    expect(names()).toEqual(['/splash', '/main']);
+    expect(log).toEqual(['bind /main', 'build /main']);
+    expect(main.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('lets a failed load reject its push alone, and tries the module again on the next push', async () => {
+    const { navigator, about, names } = lazySetup();
+    const failed = navigator.toNamed('/about');
+    void navigator.toNamed('/feedback');
+    about.fail(new Error('offline'));
+    await expect(failed).rejects.toThrow('offline');
+    expect(names()).toEqual(['/splash', '/feedback']);
+
+    void navigator.toNamed('/about');
+    about.finish();
+    await settle();
+    expect(names()).toEqual(['/splash', '/feedback', '/about']);
+    expect(about.load).toHaveBeenCalledTimes(2);
+  });
+
+  it('lands what a waiting page opens while it is built above it', async () => {
+    const log: string[] = [];
+    const locator = new Locator();
+    const navigator = new AppNavigator(locator);
+    let finish!: (page: RoutePage) => void;
+    navigator.setRoutes([
+      { name: '/splash', page: () => createElement('div') },
+      { name: '/main', load: () => new Promise<RoutePage>((resolve) => (finish = resolve)) },
+      { name: '/feedback', page: () => (log.push('feedback'), createElement('div')) },
+    ]);
+    void navigator.toNamed('/splash');
+    void navigator.toNamed('/main');
+    void navigator.toNamed('/feedback');
+    finish({
+      page: () => {
+        void navigator.dialog(() => (log.push('dialog from main'), createElement('p')));
+        return createElement('div');
+      },
+    });
+    await settle();
+    expect(navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'))).toEqual([
+      '/splash',
+      '/main',
+      'dialog',
+      '/feedback',
+    ]);
+    expect(log).toEqual(['dialog from main', 'feedback']);
+  });
+
+  it('rejects a push of a route the table does not have, holding nothing back', async () => {
+    const { navigator, names } = lazySetup();
+    await expect(navigator.toNamed('/nowhere')).rejects.toThrow('no route named /nowhere');
+    void navigator.toNamed('/feedback');
+    expect(names()).toEqual(['/splash', '/feedback']);
   });
 });

@@ -2,12 +2,28 @@ import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactElement } from 'react';
 import type { Locator, ScopeId } from './locator';
 
-/** One named route of the table. */
-export interface RouteDefinition {
-  name: string;
+/** What pushing a route builds: its binding runs, then its page builder. */
+export interface RoutePage {
   page: () => ReactElement;
   binding?: Binding;
 }
+
+/** A route whose page and binding are at hand. */
+export interface EagerRoute extends RoutePage {
+  name: string;
+}
+
+/**
+ * A route whose page and binding live in a module loaded on demand (or ahead of time, by
+ * `load`); a push waits for the module, and every later push waits its turn.
+ */
+export interface LazyRoute {
+  name: string;
+  load: () => Promise<RoutePage>;
+}
+
+/** One named route of the table. */
+export type RouteDefinition = EagerRoute | LazyRoute;
 
 export interface Binding {
   dependencies(): void;
@@ -84,6 +100,14 @@ export class AppNavigator {
   private readonly slots: Slot[] = [];
   private buildDepth = 0;
   private readonly routes = new Map<string, RouteDefinition>();
+  /** The modules of lazy routes: loaded, or on their way. */
+  private readonly loadedPages = new Map<string, RoutePage>();
+  private readonly loadingPages = new Map<string, Promise<RoutePage>>();
+  /** Openings waiting for a route's module, run one after another in the order asked for. */
+  private queue: Promise<void> = Promise.resolve();
+  private queued = 0;
+  /** Changes when the stack is reset; openings queued before that are dropped. */
+  private generation = 0;
   private nextId = 1;
 
   constructor(private readonly locator: Locator) {
@@ -96,7 +120,57 @@ export class AppNavigator {
 
   setRoutes(routes: readonly RouteDefinition[]): void {
     this.routes.clear();
+    this.loadedPages.clear();
+    this.loadingPages.clear();
     for (const route of routes) this.routes.set(route.name, route);
+  }
+
+  /** The names of the routes whose modules are loaded on demand, in table order. */
+  get lazyRouteNames(): string[] {
+    return [...this.routes.values()].filter((route) => 'load' in route).map((route) => route.name);
+  }
+
+  /**
+   * Loads the module of a lazy route (nothing to do for one at hand), once: a push of the route
+   * then builds it at once. A failed load is tried again by the next push or load.
+   */
+  load(name: string): Promise<void> {
+    const route = this.routes.get(name);
+    if (!route) return Promise.reject(new Error(`no route named ${name}`));
+    if (!('load' in route) || this.loadedPages.has(name)) return Promise.resolve();
+    let loading = this.loadingPages.get(name);
+    if (loading === undefined) {
+      loading = route.load().then(
+        (page) => {
+          if (this.routes.get(name) === route) this.loadedPages.set(name, page);
+          return page;
+        },
+        (error: unknown) => {
+          if (this.loadingPages.get(name) === loading) this.loadingPages.delete(name);
+          throw error;
+        },
+      );
+      this.loadingPages.set(name, loading);
+    }
+    return loading.then(() => undefined);
+  }
+
+  /** Loads the modules of every lazy route (tests, and pages that must not wait). */
+  loadAll(): Promise<void> {
+    return Promise.all(this.lazyRouteNames.map((name) => this.load(name))).then(() => undefined);
+  }
+
+  /** Whether a push of the route builds it at once. */
+  isLoaded(name: string): boolean {
+    const route = this.routes.get(name);
+    return route !== undefined && (!('load' in route) || this.loadedPages.has(name));
+  }
+
+  /** Drops the openings still waiting for a module; for tests, with the stack reset. */
+  dropWaiting(): void {
+    this.generation++;
+    this.queued = 0;
+    this.queue = Promise.resolve();
   }
 
   hasRoute(name: string): boolean {
@@ -126,35 +200,95 @@ export class AppNavigator {
     return this.current?.kind === 'dialog';
   }
 
-  /** Pushes the named route; the promise settles with the result it is popped with. */
-  toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      this.open(() => this.buildRoute(name, args, resolve as (r: unknown) => void));
+  /**
+   * Pushes the named route; the promise settles with the result it is popped with. `onBuilt`
+   * hears of the entry once it is built, before it is shown.
+   */
+  toNamed<T = unknown>(
+    name: string,
+    args?: unknown,
+    onBuilt?: (entry: RouteEntry) => void,
+  ): Promise<T | undefined> {
+    return new Promise((resolve, reject) => {
+      this.whenLoaded(
+        name,
+        () => this.open(() => this.buildRoute(name, args, resolve as (r: unknown) => void, onBuilt)),
+        reject,
+      );
     });
   }
 
-  /** Replaces the whole stack with the named route. */
+  /** Replaces the whole stack with the named route, once its module is there. */
   offAllNamed(name: string, args?: unknown): Promise<unknown> {
     if (!this.routes.has(name)) throw new Error(`no route named ${name}`);
-    for (const entry of [...this.entries].reverse()) this.remove(entry, undefined);
-    return this.toNamed(name, args);
+    return new Promise((resolve, reject) => {
+      this.whenLoaded(
+        name,
+        () => {
+          for (const entry of [...this.entries].reverse()) this.remove(entry, undefined);
+          this.open(() => this.buildRoute(name, args, resolve));
+        },
+        reject,
+      );
+    });
   }
 
+  /** Opens a dialog; after any pushes still waiting for their modules. */
   dialog<T = unknown>(builder: () => ReactElement, options: DialogOptions = {}): Promise<T | undefined> {
-    return new Promise((resolve) => {
-      this.open(() => {
-        const id = this.newId();
-        const element = this.buildInScope(id, builder);
-        return {
-          kind: 'dialog',
-          id,
-          element,
-          guards: [],
-          barrierDismissible: options.barrierDismissible ?? true,
-          barrierColor: options.barrierColor ?? defaultBarrier,
-          settle: resolve as (r: unknown) => void,
-        };
-      });
+    return new Promise((resolve, reject) => {
+      this.whenLoaded(
+        undefined,
+        () =>
+          this.open(() => {
+            const id = this.newId();
+            const element = this.buildInScope(id, builder);
+            return {
+              kind: 'dialog',
+              id,
+              element,
+              guards: [],
+              barrierDismissible: options.barrierDismissible ?? true,
+              barrierColor: options.barrierColor ?? defaultBarrier,
+              settle: resolve as (r: unknown) => void,
+            };
+          }),
+        reject,
+      );
+    });
+  }
+
+  /**
+   * Runs an opening at once when the route's module is there and nothing waits before it (or
+   * when it is asked for while a page is being built, so that it lands above that page); else
+   * after the openings already waiting, once the module has loaded. Pops are never held back.
+   */
+  private whenLoaded(name: string | undefined, open: () => void, fail: (error: unknown) => void): void {
+    if (name !== undefined && !this.routes.has(name)) throw new Error(`no route named ${name}`);
+    const ready = name === undefined || this.isLoaded(name);
+    if (ready && (this.queued === 0 || this.buildDepth > 0)) {
+      open();
+      return;
+    }
+    const generation = this.generation;
+    // The module loads at once, beside the openings before it; its failure is handled in turn.
+    const loaded = name === undefined ? Promise.resolve() : this.load(name);
+    loaded.catch(() => undefined);
+    this.queued++;
+    this.queue = this.queue.then(async () => {
+      try {
+        await loaded;
+      } catch (error) {
+        if (generation === this.generation) this.queued--;
+        fail(error);
+        return;
+      }
+      if (generation !== this.generation) return;
+      this.queued--;
+      try {
+        open();
+      } catch (error) {
+        fail(error);
+      }
     });
   }
 
@@ -224,9 +358,15 @@ export class AppNavigator {
     if (entry) this.remove(entry, result);
   }
 
-  private buildRoute(name: string, args: unknown, settle: (r: unknown) => void): RouteEntry {
-    const route = this.routes.get(name);
-    if (!route) throw new Error(`no route named ${name}`);
+  private buildRoute(
+    name: string,
+    args: unknown,
+    settle: (r: unknown) => void,
+    onBuilt?: (entry: RouteEntry) => void,
+  ): RouteEntry {
+    const definition = this.routes.get(name);
+    if (!definition) throw new Error(`no route named ${name}`);
+    const route = 'load' in definition ? this.loadedPages.get(name)! : definition;
     const id = this.newId();
     const entry: RouteEntry = {
       kind: 'route',
@@ -247,6 +387,7 @@ export class AppNavigator {
     } finally {
       this.buildingRoutes.pop();
     }
+    onBuilt?.(entry);
     return entry;
   }
 

@@ -1,44 +1,9 @@
 import { createElement } from 'react';
 import type { RouteDefinition } from '../kit/navigator';
 import { Get } from '../kit/get';
-import { DocumentDetailBinding } from '../pages/document_detail/document_detail_binding';
-import { DocumentsDetailLogic } from '../pages/document_detail/document_detail_logic';
-import { DocumentDetailPage } from '../pages/document_detail/document_detail_page';
-import { GasListRecordBinding } from '../pages/gas_list_record/gas_list_record_binding';
-import { GasListRecordLogic } from '../pages/gas_list_record/gas_list_record_logic';
-import { GasListRecordPage } from '../pages/gas_list_record/gas_list_record_page';
-import { FlashLightBinding } from '../pages/flash_light/flash_light_binding';
-import { FlashLightLogic } from '../pages/flash_light/flash_light_logic';
-import { FlashLightPage } from '../pages/flash_light/flash_light_page';
-import { GuantityAngleBinding } from '../pages/quantity_angle/guantity_angle_binding';
-import { GuantityAngleLogic } from '../pages/quantity_angle/guantity_angle_logic';
-import { GuantityAnglePage } from '../pages/quantity_angle/guantity_angle_page';
-import { GradienterBinding } from '../pages/level/gradienter_binding';
-import { GradienterLogic } from '../pages/level/gradienter_logic';
-import { GradienterPage } from '../pages/level/gradienter_page';
-import { GuideBinding } from '../pages/home/guide_binding';
-import { GuideLogic } from '../pages/home/guide_logic';
-import { GuidePage } from '../pages/home/guide_page';
-import { HomeBinding } from '../pages/home/home_binding';
-import { HomeLogic } from '../pages/home/home_logic';
-import { HomePage } from '../pages/home/home_page';
-import { LoginBinding } from '../pages/login/login_binding';
-import { LoginLogic } from '../pages/login/login_logic';
-import { LoginPage } from '../pages/login/login_page';
-import { MainBinding } from '../pages/main/main_binding';
-import { MainLogic } from '../pages/main/main_logic';
-import { findTabControllers, MainPage } from '../pages/main/main_page';
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashLogic } from '../pages/splash/splash_logic';
 import { SplashPage } from '../pages/splash/splash_page';
-import { createWebViewPage } from '../pages/web_view/web_view_page';
-import { MineBinding } from '../pages/mine/mine_binding';
-import { MineLogic } from '../pages/mine/mine_logic';
-import { MinePage } from '../pages/mine/mine_page';
-import { FeedbackBinding } from '../pages/feedback/feedback_binding';
-import { FeedbackLogic } from '../pages/feedback/feedback_logic';
-import { FeedbackPage } from '../pages/feedback/feedback_page';
-import { AboutPage } from '../pages/about/about_page';
 
 /** Route names of the app. */
 export const Routes = {
@@ -59,8 +24,9 @@ export const Routes = {
 } as const;
 
 /**
- * The route table, in the app's order. A route is listed once its page exists; the rest of the
- * app's routes join as their pages are built.
+ * The route table, in the app's order. The splash is built from the first script; every other
+ * page comes with its controllers in a module of its own, loaded when the route is first pushed
+ * or ahead of that, in idle time after the first frame (a push waits for its module).
  */
 export const AppPages = {
   get pages(): readonly RouteDefinition[] {
@@ -77,69 +43,42 @@ function buildPages(): RouteDefinition[] {
       page: () => createElement(SplashPage, { logic: Get.find(SplashLogic) }),
       binding: new SplashBinding(),
     },
+    { name: Routes.login, load: () => import('../pages/login/login_route').then((m) => m.loginRoute) },
     {
-      name: Routes.login,
-      page: () => createElement(LoginPage, { logic: Get.find(LoginLogic) }),
-      binding: new LoginBinding(),
+      name: Routes.webView,
+      load: () => import('../pages/web_view/web_view_route').then((m) => m.webViewRoute),
     },
-    { name: Routes.webView, page: createWebViewPage },
     {
       name: Routes.documentDetail,
-      page: () => {
-        Get.find(DocumentsDetailLogic);
-        return createElement(DocumentDetailPage);
-      },
-      binding: new DocumentDetailBinding(),
+      load: () => import('../pages/document_detail/document_detail_route').then((m) => m.documentDetailRoute),
     },
-    {
-      name: Routes.main,
-      page: () => {
-        const logic = Get.find(MainLogic);
-        return createElement(MainPage, { logic, tabs: findTabControllers() });
-      },
-      binding: new MainBinding(),
-    },
-    {
-      name: Routes.mine,
-      page: () => createElement(MinePage, { logic: Get.find(MineLogic) }),
-      binding: new MineBinding(),
-    },
+    { name: Routes.main, load: () => import('../pages/main/main_route').then((m) => m.mainRoute) },
+    { name: Routes.mine, load: () => import('../pages/mine/mine_route').then((m) => m.mineRoute) },
     {
       name: Routes.feedback,
-      page: () => createElement(FeedbackPage, { logic: Get.find(FeedbackLogic) }),
-      binding: new FeedbackBinding(),
+      load: () => import('../pages/feedback/feedback_route').then((m) => m.feedbackRoute),
     },
-    { name: Routes.about, page: () => createElement(AboutPage) },
-    {
-      name: Routes.home,
-      page: () => createElement(HomePage, { logic: Get.find(HomeLogic) }),
-      binding: new HomeBinding(),
-    },
+    { name: Routes.about, load: () => import('../pages/about/about_route').then((m) => m.aboutRoute) },
+    { name: Routes.home, load: () => import('../pages/home/home_route').then((m) => m.homeRoute) },
     {
       name: Routes.chargeGuideDetail,
-      page: () => createElement(GuidePage, { logic: Get.find(GuideLogic) }),
-      binding: new GuideBinding(),
+      load: () => import('../pages/home/guide_route').then((m) => m.guideRoute),
     },
     {
       name: Routes.recordDetail,
-      page: () => createElement(GasListRecordPage, { logic: Get.find(GasListRecordLogic) }),
-      binding: new GasListRecordBinding(),
+      load: () => import('../pages/gas_list_record/gas_list_record_route').then((m) => m.gasListRecordRoute),
     },
     {
       name: Routes.protractorDetail,
-      page: () => createElement(GuantityAnglePage, { logic: Get.find(GuantityAngleLogic) }),
-      binding: new GuantityAngleBinding(),
+      load: () => import('../pages/quantity_angle/guantity_angle_route').then((m) => m.guantityAngleRoute),
     },
     {
       name: Routes.gradienterDetail,
-      page: () => createElement(GradienterPage, { logic: Get.find(GradienterLogic) }),
-      binding: new GradienterBinding(),
+      load: () => import('../pages/level/gradienter_route').then((m) => m.gradienterRoute),
     },
     {
       name: Routes.lightDetail,
-      // The page registers a controller of its own; the route's, when there is one, is kept.
-      page: () => createElement(FlashLightPage, { logic: Get.put(new FlashLightLogic()) }),
-      binding: new FlashLightBinding(),
+      load: () => import('../pages/flash_light/flash_light_route').then((m) => m.flashLightRoute),
     },
   ];
 }

@@ -24,6 +24,7 @@ async function openMain() {
   started = startNativeAdStandin({ mode: 'silent' });
   await GlobalConfig.initAdConfig();
   Get.setRoutes(AppPages.pages);
+  await Get.navigator.loadAll();
   void Get.offAllNamed(Routes.main);
   render(<NavigatorView />);
   return Get.find(MainLogic);

@@ -60,6 +60,7 @@ beforeEach(async () => {
     return view;
   });
   Get.setRoutes([{ name: '/', page: () => <div /> }, ...AppPages.pages]);
+  await Get.navigator.loadAll();
   void Get.toNamed('/');
   render(<NavigatorView />);
 });
