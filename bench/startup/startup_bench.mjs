@@ -102,7 +102,13 @@ function gzipKiB(paths, site) {
     (sum, path) => sum + gzipSync(readFileSync(join(outDir, site, path.replace(/^\//, '')))).length,
     0,
   );
-  return { files: unique.length, kib: bytes / 1024 };
+  const names = unique.map((path) =>
+    path
+      .split('/')
+      .pop()
+      .replace(/-[\w-]{8}\.js$/, ''),
+  );
+  return { files: unique.length, kib: bytes / 1024, names };
 }
 
 async function main() {
@@ -166,6 +172,7 @@ async function main() {
   const bareScript = gzipKiB(first.bare[0].scriptsBeforePaint, 'bare');
   console.log(
     `\nScript loaded before the first paint (gzip): app ${appScript.kib.toFixed(1)} KiB in ${appScript.files} files` +
+      ` (${appScript.names.join(', ')})` +
       `  ${verdict(appScript.kib <= 100)} 100 KiB;  bare ${bareScript.kib.toFixed(1)} KiB`,
   );
 }

@@ -6,3 +6,32 @@ export function afterNextFrame(callback: () => void): void {
     setTimeout(callback, 16);
   }
 }
+
+/** How long to wait for the page's first contentful paint before going on without it. */
+const firstPaintWaitMs = 1000;
+
+/**
+ * Runs `callback` once the page has shown its first content (the browser's first contentful
+ * paint), or after the next frame where the browser does not report paints, or after a second
+ * when nothing contentful is drawn.
+ */
+export function afterFirstPaint(callback: () => void): void {
+  const paints = typeof PerformanceObserver === 'function' ? PerformanceObserver.supportedEntryTypes : [];
+  if (!paints?.includes('paint')) {
+    afterNextFrame(callback);
+    return;
+  }
+  let done = false;
+  const observer = new PerformanceObserver((list) => {
+    if (list.getEntriesByName('first-contentful-paint').length > 0) run();
+  });
+  const timer = setTimeout(() => run(), firstPaintWaitMs);
+  function run() {
+    if (done) return;
+    done = true;
+    observer.disconnect();
+    clearTimeout(timer);
+    callback();
+  }
+  observer.observe({ type: 'paint', buffered: true });
+}

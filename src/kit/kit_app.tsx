@@ -5,7 +5,7 @@ import { systemChrome } from '../platform/system_chrome/system_chrome';
 import { Get } from './get';
 import './kit.css';
 import { LogUtil } from '../utils/log_util';
-import { afterNextFrame } from './after_next_frame';
+import { afterFirstPaint } from './after_next_frame';
 import type { RouteDefinition, RouteEntry } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Overlays } from './overlays_view';
@@ -15,7 +15,7 @@ export interface KitAppProps {
   title: string;
   initialRoute: string;
   routes: readonly RouteDefinition[];
-  /** Lazy routes to load first once the first frame is drawn; the rest follow in table order. */
+  /** Lazy routes to load first once the page has first painted; the rest follow in table order. */
   prefetchFirst?: readonly string[];
 }
 
@@ -57,7 +57,7 @@ function syncAddress(): void {
 let started = false;
 
 /**
- * After the first frame, loads the modules of the lazy routes one by one in idle time, so that
+ * After the first paint, loads the modules of the lazy routes one by one in idle time, so that
  * later screens open without waiting and the first one is not held up. Yields a stop action.
  */
 export function prefetchRoutes(first: readonly string[]): () => void {
@@ -75,7 +75,7 @@ export function prefetchRoutes(first: readonly string[]): () => void {
       });
     });
   };
-  afterNextFrame(next);
+  afterFirstPaint(next);
   return () => {
     stopped = true;
   };
