@@ -4,6 +4,7 @@ import { GroMoreUtils } from '../../utils/gromore_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { showPrivacyNewDialog } from '../../widgets/dialogs/privacy_dialog_box';
+import { randomUuidV4 } from '../../utils/uuid';
 
 const noop = (): void => {};
 
@@ -14,17 +15,17 @@ const noop = (): void => {};
 export class HomeLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
-    void this.showInterstitialAction(() => void this.showPrivacyDialog(), noop, noop, crypto.randomUUID());
+    void this.showInterstitialAction(() => void this.showPrivacyDialog(), noop, noop, randomUuidV4());
   }
 
   /** Plays a rewarded video; the guide opens once the reward is granted (at once with ads off). */
   showReward(): void {
-    void this.showRewardAction(noop, () => void Get.toNamed('/chargeGuideDetail'), noop, crypto.randomUUID());
+    void this.showRewardAction(noop, () => void Get.toNamed('/chargeGuideDetail'), noop, randomUuidV4());
   }
 
   /** One more interstitial, asked for once the user agrees in the consent dialog. */
   showInterstitial(): void {
-    void this.showInterstitialAction(noop, noop, noop, crypto.randomUUID());
+    void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
   }
 
   /** Opens the consent dialog while consent is missing, after storing the installation's identifier. */
