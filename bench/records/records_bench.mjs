@@ -1,5 +1,6 @@
 // Record-tab benchmark: the built app with ten years of monthly records stored, in Chromium at
-// 375 × 812, at 1× and 4× CPU throttling (DevTools protocol). It steps between two years 20 times
+// 375 × 812, at 1× and 4× CPU throttling (DevTools protocol). From the main page's record tab (ads
+// off, consent given before) it steps between two years 20 times
 // and saves a month 20 times through the input dialog, and prints, for each, the time from the click
 // to the next frame drawn (median, range) and how many of the interactions ran a long task (> 50 ms).
 //
@@ -60,11 +61,13 @@ function installProbe() {
   );
 }
 
-// Only cheap look-ups run in the page while a click is measured: Playwright's role and label
-// queries are slow enough at 4× to be long tasks of their own.
+// The measured click is a plain mouse click at the element's centre: Playwright's own clicks run
+// their hit-target checks inside the click's task, and its role and label queries are slow enough at
+// 4× to be long tasks of their own, so only cheap look-ups run while a click is measured.
 async function clickAndWait(page, selector) {
+  const box = await page.locator(selector).boundingBox();
   const before = await page.evaluate(() => window.__probe.clicks.length);
-  await page.locator(selector).click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   await page.waitForFunction((n) => window.__probe.clicks.length > n, before, { polling: 'raf' });
 }
 
@@ -72,10 +75,15 @@ async function measure(browser, address, rate) {
   const { context, page } = await phonePage(browser, rate);
   try {
     await page.clock.setFixedTime(new Date(year, 11, 31, 10));
+    // A phone on which the user agreed before: the app starts to the main page, ads off.
     await page.addInitScript((text) => {
       localStorage.setItem('CapacitorStorage.gas_records', text);
+      localStorage.setItem('CapacitorStorage.privacy_status', 'true');
+      localStorage.setItem('standin_native_ad_privacy_received', 'true');
     }, tenYearsOfRecords());
-    await page.goto(`${address}?nativeAd=off#/recordDetail`);
+    await page.goto(`${address}?nativeAd=off`);
+    await page.locator('[data-testid="main-page"]').waitFor({ timeout: 20_000 });
+    await page.locator('nav button:has-text("抄表记录")').click();
     const title = page.locator('h1.gas-record-bar-title');
     await title.filter({ hasText: `${year}年` }).waitFor();
     await page.evaluate(installProbe);
