@@ -20,17 +20,17 @@ public class SystemBarsPlugin extends Plugin {
 
     @PluginMethod
     public void hide(PluginCall call) {
-        MainThread.INSTANCE.execute(() -> {
-            hidden = true;
-            apply();
-            call.resolve();
-        });
+        setHidden(call, true);
     }
 
     @PluginMethod
     public void show(PluginCall call) {
+        setHidden(call, false);
+    }
+
+    private void setHidden(PluginCall call, boolean hide) {
         MainThread.INSTANCE.execute(() -> {
-            hidden = false;
+            hidden = hide;
             apply();
             call.resolve();
         });
