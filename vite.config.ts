@@ -22,6 +22,7 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         ...(testPages ? { feed_ad: resolve(import.meta.dirname, 'tests/e2e/harness/feed_ad.html') } : {}),
+        ...(testPages ? { consent: resolve(import.meta.dirname, 'tests/e2e/harness/consent.html') } : {}),
       },
     },
   },

@@ -1,6 +1,9 @@
 import { createElement } from 'react';
 import type { RouteDefinition } from '../kit/navigator';
 import { Get } from '../kit/get';
+import { DocumentDetailBinding } from '../pages/document_detail/document_detail_binding';
+import { DocumentsDetailLogic } from '../pages/document_detail/document_detail_logic';
+import { DocumentDetailPage } from '../pages/document_detail/document_detail_page';
 import { GasListRecordBinding } from '../pages/gas_list_record/gas_list_record_binding';
 import { GasListRecordLogic } from '../pages/gas_list_record/gas_list_record_logic';
 import { GasListRecordPage } from '../pages/gas_list_record/gas_list_record_page';
@@ -8,6 +11,14 @@ import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginPage } from '../pages/login/login_page';
 import { SplashPage } from '../pages/splash/splash_page';
+import { createWebViewPage } from '../pages/web_view/web_view_page';
+import { MineBinding } from '../pages/mine/mine_binding';
+import { MineLogic } from '../pages/mine/mine_logic';
+import { MinePage } from '../pages/mine/mine_page';
+import { FeedbackBinding } from '../pages/feedback/feedback_binding';
+import { FeedbackLogic } from '../pages/feedback/feedback_logic';
+import { FeedbackPage } from '../pages/feedback/feedback_page';
+import { AboutPage } from '../pages/about/about_page';
 
 /** Route names of the app. */
 export const Routes = {
@@ -47,6 +58,26 @@ function buildPages(): RouteDefinition[] {
       page: () => createElement(LoginPage, { logic: Get.find(LoginLogic) }),
       binding: new LoginBinding(),
     },
+    { name: Routes.webView, page: createWebViewPage },
+    {
+      name: Routes.documentDetail,
+      page: () => {
+        Get.find(DocumentsDetailLogic);
+        return createElement(DocumentDetailPage);
+      },
+      binding: new DocumentDetailBinding(),
+    },
+    {
+      name: Routes.mine,
+      page: () => createElement(MinePage, { logic: Get.find(MineLogic) }),
+      binding: new MineBinding(),
+    },
+    {
+      name: Routes.feedback,
+      page: () => createElement(FeedbackPage, { logic: Get.find(FeedbackLogic) }),
+      binding: new FeedbackBinding(),
+    },
+    { name: Routes.about, page: () => createElement(AboutPage) },
     {
       name: Routes.recordDetail,
       page: () => createElement(GasListRecordPage, { logic: Get.find(GasListRecordLogic) }),

@@ -8,7 +8,7 @@ export interface SystemChrome {
   lockLandscape(): Promise<void>;
   /** Transparent status bar with dark icons. */
   setLightStatusBar(): Promise<void>;
-  /** Ends the app's screen; on the web the page shows that the app has closed. */
+  /** Ends the app; in a browser the page is replaced by one that says so and can start it again. */
   exitApp(): Promise<void>;
 }
 

@@ -1,3 +1,4 @@
+import { closedPageHtml } from './closed_page';
 import type { SystemChrome } from './system_chrome';
 
 interface LockableOrientation {
@@ -17,12 +18,10 @@ export const webSystemChrome: SystemChrome = {
     // A browser draws its own status bar; the page's theme colour is set in index.html.
   },
   async exitApp() {
-    document.body.dataset.appClosed = 'true';
-    document.body.replaceChildren();
-    const closed = document.createElement('div');
-    closed.textContent = '青禾表记已退出';
-    closed.setAttribute('role', 'status');
-    closed.style.cssText = 'display:flex;height:100vh;align-items:center;justify-content:center;color:#999';
-    document.body.append(closed);
+    // Leaving the document ends everything the app had running (timers, listeners, open dialogs)
+    // and keeps none of its screens; the closed page starts the app again from its first screen.
+    const startAddress = location.href.split('#')[0];
+    const page = new Blob([closedPageHtml('青禾表记', startAddress)], { type: 'text/html' });
+    location.replace(URL.createObjectURL(page));
   },
 };

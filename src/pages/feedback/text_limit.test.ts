@@ -1,0 +1,22 @@
+import { characterCount, limitText } from './text_limit';
+
+describe('limitText', () => {
+  const full = '气'.repeat(5);
+
+  it.each([
+    ['keeps a change within the cap', 'abc', 'abcd', 'abcd'],
+    ['refuses a character typed into a full field', full, full + 'x', full],
+    ['refuses a character typed in the middle of a full field', full, '气气x气气气', full],
+    ['keeps the first characters of a paste that passes the cap', 'ab', 'ab' + 'cdefgh', 'abcde'],
+    ['counts an emoji as one character', '', '👍🏻👍🏻👍🏻👍🏻👍🏻👍🏻', '👍🏻👍🏻👍🏻👍🏻👍🏻'],
+    ['lets a full field shrink', full, '气气', '气气'],
+  ])('%s', (_label, previous, next, kept) => {
+    expect(limitText(previous, next, 5)).toBe(kept);
+  });
+
+  it('counts characters as a person does', () => {
+    expect(characterCount('')).toBe(0);
+    expect(characterCount('燃气 ok')).toBe(5);
+    expect(characterCount('👨‍👩‍👧')).toBe(1);
+  });
+});
