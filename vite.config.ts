@@ -23,6 +23,7 @@ export default defineConfig({
         main: resolve(import.meta.dirname, 'index.html'),
         ...(testPages ? { feed_ad: resolve(import.meta.dirname, 'tests/e2e/harness/feed_ad.html') } : {}),
         ...(testPages ? { consent: resolve(import.meta.dirname, 'tests/e2e/harness/consent.html') } : {}),
+        ...(testPages ? { views: resolve(import.meta.dirname, 'tests/e2e/harness/views.html') } : {}),
       },
     },
   },

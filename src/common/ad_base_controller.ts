@@ -5,6 +5,7 @@
  */
 import type { StreamController, StreamSubscription } from '../platform/channels/broadcast_stream';
 import { GroMoreUtils } from '../utils/gromore_utils';
+import { randomUuidV4 } from '../utils/uuid';
 import { BaseController } from './base_controller';
 
 export type AdCallback = () => void;
@@ -45,7 +46,7 @@ export class AdBaseController extends BaseController {
 
   readonly adActionList: AdActionModel[] = [];
   /** The UUID of this page's feed-ad slot, fixed for the controller's life. */
-  readonly feedAdUUID: string = crypto.randomUUID();
+  readonly feedAdUUID: string = randomUuidV4();
 
   override onInit(): void {
     super.onInit();

@@ -1,14 +1,22 @@
 import { assetUrl } from '../gen/asset_urls';
 import { EasyLoading } from '../kit/overlays';
-import { systemChrome } from '../platform/system_chrome/system_chrome';
+import { systemChrome, UnsupportedByPlatformError } from '../platform/system_chrome/system_chrome';
 import { ImageFormat, ImageUtils } from '../utils/image_utils';
+import { LogUtil } from '../utils/log_util';
 import { SpUtil } from '../utils/sp_util';
 
-/** Tries one start-up step on its own: a failure is one console line and start-up goes on. */
+/**
+ * Tries one start-up step on its own: a failure is one console line and start-up goes on. What
+ * the platform does not offer at all (a browser's orientation lock) is a debug line only.
+ */
 async function tryStartupStep(name: string, step: () => Promise<unknown>): Promise<void> {
   try {
     await step();
   } catch (error) {
+    if (error instanceof UnsupportedByPlatformError) {
+      LogUtil.d(`Skipped ${name}: ${error.message}`);
+      return;
+    }
     console.error(`Failed to start ${name}: ${String(error)}; the app may not work as expected.`);
   }
 }

@@ -4,7 +4,8 @@ import { setBackButton } from '../platform/back_button/back_button';
 import { setSystemChrome, type SystemChrome } from '../platform/system_chrome/system_chrome';
 import { Controller } from './controller';
 import { Get } from './get';
-import { KitApp } from './kit_app';
+import { KitApp, routeFromHash } from './kit_app';
+import { setLogSink } from '../utils/log_util';
 import { PopScope } from './route_scope';
 
 const log: string[] = [];
@@ -61,4 +62,18 @@ describe('the root view with the system back key', () => {
     act(() => pressBack());
     expect(Get.currentRoute).toBe('/guarded');
   });
+});
+
+describe('the address', () => {
+  afterEach(() => setLogSink());
+
+  it.each(['#/%', '#/login%', '#/%E9%9D', '#%zz'])(
+    '%s, which cannot be decoded, names no route and is logged',
+    (hash) => {
+      const lines: string[] = [];
+      setLogSink((line) => lines.push(line));
+      expect(routeFromHash(hash)).toBeUndefined();
+      expect(lines.join('\n')).toContain(hash);
+    },
+  );
 });

@@ -1,9 +1,11 @@
+import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { backButton } from '../platform/back_button/back_button';
 import { systemChrome } from '../platform/system_chrome/system_chrome';
 import { Get } from './get';
 import './kit.css';
-import type { RouteDefinition } from './navigator';
+import { LogUtil } from '../utils/log_util';
+import type { RouteDefinition, RouteEntry } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Overlays } from './overlays_view';
 import { ScreenFrame } from './screen_frame';
@@ -14,10 +16,42 @@ export interface KitAppProps {
   routes: readonly RouteDefinition[];
 }
 
-/** The route named by the address's hash ("#/recordDetail"), when the table has one. */
+/**
+ * The route named by the address's hash ("#/recordDetail"), when the table has one. A hash that
+ * cannot be decoded names none.
+ */
 export function routeFromHash(hash: string): string | undefined {
-  const name = decodeURIComponent(hash.replace(/^#/, '').split('?')[0]);
+  let name: string;
+  try {
+    name = decodeURIComponent(hash.replace(/^#/, '').split('?')[0]);
+  } catch {
+    LogUtil.d(`The address's hash ${hash} cannot be decoded; it names no page`);
+    return undefined;
+  }
   return name !== '' && Get.navigator.hasRoute(name) ? name : undefined;
+}
+
+/** Route entries opened from the address (at start or typed later): the address may name them. */
+const openedFromAddress = new WeakSet<RouteEntry>();
+
+function openFromAddress(name: string): void {
+  void Get.toNamed(name);
+  const routes = Get.navigator.entries.filter((e): e is RouteEntry => e.kind === 'route' && e.name === name);
+  const entry = routes[routes.length - 1];
+  if (entry !== undefined) openedFromAddress.add(entry);
+}
+
+/**
+ * Keeps the address from naming a page that is not shown: it names the top route when that route
+ * was opened from the address, and no route otherwise (so a reload starts the app afresh).
+ */
+function syncAddress(): void {
+  const route = Get.navigator.currentRoute;
+  const wanted = route !== undefined && openedFromAddress.has(route) ? route.name : undefined;
+  const named = routeFromHash(location.hash);
+  if (named === wanted) return;
+  const address = location.pathname + location.search + (wanted === undefined ? '' : `#${wanted}`);
+  history.replaceState(history.state, '', address);
 }
 
 let started = false;
@@ -27,7 +61,9 @@ export function startNavigator(routes: readonly RouteDefinition[], initialRoute:
   if (started) return;
   started = true;
   Get.setRoutes(routes);
-  void Get.toNamed(routeFromHash(location.hash) ?? initialRoute);
+  const fromAddress = routeFromHash(location.hash);
+  if (fromAddress === undefined) void Get.toNamed(initialRoute);
+  else openFromAddress(fromAddress);
 }
 
 /**
@@ -59,11 +95,13 @@ export function KitApp({ title, initialRoute, routes }: KitAppProps) {
   useEffect(() => {
     const onHashChange = () => {
       const name = routeFromHash(location.hash);
-      if (name !== undefined && name !== Get.currentRoute) void Get.toNamed(name);
+      if (name !== undefined && name !== Get.currentRoute) openFromAddress(name);
     };
     window.addEventListener('hashchange', onHashChange);
     return () => window.removeEventListener('hashchange', onHashChange);
   }, []);
+
+  useEffect(() => reaction(() => Get.navigator.currentRoute, syncAddress), []);
 
   return (
     <ScreenFrame>

@@ -41,6 +41,8 @@ function keyOf(type: ClassKey<unknown>, tag?: string): string {
 export class Locator {
   private readonly registrations = new Map<string, Registration & { type: ClassKey<unknown> }>();
   private readonly scopeStack: ScopeId[] = [];
+  /** Scopes whose route has left the stack: they accept no registration any more. */
+  private readonly closedScopes = new Set<ScopeId>();
 
   get currentScope(): ScopeId {
     return this.scopeStack[this.scopeStack.length - 1] ?? rootScope;
@@ -59,19 +61,26 @@ export class Locator {
   /** Stores a builder; the instance is made by the first `find`. An existing registration is kept. */
   lazyPut<T>(type: ClassKey<T>, factory: () => T, options: RegisterOptions = {}): void {
     const key = keyOf(type, options.tag);
-    if (this.registrations.has(key)) return;
-    this.registrations.set(key, { type, factory, scope: options.scope ?? this.currentScope });
+    const scope = options.scope ?? this.currentScope;
+    if (this.registrations.has(key) || this.closedScopes.has(scope)) return;
+    this.registrations.set(key, { type, factory, scope });
   }
 
   /**
    * Registers an instance at once and yields the registered one: an existing registration is not
-   * replaced, so the caller may get an earlier instance.
+   * replaced, so the caller may get an earlier instance. A scope whose route has gone registers
+   * nothing: the instance is handed back closed, never initialised.
    */
   put<T>(instance: T, options: RegisterOptions = {}): T {
     const type = (instance as { constructor: ClassKey<T> }).constructor;
     const key = keyOf(type, options.tag);
+    const scope = options.scope ?? this.currentScope;
     if (!this.registrations.has(key)) {
-      this.registrations.set(key, { type, instance, scope: options.scope ?? this.currentScope });
+      if (this.closedScopes.has(scope)) {
+        if (instance instanceof Controller) instance.close();
+        return instance;
+      }
+      this.registrations.set(key, { type, instance, scope });
     }
     return this.find(type, options.tag);
   }
@@ -80,17 +89,23 @@ export class Locator {
     return this.registrations.has(keyOf(type, tag));
   }
 
-  /** The registered instance, made and initialised on first look-up. */
+  /**
+   * The registered instance, made and initialised on first look-up. When making it or its init
+   * hook throws, the registration is dropped, so a later registration starts afresh.
+   */
   find<T>(type: ClassKey<T>, tag?: string): T {
     const key = keyOf(type, tag);
     const registration = this.registrations.get(key);
     if (!registration) throw new Error(`${key} is not registered`);
-    if (registration.instance === undefined) {
-      registration.instance = registration.factory!();
+    try {
+      registration.instance ??= registration.factory!();
+      const instance = registration.instance;
+      if (instance instanceof Controller) instance.initialise();
+      return instance as T;
+    } catch (error) {
+      if (this.registrations.get(key) === registration) this.registrations.delete(key);
+      throw error;
     }
-    const instance = registration.instance;
-    if (instance instanceof Controller) instance.initialise();
-    return instance as T;
   }
 
   /** Drops the registration and closes its controller. */
@@ -103,8 +118,9 @@ export class Locator {
     return true;
   }
 
-  /** Deletes every registration owned by `scope`, latest first. */
+  /** Deletes every registration owned by `scope`, latest first; the scope accepts no new ones. */
   deleteScope(scope: ScopeId): void {
+    if (scope !== rootScope) this.closedScopes.add(scope);
     const owned = [...this.registrations.entries()].filter(([, r]) => r.scope === scope).reverse();
     for (const [key, registration] of owned) {
       this.registrations.delete(key);
@@ -116,5 +132,6 @@ export class Locator {
   reset(): void {
     for (const scope of new Set([...this.registrations.values()].map((r) => r.scope)))
       this.deleteScope(scope);
+    this.closedScopes.clear();
   }
 }

@@ -182,3 +182,122 @@ describe('pops', () => {
     expect(navigator.arguments).toEqual({ webUrl: 'x' });
   });
 });
+
+describe('building under any order of events', () => {
+  let failNext = 0;
+  let made = 0;
+  class FlakyLogic extends Controller {
+    readonly serial = ++made;
+    initialised = false;
+    override onInit() {
+      if (failNext > 0) {
+        failNext--;
+        throw new Error('init failed');
+      }
+      this.initialised = true;
+    }
+  }
+
+  function flakySetup() {
+    const { locator, navigator } = setup();
+    navigator.setRoutes([
+      { name: '/main', page: () => createElement('div') },
+      {
+        name: '/flaky',
+        binding: { dependencies: () => locator.lazyPut(FlakyLogic, () => new FlakyLogic()) },
+        page: () => (locator.find(FlakyLogic), createElement('div')),
+      },
+    ]);
+    void navigator.toNamed('/main');
+    return { locator, navigator };
+  }
+
+  it.each([
+    ['pushing its route', (n: AppNavigator) => n.toNamed('/flaky')],
+    [
+      'opening a dialog that makes it',
+      (n: AppNavigator, l: Locator) =>
+        n.dialog(
+          () => (l.lazyPut(FlakyLogic, () => new FlakyLogic()), l.find(FlakyLogic), createElement('p')),
+        ),
+    ],
+  ])('undoes a failed init when %s, and the next entry makes a new controller', async (_how, open) => {
+    made = 0;
+    const { locator, navigator } = flakySetup();
+    failNext = 1;
+    const spy = vi.spyOn(FlakyLogic.prototype, 'onInit');
+    await expect(open(navigator, locator)).rejects.toThrow('init failed');
+    const failed = spy.mock.contexts[0] as FlakyLogic;
+    expect(failed.initialised).toBe(false);
+    expect(failed.isClosed).toBe(true);
+    expect(locator.isRegistered(FlakyLogic)).toBe(false);
+    expect(navigator.entries).toHaveLength(1);
+
+    void open(navigator, locator);
+    const second = locator.find(FlakyLogic);
+    expect(second).not.toBe(failed);
+    expect(second.initialised).toBe(true);
+    expect(navigator.entries).toHaveLength(2);
+  });
+
+  it.each([
+    ['a route', ['/parent', '/child'], (n: AppNavigator) => void n.toNamed('/child', 'child args')],
+    ['a dialog', ['/parent', 'dialog'], (n: AppNavigator) => void n.dialog(() => createElement('p'))],
+    [
+      'a route that opens a dialog as it is built, then another route',
+      ['/parent', '/withDialog', 'dialog', '/other'],
+      (n: AppNavigator) => {
+        void n.toNamed('/withDialog', 'withDialog args');
+        void n.toNamed('/other', 'other args');
+      },
+    ],
+  ])('puts %s opened while a page is built above that page, in order', (_what, expected, openFromInit) => {
+    const { locator, navigator } = setup();
+    const argsSeen = new Map<string, unknown>();
+    class ParentLogic extends Controller {
+      override onInit() {
+        openFromInit(navigator);
+        argsSeen.set('/parent init', navigator.arguments);
+      }
+    }
+    const page = (name: string) => () => (argsSeen.set(name, navigator.arguments), createElement('div'));
+    navigator.setRoutes([
+      {
+        name: '/parent',
+        binding: { dependencies: () => locator.lazyPut(ParentLogic, () => new ParentLogic()) },
+        page: () => (locator.find(ParentLogic), page('/parent')()),
+      },
+      { name: '/child', page: page('/child') },
+      {
+        name: '/withDialog',
+        page: () => (void navigator.dialog(() => createElement('p')), page('/withDialog')()),
+      },
+      { name: '/other', page: page('/other') },
+    ]);
+    void navigator.toNamed('/parent', 'parent args');
+    expect(navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'))).toEqual(expected);
+    const routes = expected.filter((name) => name !== 'dialog');
+    const argsOf = (name: string) => `${name.slice(1)} args`;
+    expect(argsSeen.get('/parent init')).toBe(argsOf('/parent'));
+    for (const name of routes) expect(argsSeen.get(name)).toBe(argsOf(name));
+    const entries = navigator.entries.filter((e) => e.kind === 'route');
+    expect(entries.map((e) => e.arguments)).toEqual(routes.map(argsOf));
+  });
+
+  it.each([
+    ['put', (l: Locator, scope: string): unknown => l.put(new WebViewLogic(), { scope })],
+    [
+      'lazyPut',
+      (l: Locator, scope: string): unknown => l.lazyPut(WebViewLogic, () => new WebViewLogic(), { scope }),
+    ],
+  ])('accepts no %s into the scope of a route that has gone', (_op, register) => {
+    const { locator, navigator } = setup();
+    void navigator.toNamed('/main');
+    void navigator.toNamed('/gradienterDetail');
+    const gone = navigator.current!.id;
+    navigator.back();
+    const result = register(locator, gone);
+    expect(locator.isRegistered(WebViewLogic)).toBe(false);
+    if (result instanceof WebViewLogic) expect(result.closed).toBe(true);
+  });
+});

@@ -36,3 +36,19 @@ describe('overlays', () => {
     expect(screen.queryByText('再按一次退出程序')).not.toBeInTheDocument();
   });
 });
+
+describe('overlay order', () => {
+  afterEach(() => act(() => EasyLoading.dismiss()));
+
+  it.each([
+    ['a spinner', () => EasyLoading.show()],
+    ['a notice', () => EasyLoading.showError('保存失败')],
+  ])('draws %s of the loading overlay above a text toast', (_what, open) => {
+    render(<Overlays />);
+    act(() => showTextToast('再按一次退出程序'));
+    act(open);
+    const toast = screen.getByTestId('text-toast');
+    const loading = screen.getByTestId('loading-overlay');
+    expect(Number(loading.style.zIndex)).toBeGreaterThan(Number(toast.style.zIndex));
+  });
+});

@@ -1,6 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { EasyLoading, textToasts } from './overlays';
 
+/** The loading overlay stays above the text toasts. */
+export const textToastLayer = 1000;
+export const loadingLayer = 1001;
+
 const LoadingBox = observer(function LoadingBox() {
   const state = EasyLoading.state;
   if (!state) return null;
@@ -16,6 +20,7 @@ const LoadingBox = observer(function LoadingBox() {
       className={`kit-loading${state.dismissOnTap ? ' passthrough' : ''}`}
       data-testid="loading-overlay"
       data-kind={state.kind}
+      style={{ zIndex: loadingLayer }}
     >
       <div
         className="kit-loading-box"
@@ -51,7 +56,13 @@ const TextToastView = observer(function TextToastView() {
   const toast = textToasts.toast;
   if (!toast) return null;
   return (
-    <div key={toast.id} className="kit-text-toast" role="status" data-testid="text-toast">
+    <div
+      key={toast.id}
+      className="kit-text-toast"
+      role="status"
+      data-testid="text-toast"
+      style={{ zIndex: textToastLayer }}
+    >
       {toast.text}
     </div>
   );

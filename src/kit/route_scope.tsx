@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { createContext, useContext, useLayoutEffect, useRef } from 'react';
 import { rootScope, type ScopeId } from './locator';
 import { Get } from './get';
 
@@ -9,6 +9,9 @@ export function useRouteScope(): ScopeId {
   return useContext(RouteScopeContext);
 }
 
+/** How many pop guards enclose a view within its entry. */
+const GuardDepthContext = createContext(0);
+
 export interface PopScopeProps {
   /** Whether a user pop (back key, browser back) may leave this entry. */
   canPop: boolean;
@@ -17,19 +20,29 @@ export interface PopScopeProps {
   children?: React.ReactNode;
 }
 
-/** A pop guard for the stack entry it renders in. */
+/**
+ * A pop guard for the stack entry it renders in. Guards may nest: the innermost one decides. The
+ * guard is in place as soon as the page is on screen (a layout effect), so no back press can
+ * reach the page before it.
+ */
 export function PopScope({ canPop, onPopInvoked, children }: PopScopeProps) {
   const scope = useRouteScope();
+  const depth = useContext(GuardDepthContext) + 1;
   const latest = useRef({ canPop, onPopInvoked });
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = { canPop, onPopInvoked };
   });
-  useEffect(() => {
-    Get.navigator.setGuard(scope, {
-      canPop: () => latest.current.canPop,
-      onPopInvoked: (didPop) => latest.current.onPopInvoked?.(didPop),
-    });
-    return () => Get.navigator.setGuard(scope, undefined);
-  }, [scope]);
-  return <>{children}</>;
+  useLayoutEffect(
+    () =>
+      Get.navigator.addGuard(
+        scope,
+        {
+          canPop: () => latest.current.canPop,
+          onPopInvoked: (didPop) => latest.current.onPopInvoked?.(didPop),
+        },
+        depth,
+      ),
+    [scope, depth],
+  );
+  return <GuardDepthContext.Provider value={depth}>{children}</GuardDepthContext.Provider>;
 }

@@ -1,5 +1,6 @@
 import axios from 'axios';
 import type { AxiosInstance } from 'axios';
+import { httpAdapter } from '../platform/http_transport/http_transport';
 import { Api } from './api';
 import { LogsInterceptors } from './http_log_interceptor';
 import { RequestInterceptors } from './request_interceptors';
@@ -14,7 +15,7 @@ export class HttpManager {
   readonly client: AxiosInstance;
 
   private constructor() {
-    this.client = axios.create({ baseURL: Api.baseUrl, timeout: requestTimeoutMs });
+    this.client = axios.create({ baseURL: Api.baseUrl, timeout: requestTimeoutMs, adapter: httpAdapter() });
     const request = new RequestInterceptors();
     const logs = new LogsInterceptors();
     // Axios runs request handlers from the last added to the first, so the log's handler is added

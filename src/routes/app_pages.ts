@@ -7,9 +7,20 @@ import { DocumentDetailPage } from '../pages/document_detail/document_detail_pag
 import { GasListRecordBinding } from '../pages/gas_list_record/gas_list_record_binding';
 import { GasListRecordLogic } from '../pages/gas_list_record/gas_list_record_logic';
 import { GasListRecordPage } from '../pages/gas_list_record/gas_list_record_page';
+import { GuideBinding } from '../pages/home/guide_binding';
+import { GuideLogic } from '../pages/home/guide_logic';
+import { GuidePage } from '../pages/home/guide_page';
+import { HomeBinding } from '../pages/home/home_binding';
+import { HomeLogic } from '../pages/home/home_logic';
+import { HomePage } from '../pages/home/home_page';
 import { LoginBinding } from '../pages/login/login_binding';
 import { LoginLogic } from '../pages/login/login_logic';
 import { LoginPage } from '../pages/login/login_page';
+import { MainBinding } from '../pages/main/main_binding';
+import { MainLogic } from '../pages/main/main_logic';
+import { findTabControllers, MainPage } from '../pages/main/main_page';
+import { SplashBinding } from '../pages/splash/splash_binding';
+import { SplashLogic } from '../pages/splash/splash_logic';
 import { SplashPage } from '../pages/splash/splash_page';
 import { createWebViewPage } from '../pages/web_view/web_view_page';
 import { MineBinding } from '../pages/mine/mine_binding';
@@ -52,7 +63,11 @@ let pages: RouteDefinition[] | undefined;
 
 function buildPages(): RouteDefinition[] {
   return [
-    { name: Routes.splash, page: () => createElement(SplashPage) },
+    {
+      name: Routes.splash,
+      page: () => createElement(SplashPage, { logic: Get.find(SplashLogic) }),
+      binding: new SplashBinding(),
+    },
     {
       name: Routes.login,
       page: () => createElement(LoginPage, { logic: Get.find(LoginLogic) }),
@@ -68,6 +83,14 @@ function buildPages(): RouteDefinition[] {
       binding: new DocumentDetailBinding(),
     },
     {
+      name: Routes.main,
+      page: () => {
+        const logic = Get.find(MainLogic);
+        return createElement(MainPage, { logic, tabs: findTabControllers() });
+      },
+      binding: new MainBinding(),
+    },
+    {
       name: Routes.mine,
       page: () => createElement(MinePage, { logic: Get.find(MineLogic) }),
       binding: new MineBinding(),
@@ -78,6 +101,16 @@ function buildPages(): RouteDefinition[] {
       binding: new FeedbackBinding(),
     },
     { name: Routes.about, page: () => createElement(AboutPage) },
+    {
+      name: Routes.home,
+      page: () => createElement(HomePage, { logic: Get.find(HomeLogic) }),
+      binding: new HomeBinding(),
+    },
+    {
+      name: Routes.chargeGuideDetail,
+      page: () => createElement(GuidePage, { logic: Get.find(GuideLogic) }),
+      binding: new GuideBinding(),
+    },
     {
       name: Routes.recordDetail,
       page: () => createElement(GasListRecordPage, { logic: Get.find(GasListRecordLogic) }),

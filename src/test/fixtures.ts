@@ -14,3 +14,34 @@ export async function openStore<S extends MemoryKeyValueStore = MemoryKeyValueSt
   await SpUtil.getInstance();
   return store;
 }
+
+/**
+ * A store whose writes take time, like a trip over the native bridge: the n-th write completes
+ * after `delaysMs[n]` (the last delay repeats), and only then holds its value. With falling delays,
+ * writes that overlap complete in the reverse of the order they were made.
+ */
+export class SlowKeyValueStore extends MemoryKeyValueStore {
+  private calls = 0;
+
+  constructor(
+    initial: Record<string, string>,
+    private readonly delaysMs: readonly number[],
+    private readonly refuse: (key: string, value: string) => boolean = () => false,
+  ) {
+    super(initial);
+  }
+
+  override set(key: string, value: string): Promise<void> {
+    const delay = this.delaysMs[Math.min(this.calls++, this.delaysMs.length - 1)] ?? 0;
+    return new Promise((resolve, reject) => {
+      setTimeout(() => {
+        if (this.refuse(key, value)) {
+          reject(new Error('write refused'));
+          return;
+        }
+        this.entries.set(key, value);
+        resolve();
+      }, delay);
+    });
+  }
+}

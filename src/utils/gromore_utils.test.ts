@@ -5,6 +5,9 @@ import type { StartedNativeAdStandin } from '../../standins/native_ad/testing';
 import { GroMoreUtils } from './gromore_utils';
 import type { TypeListener } from './gromore_utils';
 import { setLogSink } from './log_util';
+import { WriteBuffer } from '../platform/channels/byte_buffers';
+import { writeValue } from '../platform/channels/standard_codec';
+import { encodeErrorEnvelope, encodeSuccessEnvelope } from '../platform/channels/standard_method_codec';
 
 const settle = (ms = 0) => vi.advanceTimersByTimeAsync(ms);
 const streamNames: (keyof TypeListener)[] = [
@@ -141,6 +144,44 @@ describe('show calls', () => {
     await settle();
     await expect(done).resolves.toBeUndefined();
     expect(lines.filter((l) => l.startsWith('展示'))).toEqual([line]);
+  });
+
+  /** An error envelope followed by a stack trace, as an Android side may send it. */
+  function errorWithStackTrace(): Uint8Array {
+    const buffer = new WriteBuffer();
+    buffer.putUint8(1);
+    for (const value of ['LOAD_FAILED', 'no fill', 40001, 'java.lang.IllegalStateException\n\tat Ad.show']) {
+      writeValue(buffer, value);
+    }
+    return buffer.done();
+  }
+
+  it.each<[string, (() => Uint8Array | null) | null, string]>([
+    [
+      'an error with a trailing stack trace',
+      errorWithStackTrace,
+      'code:LOAD_FAILED msg:no fill details:40001',
+    ],
+    ['an error without message', () => encodeErrorEnvelope('E', null, null), 'code:E msg:null details:null'],
+    ['a reply that is not a boolean', () => encodeSuccessEnvelope('yes'), 'yes'],
+    ['a reply that cannot be read', () => Uint8Array.of(7, 1), ''],
+    ['no handler at all', null, 'No implementation'],
+  ])('completes without an error for the caller on %s, and logs the failure', async (_, reply, detail) => {
+    await start();
+    if (reply === null) started.link.native.setMessageHandler(settings.adChannelBase, null);
+    else started.link.native.setMessageHandler(settings.adChannelBase, async () => reply());
+    for (const [method, what] of [
+      ['showRewardVideoAd', '展示激视频广告失败'],
+      ['showInterstitialAd', '展示插屏广告失败'],
+    ] as const) {
+      lines = [];
+      const done = utils[method]('u-1');
+      await settle();
+      await expect(done).resolves.toBeUndefined();
+      expect(lines).toHaveLength(1);
+      expect(lines[0].startsWith(what)).toBe(true);
+      expect(lines[0]).toContain(detail);
+    }
   });
 
   it('passes on the business identifier and the version text', async () => {

@@ -110,15 +110,23 @@ export class GroMoreUtils implements TypeListener {
     return this.show('展示插屏广告', () => this.bridge.showInterstitialAd(adUUID));
   }
 
+  /**
+   * Asks for an ad and logs the outcome. No failure reaches the caller, who does not wait: a
+   * platform error is logged with its code, message and details; any other (no native handler, a
+   * reply that is not a boolean or cannot be read) with its text.
+   */
   private async show(what: string, request: () => Promise<boolean>): Promise<void> {
     try {
       const shown = await request();
       LogUtil.d(what + (shown ? '成功' : '失败'));
     } catch (error) {
-      if (!(error instanceof PlatformException)) throw error;
-      LogUtil.d(
-        `${what}失败 code:${plainText(error.code)} msg:${plainText(error.platformMessage)} details:${plainText(error.details)}`,
-      );
+      if (error instanceof PlatformException) {
+        LogUtil.d(
+          `${what}失败 code:${plainText(error.code)} msg:${plainText(error.platformMessage)} details:${plainText(error.details)}`,
+        );
+      } else {
+        LogUtil.d(`${what}失败 ${String(error)}`);
+      }
     }
   }
 

@@ -5,7 +5,7 @@ import { BasicMessageChannel } from '../platform/channels/basic_message_channel'
 import { EventChannel } from '../platform/channels/event_channel';
 import { MethodChannel } from '../platform/channels/method_channel';
 import { double } from '../platform/channels/standard_codec';
-import { PlatformView } from '../platform/platform_views/platform_view';
+import { isPlatformViewRetained, PlatformView } from '../platform/platform_views/platform_view';
 
 let configured = false;
 
@@ -20,5 +20,6 @@ export function configureGroMoreBridgeHost(): void {
     messageChannel: (name) => new BasicMessageChannel(name),
     double,
     PlatformView,
+    isPlatformViewRetained,
   });
 }

@@ -1,6 +1,6 @@
 import { UserInfo } from '../model/user_info';
 import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_store/key_value_store';
-import { openStore } from '../test/fixtures';
+import { openStore, SlowKeyValueStore } from '../test/fixtures';
 import { setLogSink } from './log_util';
 import { SpUtil } from './sp_util';
 import { UserUtil } from './user_util';
@@ -33,11 +33,57 @@ describe('SpUtil', () => {
     expect(store.entries.get('business_id')).toBe('b-1');
   });
 
-  it('reports a refused write and keeps the earlier value', async () => {
+  it.each<[string, (store: MemoryKeyValueStore) => void]>([
+    ['refuses it', (store) => vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'))],
+    [
+      'throws at once',
+      (store) =>
+        vi.spyOn(store, 'set').mockImplementationOnce(() => {
+          throw new Error('bridge gone');
+        }),
+    ],
+  ])('reports a write when the platform %s, and keeps the earlier value', async (_case, breakStore) => {
     const store = await openStore({ token: 'old' });
-    vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'));
+    breakStore(store);
     await expect(SpUtil.putString('token', 'new')).resolves.toBe(false);
     expect(SpUtil.getString('token')).toBe('old');
+    await expect(SpUtil.putString('token', 'newer')).resolves.toBe(true);
+    expect(SpUtil.getString('token')).toBe('newer');
+  });
+
+  it.each([
+    ['texts', 'business_id', ['a', 'b', 'c'] as const, 'c'],
+    ['booleans', 'privacy_status', [true, false] as const, 'false'],
+  ])(
+    'applies overlapping writes of %s to one key in the order they were made, and reads each at once',
+    async (_kind, key, values, last) => {
+      // The first write is the slowest: left alone the platform would finish them in reverse order.
+      const store = await openStore(new SlowKeyValueStore({}, [30, 15, 0]));
+      const writes = values.map((value) => {
+        const write = typeof value === 'string' ? SpUtil.putString(key, value) : SpUtil.putBool(key, value);
+        expect(SpUtil.getString(key)).toBe(String(value));
+        return write;
+      });
+      await expect(Promise.all(writes)).resolves.toEqual(values.map(() => true));
+      expect(store.entries.get(key)).toBe(last);
+      expect(SpUtil.getString(key)).toBe(last);
+    },
+  );
+
+  it.each([
+    ['the only write', ['new'], 'old', [false]],
+    ['the last of two', ['first', 'second'], 'first', [true, false]],
+    ['the first of two', ['first', 'second'], 'second', [false, true]],
+  ])('a refused write, %s, leaves what the platform kept', async (_case, values, kept, answers) => {
+    const refused = new Set(values.filter((_v, i) => !answers[i]));
+    const store = await openStore(
+      new SlowKeyValueStore({ token: 'old' }, [20, 5], (_k, v) => refused.has(v)),
+    );
+    const writes = values.map((value) => SpUtil.putString('token', value));
+    expect(SpUtil.getString('token')).toBe(values.at(-1));
+    await expect(Promise.all(writes)).resolves.toEqual(answers);
+    expect(store.entries.get('token')).toBe(kept);
+    expect(SpUtil.getString('token')).toBe(kept);
   });
 
   it.each([

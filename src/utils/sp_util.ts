@@ -11,17 +11,30 @@ const falseText = 'false';
 
 /**
  * The app's only door to the key-value store. It is opened once, behind a lock; reads are then
- * synchronous (from what was loaded at open, kept current by every write) and writes asynchronous.
+ * synchronous and writes asynchronous.
+ *
+ * Reads come from an in-memory copy that every write changes at once, so a read sees every write
+ * made before it, finished or not. Writes to one key reach the platform one after another, in the
+ * order they were made, however long each takes over the native bridge. A refused write is undone
+ * in the copy unless a later write of the key is still on its way.
  */
 export class SpUtil {
   private static _instance: SpUtil | undefined;
   private static _prefs: Map<string, string> | undefined;
   private static _lock: Mutex | undefined;
+  /** What the platform holds, as far as its answers tell. */
+  private static _kept = new Map<string, string>();
+  /** Per key, the last write made: its number and its completion, which the next write waits for. */
+  private static _lastWrites = new Map<string, { id: number; done: Promise<boolean> }>();
+  private static _writeCount = 0;
 
   private constructor() {}
 
   private async init(): Promise<void> {
-    SpUtil._prefs = await keyValueStore().loadAll();
+    const entries = await keyValueStore().loadAll();
+    SpUtil._kept = new Map(entries);
+    SpUtil._lastWrites = new Map();
+    SpUtil._prefs = entries;
   }
 
   static async getInstance(): Promise<SpUtil> {
@@ -40,6 +53,8 @@ export class SpUtil {
   static resetForTests(): void {
     SpUtil._instance = undefined;
     SpUtil._prefs = undefined;
+    SpUtil._kept = new Map();
+    SpUtil._lastWrites = new Map();
   }
 
   static getString(key: string): string {
@@ -81,19 +96,42 @@ export class SpUtil {
     return SpUtil.putString(key, JSON.stringify(value.toJson()));
   }
 
-  /**
-   * Writes through to the platform store. The in-memory copy changes only once the platform has
-   * accepted the write, so a read never reports a value that was not kept.
-   */
-  private static async write(key: string, value: string): Promise<boolean | undefined> {
+  private static write(key: string, value: string): Promise<boolean | undefined> {
     const prefs = SpUtil._prefs;
-    if (!prefs) return undefined;
+    if (!prefs) return Promise.resolve(undefined);
+    prefs.set(key, value);
+    const previous = SpUtil._lastWrites.get(key)?.done;
+    // Registered before the platform is asked, so that its answer can tell whether it was the last.
+    const entry = { id: ++SpUtil._writeCount, done: Promise.resolve(true) };
+    SpUtil._lastWrites.set(key, entry);
+    // With no earlier write of the key on its way, the platform is asked at once.
+    entry.done = previous
+      ? previous.then(() => SpUtil.apply(prefs, key, value, entry.id))
+      : SpUtil.apply(prefs, key, value, entry.id);
+    return entry.done;
+  }
+
+  private static async apply(
+    prefs: Map<string, string>,
+    key: string,
+    value: string,
+    id: number,
+  ): Promise<boolean> {
+    let accepted = true;
     try {
       await keyValueStore().set(key, value);
     } catch {
-      return false;
+      accepted = false;
     }
-    prefs.set(key, value);
-    return true;
+    // A store opened again meanwhile (tests) has its own copy; this one is left alone.
+    if (prefs !== SpUtil._prefs) return accepted;
+    if (accepted) SpUtil._kept.set(key, value);
+    if (SpUtil._lastWrites.get(key)?.id === id) {
+      SpUtil._lastWrites.delete(key);
+      const kept = SpUtil._kept.get(key);
+      if (kept === undefined) prefs.delete(key);
+      else prefs.set(key, kept);
+    }
+    return accepted;
   }
 }

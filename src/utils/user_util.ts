@@ -2,6 +2,7 @@ import { UserInfo } from '../model/user_info';
 import { deviceInfo } from '../platform/device_info/device_info';
 import { logger } from './log_util';
 import { SpUtil } from './sp_util';
+import { randomUuidV4 } from './uuid';
 
 export const storeKeys = {
   token: 'token',
@@ -58,7 +59,7 @@ export const UserUtil = {
   async getDeviceUUID(): Promise<string> {
     const stored = SpUtil.getString(storeKeys.deviceUuid);
     if (stored !== '') return stored;
-    const uuid = crypto.randomUUID();
+    const uuid = randomUuidV4();
     await SpUtil.putString(storeKeys.deviceUuid, uuid);
     return uuid;
   },

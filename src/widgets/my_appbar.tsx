@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Get } from '../kit/get';
 import { h, sp, w } from '../kit/screen_units';
+import { pressedInk, usePressed } from './use_pressed';
 
 function BackChevron({ size }: { size: number }) {
   // The iOS-style back chevron of the material icon set.
@@ -32,14 +33,21 @@ const BackIcon = observer(function BackIcon() {
   return <BackChevron size={w(24)} />;
 });
 
+/**
+ * The bar sits below the status bar's safe area: inside the Android shell the status bar is drawn
+ * over the page.
+ */
 const CustomAppBar = observer(function CustomAppBar({ title }: { title: string }) {
+  const back = usePressed();
   return (
     <header
       style={{
         position: 'relative',
         display: 'flex',
         alignItems: 'center',
+        boxSizing: 'content-box',
         height: Math.max(h(44), 44),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
         background: '#fff',
         flexShrink: 0,
       }}
@@ -50,13 +58,14 @@ const CustomAppBar = observer(function CustomAppBar({ title }: { title: string }
         onClick={() => {
           if (Get.navigator.canPop()) Get.back();
         }}
+        {...back.handlers}
         style={{
           width: w(65),
           height: '100%',
           display: 'flex',
           alignItems: 'center',
           justifyContent: 'center',
-          background: 'none',
+          background: back.pressed ? pressedInk : 'none',
           border: 'none',
           padding: 0,
           cursor: 'pointer',

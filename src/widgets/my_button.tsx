@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { pressedFilter, usePressed } from './use_pressed';
 
 export interface MyButtonProps {
   text: string;
@@ -12,7 +13,10 @@ export interface MyButtonProps {
   gradientColors?: readonly string[];
 }
 
-/** A rounded text button; a gradient, when given, is drawn over the background colour. */
+/**
+ * A rounded text button; a gradient, when given, is drawn over the background colour. It darkens
+ * while pressed.
+ */
 export function MyButton({
   text,
   fontSize,
@@ -24,6 +28,7 @@ export function MyButton({
   bgColor,
   gradientColors,
 }: MyButtonProps) {
+  const { pressed, handlers } = usePressed();
   const style: CSSProperties = {
     width,
     height,
@@ -41,9 +46,11 @@ export function MyButton({
     cursor: 'pointer',
     fontFamily: 'inherit',
     flexShrink: 0,
+    filter: pressed ? pressedFilter : undefined,
+    touchAction: 'manipulation',
   };
   return (
-    <button type="button" className="my-button" style={style} onClick={onTap}>
+    <button type="button" className="my-button" style={style} onClick={onTap} {...handlers}>
       {text}
     </button>
   );

@@ -77,3 +77,39 @@ describe('shared views', () => {
     expect(screen.getByText('关于')).toHaveStyle({ fontWeight: '600', color: '#333333' });
   });
 });
+
+describe('pressed feedback', () => {
+  afterEach(() => Get.reset());
+
+  it.each([
+    [
+      'a rounded button',
+      () => (
+        <MyButton
+          text="确定"
+          fontSize={16}
+          width={144}
+          height={40}
+          radius={12}
+          textColor="#fff"
+          onTap={() => undefined}
+        />
+      ),
+      '确定',
+    ],
+    ['the top bar back area', () => MyAppBar.customAppBar('关于'), '返回'],
+  ])('shows on %s while the finger is down, and goes when it lifts or leaves', (_what, view, name) => {
+    render(view());
+    const target = screen.getByRole('button', { name });
+    const look = () => getComputedStyle(target).backgroundColor + getComputedStyle(target).filter;
+    const idle = look();
+    for (const release of ['pointerUp', 'pointerLeave', 'pointerCancel'] as const) {
+      fireEvent.pointerDown(target);
+      expect(target).toHaveAttribute('data-pressed', 'true');
+      expect(look()).not.toBe(idle);
+      fireEvent[release](target);
+      expect(target).not.toHaveAttribute('data-pressed');
+      expect(look()).toBe(idle);
+    }
+  });
+});

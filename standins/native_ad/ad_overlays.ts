@@ -66,7 +66,8 @@ export function showSplashAd(doc: Document, seconds: number, hooks: CountdownAdH
 export interface RewardAdHooks {
   onShown(): void;
   onReward(): void;
-  onClosed(): void;
+  /** `rewarded`: whether the reward was earned before the close. */
+  onClosed(rewarded: boolean): void;
 }
 
 /** A rewarded video: the reward is earned when the countdown ends; it can be closed at any time. */
@@ -117,7 +118,7 @@ export function showRewardVideoAd(doc: Document, seconds: number, hooks: RewardA
   };
   close.addEventListener('click', () => {
     dispose();
-    hooks.onClosed();
+    hooks.onClosed(rewarded);
   });
   countdown(
     timers,

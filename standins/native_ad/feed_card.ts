@@ -1,5 +1,36 @@
 /** The simulated native feed ad drawn into a feed platform view. */
-import { adMark, button, el } from './dom';
+import { AdAction, FeedViewParam } from 'gromore_bridge';
+import { adMark, button, el, TimerSet } from './dom';
+
+export interface FeedViewBehaviour {
+  /** Whether a card loads at all. */
+  loads: boolean;
+  loadMs: number;
+  /** Reports "onLoaded" or "onFinished" for the view's UUID. */
+  report(adUUID: string, action: string): void;
+}
+
+/** The native feed view for the creation parameters: a card drawn once it has loaded. */
+export function makeFeedView(
+  doc: Document,
+  params: unknown,
+  behaviour: FeedViewBehaviour,
+): { element: HTMLElement; dispose: () => void } {
+  const adUUID = params instanceof Map ? params.get(FeedViewParam.adUUID) : undefined;
+  const element = el(doc, 'div', { boxSizing: 'border-box', overflow: 'hidden' }, undefined, {
+    'data-standin-feed-view': typeof adUUID === 'string' ? adUUID : '',
+  });
+  const timers = new TimerSet();
+  if (typeof adUUID !== 'string') {
+    console.warn('The feed view was made without an adUUID; it stays empty');
+  } else if (behaviour.loads) {
+    timers.after(behaviour.loadMs, () => {
+      drawFeedCard(doc, element, () => behaviour.report(adUUID, AdAction.onFinished));
+      behaviour.report(adUUID, AdAction.onLoaded);
+    });
+  }
+  return { element, dispose: () => timers.clear() };
+}
 
 /** Fills `host` with a feed card; `onClosed` runs when the user closes it. */
 export function drawFeedCard(doc: Document, host: HTMLElement, onClosed: () => void): void {

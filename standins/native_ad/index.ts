@@ -34,6 +34,7 @@ export function installNativeAdStandin(options: InstallNativeAdStandinOptions): 
     mode: options.mode ?? resolveNativeAdMode(),
     channelBase: settings.adChannelBase,
     feedViewType: settings.feedViewType,
+    appAdType: settings.appAdType,
     storage: options.storage ?? globalThis.localStorage ?? memoryStorage(),
     document,
     timings: options.timings,

@@ -1,5 +1,5 @@
 import { GroMoreBridge } from 'gromore_bridge';
-import type { WorkFlowEvent } from 'gromore_bridge';
+import type { AdEvent, WorkFlowEvent } from 'gromore_bridge';
 import { settings } from '../../src/config/settings';
 import { encodeMessage } from '../../src/platform/channels/standard_codec';
 import { resolveNativeAdMode } from './standin_mode';
@@ -35,6 +35,8 @@ describe('mode', () => {
     ['?nativeAd=off', 'off'],
     ['?nativeAd=failing&x=1', 'failing'],
     ['?nativeAd=silent', 'silent'],
+    ['?nativeAd=failingAfterInit', 'failingAfterInit'],
+    ['?nativeAd=hangingAfterInit', 'hangingAfterInit'],
     ['?nativeAd=loud', settings.nativeAdMode],
     ['', settings.nativeAdMode],
   ])('for the query %j is %s', (search, mode) => {
@@ -44,6 +46,19 @@ describe('mode', () => {
 });
 
 describe('installation state', () => {
+  it.each([
+    [true, ['startover']],
+    [false, ['privacy']],
+  ])('with "isAgreement" %s in the init map, starts the work flow with %j', async (agreed, expected) => {
+    const standin = start();
+    void bridge.initAd({ isAgreement: agreed }, () => undefined);
+    await settle(standin.timings.initMs);
+    const seen: string[] = [];
+    void bridge.initAdForSplash((e: WorkFlowEvent) => seen.push(e.flowType.wireName));
+    await settle(standin.timings.workFlowMs);
+    expect(seen).toEqual(expected);
+  });
+
   it('keeps the business identifier and the privacy agreement for the installation, under its own keys', async () => {
     const storage = memoryStorage();
     expect(await workFlowAfterSplashInit(storage)).toEqual(['privacy']);
@@ -75,18 +90,103 @@ describe('simulated ads', () => {
     expect(document.querySelector('[data-standin-ad="splash"]')).toBeNull();
   });
 
-  it('closes a rewarded video early without a reward', async () => {
+  it.each([
+    ['before its reward, as invalid', 1, ['onShow', 'onInValid']],
+    ['after its reward, with nothing more', 'full', ['onShow', 'onReward']],
+  ] as const)('closes a rewarded video %s', async (_when, secondsBeforeClose, expected) => {
     const standin = start();
-    await bridge.addEventListener(() => undefined);
+    const actions: string[] = [];
+    await bridge.addEventListener((event: AdEvent) => actions.push(event.action));
     void bridge.showRewardVideoAd('r-1');
-    await settle();
-    const sent = vi.spyOn(standin, 'sendAdEvent');
+    await settle(secondsBeforeClose === 'full' ? standin.timings.rewardSeconds * 1000 : 1000);
     document
       .querySelector<HTMLButtonElement>('[data-standin-ad="reward"] button[aria-label="关闭广告"]')!
       .click();
     await settle(standin.timings.rewardSeconds * 1000);
-    expect(sent).not.toHaveBeenCalled();
+    expect(actions).toEqual(expected);
     expect(document.querySelector('[data-standin-ad="reward"]')).toBeNull();
+  });
+});
+
+describe('hot splash', () => {
+  let hidden = false;
+  beforeEach(() => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+  });
+  afterEach(() => {
+    delete (document as { visibilityState?: unknown }).visibilityState;
+  });
+
+  async function leaveAndReturn(after: number) {
+    hidden = true;
+    document.dispatchEvent(new Event('visibilitychange'));
+    await settle(after);
+    hidden = false;
+    document.dispatchEvent(new Event('visibilitychange'));
+    await settle();
+  }
+
+  it.each([
+    ['simulated', true, 1, true],
+    ['simulated', true, 0.5, false],
+    ['simulated', false, 1, false],
+    ['off', true, 1, false],
+  ] as const)(
+    'in %s mode, with the splash phase over: %s, back after %f of the wait shows one: %s',
+    async (mode, splashOver, share, shown) => {
+      const standin = start({ mode });
+      const events: string[] = [];
+      await bridge.addEventListener((e: AdEvent) => events.push(`${e.adType}/${e.action}/${e.adUUID}`));
+      const flow: string[] = [];
+      void bridge.initAd({ isAgreement: true }, () => undefined);
+      await settle(standin.timings.initMs);
+      if (splashOver) {
+        void bridge.showSplashAd((e) => flow.push(e.flowType.wireName));
+        await settle(standin.timings.splashSeconds * 1000 + standin.timings.workFlowMs);
+        expect(flow).toEqual(['startHome']);
+      }
+      await leaveAndReturn(standin.timings.hotSplashAfterMs * share);
+      expect(events).toEqual(shown ? [`${settings.appAdType}/startHotSplashAd/`] : []);
+      expect(document.querySelector('[data-standin-ad="splash"]') !== null).toBe(shown);
+      await settle(standin.timings.splashSeconds * 1000);
+      expect(document.querySelector('[data-standin-ad="splash"]')).toBeNull();
+      // The hot splash is no step of the start-up work flow.
+      expect(flow).toEqual(splashOver ? ['startHome'] : []);
+    },
+  );
+});
+
+describe('failing after "initAd"', () => {
+  it.each([
+    ['failingAfterInit', 'rejected'],
+    ['hangingAfterInit', 'pending'],
+  ] as const)('in %s mode "initAd" succeeds and every later call is %s', async (mode, outcome) => {
+    start({ mode });
+    const init = bridge.initAd({}, () => undefined);
+    await settle(started!.standin.timings.initMs);
+    await expect(init).resolves.toBe(true);
+    const later = [
+      bridge.initAdForSplash(() => undefined),
+      bridge.showSplashAd(() => undefined),
+      bridge.showRewardVideoAd('r'),
+      bridge.showInterstitialAd('i'),
+      bridge.getBusinessId(),
+      bridge.getApiVersion(),
+    ];
+    const states = later.map((call) => {
+      const state = { value: 'pending' };
+      call.then(
+        () => (state.value = 'fulfilled'),
+        () => (state.value = 'rejected'),
+      );
+      return state;
+    });
+    await settle(60_000);
+    expect(states.map((s) => s.value)).toEqual(later.map(() => outcome));
+    expect(document.querySelector('[data-standin-ad]')).toBeNull();
   });
 });
 

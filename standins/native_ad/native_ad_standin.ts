@@ -9,8 +9,9 @@ import {
   AdType,
   BridgeMethod,
   channelNames,
-  FeedViewParam,
+  InitConfigKey,
   SPLASH_PRIVACY_MESSAGE,
+  WorkFlowText,
 } from 'gromore_bridge';
 import type { BinaryMessenger } from '../../src/platform/channels/binary_messenger';
 import { BasicMessageChannel } from '../../src/platform/channels/basic_message_channel';
@@ -24,33 +25,19 @@ import type {
   PlatformViewRegistry,
 } from '../../src/platform/platform_views/platform_views';
 import { showInterstitialAd, showRewardVideoAd, showSplashAd } from './ad_overlays';
-import { el, TimerSet } from './dom';
-import { drawFeedCard } from './feed_card';
+import { TimerSet } from './dom';
+import { makeFeedView } from './feed_card';
+import { watchForHotSplash } from './hot_splash';
 import type { NativeAdMode } from './standin_mode';
 import { StandinStore } from './standin_store';
+import { defaultTimings } from './standin_timings';
+import type { StandinTimings } from './standin_timings';
+
+export { defaultTimings } from './standin_timings';
+export type { StandinTimings } from './standin_timings';
 
 /** The version text that "getApiVersion" answers. */
 export const STANDIN_API_VERSION = '6.8.1.0-standin';
-
-export interface StandinTimings {
-  /** Time "initAd" takes before it replies. */
-  initMs: number;
-  /** Delay between a reply and the work-flow text that follows it. */
-  workFlowMs: number;
-  splashSeconds: number;
-  rewardSeconds: number;
-  interstitialLoadMs: number;
-  feedLoadMs: number;
-}
-
-export const defaultTimings: StandinTimings = {
-  initMs: 300,
-  workFlowMs: 100,
-  splashSeconds: 3,
-  rewardSeconds: 5,
-  interstitialLoadMs: 300,
-  feedLoadMs: 800,
-};
 
 export interface NativeAdStandinOptions {
   /** The native end of the messenger. */
@@ -59,6 +46,8 @@ export interface NativeAdStandinOptions {
   mode: NativeAdMode;
   channelBase: string;
   feedViewType: string;
+  /** The ad type of the messages about the app itself ("startHotSplashAd"). */
+  appAdType: string;
   storage: Storage;
   document: Document;
   timings?: Partial<StandinTimings>;
@@ -91,6 +80,8 @@ export class NativeAdStandin {
   private workFlowSink: EventSink | null = null;
   /** The configuration map of the last "initAd". */
   initConfig: unknown = null;
+  /** Whether a start-up splash has ended with "startHome" since "initAd" succeeded. */
+  private splashPhaseOver = false;
 
   constructor(private readonly options: NativeAdStandinOptions) {
     this.timings = { ...defaultTimings, ...options.timings };
@@ -119,6 +110,14 @@ export class NativeAdStandin {
       onCancel: () => (this.workFlowSink = null),
     });
     options.views.registerViewFactory(options.feedViewType, (_id, params) => this.makeFeedView(params));
+    this.disposers.add(
+      watchForHotSplash({
+        document: options.document,
+        afterMs: this.timings.hotSplashAfterMs,
+        enabled: () => this.mode === 'simulated' && this.splashPhaseOver,
+        show: () => this.showHotSplash(),
+      }),
+    );
   }
 
   get mode(): NativeAdMode {
@@ -178,27 +177,45 @@ export class NativeAdStandin {
     return once;
   }
 
+  /** Whether the app's init map says the user has already agreed to the privacy terms. */
+  private get agreedInInitMap(): boolean {
+    const config = this.initConfig;
+    return config instanceof Map && config.get(InitConfigKey.isAgreement) === true;
+  }
+
+  private endSplash(): void {
+    this.splashPhaseOver = true;
+    this.sendWorkFlow(WorkFlowText.startHome);
+  }
+
   private async handleCall(call: MethodCall): Promise<unknown> {
     const { mode } = this;
-    if (mode === 'failing') {
+    const afterInit = mode === 'failingAfterInit' || mode === 'hangingAfterInit';
+    if (mode === 'failing' || (mode === 'failingAfterInit' && call.method !== BridgeMethod.initAd)) {
       throw new PlatformException('AD_ERROR', `${call.method} failed: the ad service is unavailable`, {
         method: call.method,
       });
+    }
+    if (mode === 'hangingAfterInit' && call.method !== BridgeMethod.initAd) {
+      return new Promise<never>(() => undefined);
     }
     const doc = this.options.document;
     switch (call.method) {
       case BridgeMethod.initAd:
         await new Promise<void>((resolve) => this.later(this.timings.initMs, resolve));
         this.initConfig = call.arguments;
+        this.splashPhaseOver = false;
         return true;
-      case BridgeMethod.initAdForSplash:
+      case BridgeMethod.initAdForSplash: {
+        const agreed = this.store.privacyReceived || this.agreedInInitMap;
         this.later(this.timings.workFlowMs, () =>
-          this.sendWorkFlow(this.store.privacyReceived ? 'startover' : 'privacy'),
+          this.sendWorkFlow(agreed ? WorkFlowText.startOver : WorkFlowText.privacy),
         );
         return true;
+      }
       case BridgeMethod.showSplashAd:
-        if (mode !== 'simulated') {
-          this.later(this.timings.workFlowMs, () => this.sendWorkFlow('startHome'));
+        if (mode !== 'simulated' || afterInit) {
+          this.later(this.timings.workFlowMs, () => this.endSplash());
           return true;
         }
         {
@@ -207,7 +224,7 @@ export class NativeAdStandin {
               onShown: () => undefined,
               onEnd: () => {
                 release();
-                this.sendWorkFlow('startHome');
+                this.endSplash();
               },
             }),
           );
@@ -236,12 +253,25 @@ export class NativeAdStandin {
     }
   }
 
+  /** A rewarded video closed before its reward is reported invalid. */
   private showReward(doc: Document, adUUID: string): void {
     const release = this.keep(
       showRewardVideoAd(doc, this.timings.rewardSeconds, {
         onShown: () => this.adEvent(adUUID, AdType.reward, AdAction.onShow),
         onReward: () => this.adEvent(adUUID, AdType.reward, AdAction.onReward),
-        onClosed: () => release(),
+        onClosed: (rewarded) => {
+          release();
+          if (!rewarded) this.adEvent(adUUID, AdType.reward, AdAction.onInValid);
+        },
+      }),
+    );
+  }
+
+  private showHotSplash(): void {
+    const release = this.keep(
+      showSplashAd(this.options.document, this.timings.splashSeconds, {
+        onShown: () => this.adEvent('', this.options.appAdType, AdAction.startHotSplashAd),
+        onEnd: () => release(),
       }),
     );
   }
@@ -262,21 +292,11 @@ export class NativeAdStandin {
   }
 
   private makeFeedView(params: unknown): PlatformViewInstance {
-    const doc = this.options.document;
-    const adUUID = params instanceof Map ? params.get(FeedViewParam.adUUID) : undefined;
-    const element = el(doc, 'div', { boxSizing: 'border-box', overflow: 'hidden' }, undefined, {
-      'data-standin-feed-view': typeof adUUID === 'string' ? adUUID : '',
+    const view = makeFeedView(this.options.document, params, {
+      loads: this.mode === 'simulated',
+      loadMs: this.timings.feedLoadMs,
+      report: (adUUID, action) => this.adEvent(adUUID, AdType.feed, action),
     });
-    const timers = new TimerSet();
-    if (typeof adUUID !== 'string') {
-      console.warn('The feed view was made without an adUUID; it stays empty');
-    } else if (this.mode === 'simulated') {
-      timers.after(this.timings.feedLoadMs, () => {
-        drawFeedCard(doc, element, () => this.adEvent(adUUID, AdType.feed, AdAction.onFinished));
-        this.adEvent(adUUID, AdType.feed, AdAction.onLoaded);
-      });
-    }
-    const dispose = this.keep(() => timers.clear());
-    return { element, dispose };
+    return { element: view.element, dispose: this.keep(view.dispose) };
   }
 }

@@ -5,9 +5,18 @@ import { settings } from '../../src/config/settings';
  *   simulated — visible ads with countdowns, the start-up work flow, feed cards that load;
  *   off       — "isShowAd" answers false and nothing is shown;
  *   failing   — every call answers with a platform error and feed cards never load;
- *   silent    — calls are accepted and the work flow runs, but no ad is shown and no ad event comes.
+ *   silent    — calls are accepted and the work flow runs, but no ad is shown and no ad event comes;
+ *   failingAfterInit — "initAd" succeeds, every other call answers with a platform error;
+ *   hangingAfterInit — "initAd" succeeds, every other call never answers.
  */
-export const nativeAdModes = ['simulated', 'off', 'failing', 'silent'] as const;
+export const nativeAdModes = [
+  'simulated',
+  'off',
+  'failing',
+  'silent',
+  'failingAfterInit',
+  'hangingAfterInit',
+] as const;
 
 export type NativeAdMode = (typeof nativeAdModes)[number];
 

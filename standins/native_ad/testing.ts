@@ -41,6 +41,7 @@ export function startNativeAdStandin(options: StartNativeAdStandinOptions = {}):
     mode: options.mode ?? 'simulated',
     channelBase: settings.adChannelBase,
     feedViewType: settings.feedViewType,
+    appAdType: settings.appAdType,
     storage: options.storage ?? memoryStorage(),
     document,
     timings: options.timings,

@@ -83,6 +83,8 @@ export class ApiHost implements StandinHost {
   readonly users = new Map<string, StandinUser>();
   /** Every request that reached an endpoint, as received (headers and raw body), oldest first. */
   readonly received: StandinRequest[] = [];
+  /** Makes the token of each login; tests replace it to hand out tokens of their own. */
+  mintToken: () => string = () => randomBytes(24).toString('hex');
   private nextId = 10001;
   private readonly cipher: StandinCipher;
   private readonly wechat: WechatOpenHost;
@@ -149,7 +151,7 @@ export class ApiHost implements StandinHost {
       };
       this.users.set(grant.openid, user);
     }
-    user.token = randomBytes(24).toString('hex');
+    user.token = this.mintToken();
     user.updated_time = now;
     return { code: 200, msg: '操作成功', data: publicRecord(user) };
   }

@@ -26,8 +26,8 @@ describe('business host stand-in', () => {
   });
 
   it.each([
-    [undefined, 'http://127.0.0.1:5230/standin/docs/filing?appId=934#record'],
-    ['https://docs.example.cn/', 'https://docs.example.cn/filing?appId=934#record'],
+    [undefined, 'http://127.0.0.1:5230/standin/docs/filing?appId=934&aliasCode=003#record'],
+    ['https://docs.example.cn/', 'https://docs.example.cn/filing?appId=934&aliasCode=003#record'],
   ])('links the filing record to the documents host %s', async (docsHost, link) => {
     const reply = await new BusinessHost({ docsHost }).handle(request(app));
     const body = reply && 'body' in reply ? JSON.parse(reply.body) : undefined;

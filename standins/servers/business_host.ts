@@ -81,7 +81,7 @@ export class BusinessHost implements StandinHost {
         type: 'icp',
         label: 'ICP备案号：',
         value: '浙ICP备2024061832号-3A',
-        link: `${this.docsAddress(request)}/filing?appId=934#record`,
+        link: `${this.docsAddress(request)}/filing?appId=934&aliasCode=003#record`,
       },
       { type: 'company', value: '杭州青禾数字科技有限公司 版权所有' },
     ];

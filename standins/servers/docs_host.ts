@@ -1,4 +1,4 @@
-import { htmlPage, privacyPolicy, renderDocument, userAgreement } from './documents.ts';
+import { filingRecord, htmlPage, privacyPolicy, renderDocument, userAgreement } from './documents.ts';
 import type { HostedDocument } from './documents.ts';
 import type { StandinHost, StandinReply, StandinRequest } from './host.ts';
 import { textReply } from './host.ts';
@@ -6,7 +6,11 @@ import { textReply } from './host.ts';
 const html = 'text/html; charset=utf-8';
 
 /** The documents of each path, for the app and alias they were written for. */
-const DOCUMENTS: Record<string, HostedDocument> = { '/service': userAgreement, '/policy': privacyPolicy };
+const DOCUMENTS: Record<string, HostedDocument> = {
+  '/service': userAgreement,
+  '/policy': privacyPolicy,
+  '/filing': filingRecord,
+};
 const APP_ID = '934';
 const ALIAS_CODE = '003';
 
@@ -19,8 +23,8 @@ function notFound(): StandinReply {
 }
 
 /**
- * Stand-in for the documents host: this app's user agreement (GET /service) and privacy policy
- * (GET /policy), each for appId 934 and aliasCode 003, as titled HTML pages. Anything else is a
+ * Stand-in for the documents host: this app's user agreement (GET /service), privacy policy
+ * (GET /policy) and filing information (GET /filing), each for appId 934 and aliasCode 003, as titled HTML pages. Anything else is a
  * titled 404 page.
  */
 export class DocsHost implements StandinHost {

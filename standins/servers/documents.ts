@@ -95,6 +95,21 @@ export const privacyPolicy: HostedDocument = {
   ],
 };
 
+export const filingRecord: HostedDocument = {
+  title: '青禾表记备案信息',
+  updated: '2025年1月1日',
+  sections: [
+    {
+      heading: '互联网信息服务备案',
+      paragraphs: [
+        'ICP备案号：浙ICP备2024061832号-3A',
+        '主办单位：杭州青禾数字科技有限公司',
+        '备案信息可在工业和信息化部政务服务平台查询。',
+      ],
+    },
+  ],
+};
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }

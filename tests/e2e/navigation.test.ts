@@ -16,7 +16,32 @@ test('routes typed into the address bar open on top of the stack, and back retur
   await page.goBack();
   await expect(records).toHaveCount(1);
   await expect(login.getByText('微信登录')).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/login');
   await page.goBack();
   await expect(login).toHaveCount(0);
   await expect(records.getByRole('region', { name: '一季度' })).toBeVisible();
+  // The address names the page shown, not the one that has gone.
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/recordDetail');
 });
+
+test('back from a typed address to the first page leaves the address naming no page', async ({ page }) => {
+  await page.goto('/?nativeAd=off');
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await page.evaluate(() => void (location.hash = '#/login'));
+  await expect(page.locator('[data-route="/login"]').getByText('微信登录')).toBeVisible();
+  await page.goBack();
+  await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
+  await expect.poll(() => new URL(page.url()).hash).toBe('');
+});
+
+for (const hash of ['#/%', '#/login%', '#/%E9%9D']) {
+  test(`an address whose hash cannot be decoded (${hash}) starts the app as without one`, async ({
+    page,
+  }) => {
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`/${hash}`);
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    expect(errors).toEqual([]);
+  });
+}

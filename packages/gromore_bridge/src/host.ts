@@ -27,6 +27,8 @@ export interface PlatformViewComponentProps {
   viewType: string;
   /** Encoded with the standard message codec and sent once, when the native view is made. */
   creationParams?: unknown;
+  /** A box that appears with the key of a native view still alive takes that view over. */
+  retainKey?: string;
 }
 
 export interface GroMoreBridgeHost {
@@ -40,6 +42,8 @@ export interface GroMoreBridgeHost {
   /** Marks a number that must travel as a double even when it is whole. */
   double(value: number): unknown;
   readonly PlatformView: ComponentType<PlatformViewComponentProps>;
+  /** Whether the native view kept under `retainKey` is alive (a new box would take it over). */
+  isPlatformViewRetained(retainKey: string): boolean;
   /** Where dropped events and stream errors are reported; the debug console when absent. */
   reportError?(error: unknown): void;
 }

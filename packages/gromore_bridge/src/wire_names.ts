@@ -35,6 +35,18 @@ export const BridgeMethod = {
 
 export type BridgeMethodName = (typeof BridgeMethod)[keyof typeof BridgeMethod];
 
+/** The texts of the work-flow channel, one per step of the native start-up work flow. */
+export const WorkFlowText = {
+  privacy: 'privacy',
+  startOver: 'startover',
+  startHome: 'startHome',
+} as const;
+
+/** Keys of the "initAd" configuration map that the native side acts on. */
+export const InitConfigKey = {
+  isAgreement: 'isAgreement',
+} as const;
+
 /** Sent on the message channel once the user has agreed to the privacy terms at the splash. */
 export const SPLASH_PRIVACY_MESSAGE = 'receive-splash-privacy';
 

@@ -1,5 +1,5 @@
 import axios from 'axios';
-import type { AxiosInstance } from 'axios';
+import type { AxiosAdapter, AxiosInstance } from 'axios';
 import { RecordResults } from './model/record_results';
 import type { RecordItem } from './model/record_results';
 import { ResponseData } from './model/result_data';
@@ -25,12 +25,22 @@ export function setRecordsHost(next?: string): void {
   host = next ?? configuredHost();
 }
 
+let transport: AxiosAdapter | undefined;
+
+/**
+ * How the records clients made afterwards reach the network; undefined keeps axios's own transport.
+ * A host app that sends its requests another way (a native HTTP stack) hands its adapter here.
+ */
+export function setRecordsTransport(adapter?: AxiosAdapter): void {
+  transport = adapter;
+}
+
 /**
  * The records module's own HTTP client: plain JSON to the business host, with no token, no common
  * parameters, no encryption and no time-outs.
  */
 export class RecordsClient {
-  readonly dio: AxiosInstance = axios.create();
+  readonly dio: AxiosInstance = axios.create({ adapter: transport });
 
   /** The records of the app; rejects on any failure (network, status, body, record form). */
   async request(projectId: string, appClient: string, signal?: AbortSignal): Promise<RecordItem[]> {

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Fragment, StrictMode } from 'react';
 import { startNativeAdStandin } from '../../../standins/native_ad/testing';
 import type { StartedNativeAdStandin } from '../../../standins/native_ad/testing';
 import type { NativeAdMode } from '../../../standins/native_ad';
@@ -64,6 +65,22 @@ function Zone() {
 
 const slot = () => screen.getByTestId('ad-feed-view');
 
+/** The zone at one of two places of a page, as a screen rebuilt for another year moves it. */
+function Placed({ at }: { at: number }) {
+  return at === 0 ? (
+    <div key="first">
+      <Zone />
+    </div>
+  ) : (
+    <Fragment key={`year-${at}`}>
+      <p>quarter</p>
+      <section>
+        <Zone />
+      </section>
+    </Fragment>
+  );
+}
+
 function sendLoaded() {
   started.standin.sendAdEvent(
     new Map<string, unknown>([
@@ -111,6 +128,32 @@ describe('feed-ad zone', () => {
     ]);
     expect([...views.made[0]]).toEqual([...encodeMessage(expected)]);
     expect(encodeMessage(expected)).not.toEqual(encodeMessage(new Map([...expected, ['height', w(380)]])));
+    expect(document.querySelectorAll('[data-standin-feed-view]')).toHaveLength(1);
+  });
+
+  it.each([
+    ['moves to another place of the tree', false],
+    ['moves, with effects run twice as in development', true],
+  ])('keeps its one native view and its loaded card when it %s', async (_how, strict) => {
+    await start();
+    const wrap = (at: number) =>
+      strict ? (
+        <StrictMode>
+          <Placed at={at} />
+        </StrictMode>
+      ) : (
+        <Placed at={at} />
+      );
+    const { rerender } = render(wrap(0));
+    await settle(started.standin.timings.feedLoadMs);
+    expect(slot()).toHaveTextContent('广告');
+    for (const at of [1, 2, 0]) {
+      rerender(wrap(at));
+      await settle();
+      expect(slot().style.height).toBe(`${w(380)}px`);
+      expect(slot()).toHaveTextContent('广告');
+    }
+    expect(views.made).toHaveLength(1);
     expect(document.querySelectorAll('[data-standin-feed-view]')).toHaveLength(1);
   });
 

@@ -18,10 +18,10 @@ export interface AdFeedViewProps {
  */
 export const AdFeedView = observer(function AdFeedView({ adUUID, height }: AdFeedViewProps) {
   const scope = useRouteScope();
-  if (!Get.isRegistered(AdFeedLogic, adUUID)) {
-    Get.put(new AdFeedLogic(adUUID, height), { tag: adUUID, scope });
-  }
-  const logic = Get.find(AdFeedLogic, adUUID);
+  // A view drawn while its route slides out gets a controller of its own that is never registered.
+  const logic = Get.isRegistered(AdFeedLogic, adUUID)
+    ? Get.find(AdFeedLogic, adUUID)
+    : Get.put(new AdFeedLogic(adUUID, height), { tag: adUUID, scope });
   if (logic.adUUID.value !== adUUID) logic.adUUID.value = adUUID;
   const open = logic.isShow.value && !logic.isHidden.value;
   return (

@@ -1,4 +1,5 @@
-import { CustomRecords } from 'lumo_records';
+import { CustomRecords, setRecordsTransport } from 'lumo_records';
+import { httpAdapter } from '../../platform/http_transport/http_transport';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { GlobalConfig } from '../../config/global_config';
@@ -16,6 +17,9 @@ export function openRecordLink(link: string): void {
   const hash = link.indexOf('#');
   void Get.toNamed('/webView', { webUrl: hash === -1 ? link : link.slice(0, hash) });
 }
+
+// The records travel like every other request of the app (natively inside the Android shell).
+setRecordsTransport(httpAdapter());
 
 /** The extra-info records of this app, centred in a 50 w block. */
 export function getAppLumoRecordsWidget() {

@@ -1,4 +1,5 @@
 import { AdBaseController } from '../../common/ad_base_controller';
+import { randomUuidV4 } from '../../utils/uuid';
 
 const nothing = () => undefined;
 
@@ -6,6 +7,6 @@ const nothing = () => undefined;
 export class DocumentsDetailLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
-    void this.showInterstitialAction(nothing, nothing, nothing, crypto.randomUUID());
+    void this.showInterstitialAction(nothing, nothing, nothing, randomUuidV4());
   }
 }

@@ -63,8 +63,20 @@ describe('GasListModel', () => {
     ['a null', { year: 2025, moth: 3, gasConsumption: null }],
     ['a text number', { year: '2025', moth: 3, gasConsumption: 1 }],
     ['a boolean', { year: 2025, moth: true, gasConsumption: 1 }],
+    ['an infinite year', { year: Infinity, moth: 3, gasConsumption: 1 }],
+    ['an infinite month', { year: 2025, moth: -Infinity, gasConsumption: 1 }],
+    ['an infinite usage', { year: 2025, moth: 3, gasConsumption: Infinity }],
+    ['a usage that is not a number', { year: 2025, moth: 3, gasConsumption: NaN }],
   ])('refuses %s', (_case, json) => {
     expect(() => GasListModel.fromJson(json)).toThrow(TypeError);
+  });
+
+  it.each([
+    ['year', new GasListModel(Infinity, 3, 1)],
+    ['month', new GasListModel(2025, NaN, 1)],
+    ['usage', new GasListModel(2025, 3, -Infinity)],
+  ])('has no stored form with a %s that is not finite', (_field, model) => {
+    expect(() => model.toJsonText()).toThrow(RangeError);
   });
 
   it('has value equality, a matching hash and a text form', () => {

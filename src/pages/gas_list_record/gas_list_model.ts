@@ -6,7 +6,7 @@
  * ".0" of an integral double: 12.0 must be stored as 12.0, not 12.
  */
 import { combineHashes, hashNumber, hashText } from '../../utils/hash';
-import { doubleText, integerText, listEquals, listHash } from './value_support';
+import { doubleText, integerText, listEquals, listHash, shownDouble } from './value_support';
 
 /** Placeholder of a month without a record (a past month, or one of the current year that has arrived). */
 export const noRecordValue = -1;
@@ -19,12 +19,16 @@ function isJsonMap(value: unknown): value is JsonMap {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A finite number under `key`. The JSON reader turns a literal too large for a double (1e309) into
+ * an infinity, which has no stored form, so it is refused like any other value that is not a number.
+ */
 function readNumber(json: JsonMap, key: string, type: string): number {
   const value = json[key];
-  if (typeof value !== 'number') {
-    throw new TypeError(
-      `${type}.${key}: expected a number, got ${value === undefined ? 'nothing' : JSON.stringify(value)}`,
-    );
+  if (typeof value !== 'number' || !Number.isFinite(value)) {
+    const shown =
+      value === undefined ? 'nothing' : typeof value === 'number' ? String(value) : JSON.stringify(value);
+    throw new TypeError(`${type}.${key}: expected a finite number, got ${shown}`);
   }
   return value;
 }
@@ -78,7 +82,7 @@ export class GasListModel {
   }
 
   toString(): string {
-    return `GasListModel(year: ${integerText(this.year)}, moth: ${integerText(this.moth)}, gasConsumption: ${doubleText(this.gasConsumption)})`;
+    return `GasListModel(year: ${this.year}, moth: ${this.moth}, gasConsumption: ${shownDouble(this.gasConsumption)})`;
   }
 }
 
@@ -245,8 +249,8 @@ export class QuarterGasItemModel {
 
   toString(): string {
     return (
-      `QuarterGasItemModel(year: ${integerText(this.year)}, quarter: ${this.quarter}, ` +
-      `consumptionTotal: ${doubleText(this.consumptionTotal)}, gasList: [${this.gasList.join(', ')}])`
+      `QuarterGasItemModel(year: ${this.year}, quarter: ${this.quarter}, ` +
+      `consumptionTotal: ${shownDouble(this.consumptionTotal)}, gasList: [${this.gasList.join(', ')}])`
     );
   }
 }

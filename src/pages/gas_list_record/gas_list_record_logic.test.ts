@@ -1,7 +1,7 @@
 import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store/key_value_store';
-import { openStore } from '../../test/fixtures';
+import { openStore, SlowKeyValueStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { GasListRecordLogic } from './gas_list_record_logic';
@@ -136,6 +136,9 @@ describe('stepping between years', () => {
     expect(logic.selectedYear).toBe(0);
     expect(logic.allGasList).toHaveLength(0);
     expect(logic.quarterGasList.value).toEqual([]);
+    expect([logic.hasPreviousYear(), logic.hasNextYear()]).toEqual([false, false]);
+    logic.nextYear();
+    expect(logic.selectedYear).toBe(0);
   });
 });
 
@@ -221,6 +224,78 @@ describe('saving a month', () => {
     SpUtil.resetForTests();
     await logic.addOrUpdateGasListItem(4, 2025, 2);
     expect(EasyLoading.state).toBeUndefined();
+  });
+});
+
+describe('saves over a slow store', () => {
+  it.each([
+    ['the same tab', false],
+    ['the tab opened again while the first write is on its way', true],
+  ])('two saves from %s are both stored, though the first write is the slower', async (_case, reenter) => {
+    // The first write takes longest: left alone the platform would finish the second one first.
+    const store = await openStore(
+      new SlowKeyValueStore({ [gasRecordsKey]: stored(record(2024, 1, '1.0')) }, [40, 0]),
+    );
+    setClock(2025, 5, 15);
+    let logic = makeLogic();
+    const first = logic.addOrUpdateGasListItem(4, 2025, 2);
+    if (reenter) {
+      Get.reset();
+      logic = makeLogic();
+      expect(quarters(logic)[0]).toBe('q2: 4=2 5=-1 6=-2 | 2');
+    }
+    const second = logic.addOrUpdateGasListItem(5, 2025, 3);
+    await Promise.all([first, second]);
+    expect(toastText()).toBe('添加成功');
+    expect(store.entries.get(gasRecordsKey)).toBe(
+      stored(record(2024, 1, '1.0'), record(2025, 4, '2.0'), record(2025, 5, '3.0')),
+    );
+  });
+});
+
+describe('numbers without a stored form', () => {
+  it.each([
+    ['year', '{"year":1e309,"moth":1,"gasConsumption":1.0}'],
+    ['month', '{"year":2025,"moth":1e309,"gasConsumption":1.0}'],
+    ['usage', record(2025, 1, '1e309')],
+  ])(
+    'a stored %s too large for a number keeps the text aside and later saves survive a reload',
+    async (_field, bad) => {
+      const text = stored(bad);
+      const store = await openStore(new MemoryKeyValueStore({ [gasRecordsKey]: text }));
+      setClock(2025, 5, 15);
+      const logic = makeLogic();
+      expect(quarters(logic)[1]).toBe('q1: 1=-1 2=-1 3=-1 | 0');
+
+      await logic.addOrUpdateGasListItem(4, 2025, 7.5);
+      expect(toastText()).toBe('添加成功');
+      expect(store.entries.get(unreadableRecordsKey)).toBe(text);
+      await logic.addOrUpdateGasListItem(5, 2025, 2);
+      expect(toastText()).toBe('添加成功');
+
+      Get.reset();
+      await openStore(new MemoryKeyValueStore(Object.fromEntries(store.entries)));
+      expect(quarters(makeLogic())[0]).toBe('q2: 4=7.5 5=2 6=-2 | 9.5');
+    },
+  );
+
+  it.each([
+    ['an infinite year', [4, Number.POSITIVE_INFINITY, 1]],
+    ['a month that is not a number', [Number.NaN, 2025, 1]],
+  ])('a save with %s says "保存失败", stores nothing and leaves later saves working', async (_case, args) => {
+    const before = stored(record(2025, 1, '1.0'));
+    const store = await openStore(new MemoryKeyValueStore({ [gasRecordsKey]: before }));
+    setClock(2025, 5, 15);
+    const logic = makeLogic();
+    const [month, year, value] = args as [number, number, number];
+    await logic.addOrUpdateGasListItem(month, year, value);
+    expect(toastText()).toBe('保存失败');
+    expect(store.entries.get(gasRecordsKey)).toBe(before);
+    expect(logic.allGasList).toHaveLength(1);
+
+    await logic.addOrUpdateGasListItem(4, 2025, 3);
+    expect(toastText()).toBe('添加成功');
+    expect(store.entries.get(gasRecordsKey)).toBe(stored(record(2025, 1, '1.0'), record(2025, 4, '3.0')));
   });
 });
 

@@ -3,7 +3,9 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
 import { GasListModel, Quarter, QuarterGasItemModel, noRecordValue, notArrivedValue } from './gas_list_model';
-import { keepUnreadableText, readStoredRecords, writeRecords } from './gas_records_store';
+import { encodeRecords, keepUnreadableText, readStoredRecords, writeRecordsText } from './gas_records_store';
+import { logger } from '../../utils/log_util';
+import { randomUuidV4 } from '../../utils/uuid';
 
 export { _getAllRecords } from './gas_records_store';
 
@@ -34,17 +36,22 @@ export class GasListRecordLogic extends AdBaseController {
     return this._selectedYear.value;
   }
 
+  /** False while no year is selected: the clock was before 2024 when the tab started. */
+  get hasSelectedYear(): boolean {
+    return this.selectedYear >= firstRecordYear;
+  }
+
   hasPreviousYear(): boolean {
     return this.selectedYear > firstRecordYear;
   }
 
   hasNextYear(): boolean {
-    return this.selectedYear < new Date().getFullYear();
+    return this.hasSelectedYear && this.selectedYear < new Date().getFullYear();
   }
 
   override onInit(): void {
     super.onInit();
-    void this.showInterstitialAction(noop, noop, noop, crypto.randomUUID());
+    void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
     this._initGasInfo();
   }
 
@@ -73,12 +80,24 @@ export class GasListRecordLogic extends AdBaseController {
     const index = this.allGasList.findIndex((m) => m.year === year && m.moth === month);
     const added = index < 0;
     const record = new GasListModel(year, month, value);
+    const next = added
+      ? [...this.allGasList, record]
+      : this.allGasList.map((m, i) => (i === index ? record : m));
+    // Encoded before the list changes: a record without a stored form would make every later save fail.
+    let text: string;
+    try {
+      text = encodeRecords(next);
+    } catch (error) {
+      logger.e('gas_records: the record has no stored form', error);
+      EasyLoading.showToast('保存失败');
+      return;
+    }
     runInAction(() => {
       if (added) this.allGasList.push(record);
       else this.allGasList[index] = record;
     });
 
-    const result = await this._save();
+    const result = await this._save(text);
     if (result === undefined) return;
     if (!result) {
       EasyLoading.showToast('保存失败');
@@ -133,10 +152,10 @@ export class GasListRecordLogic extends AdBaseController {
   }
 
   /**
-   * Writes the whole list. A stored text that could not be read at start is first kept under a
+   * Writes the stored text of the whole list. A stored text that could not be read at start is first kept under a
    * backup key; until that has succeeded the stored text is not replaced.
    */
-  private async _save(): Promise<boolean | undefined> {
+  private async _save(text: string): Promise<boolean | undefined> {
     if (this._unreadableText !== undefined) {
       this._keeping ??= keepUnreadableText(this._unreadableText);
       const kept = await this._keeping;
@@ -146,6 +165,6 @@ export class GasListRecordLogic extends AdBaseController {
       }
       this._unreadableText = undefined;
     }
-    return writeRecords(this.allGasList);
+    return writeRecordsText(text);
   }
 }

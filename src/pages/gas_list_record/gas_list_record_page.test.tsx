@@ -164,6 +164,23 @@ describe('GasListRecordPage', () => {
   });
 });
 
+describe('with the clock before 2024', () => {
+  it.each([
+    ['a year before', new Date(2023, 11, 31, 23)],
+    ['the epoch', new Date(1970, 0, 1, 8)],
+  ])('on %s shows no year, no arrows and no cards, and stays so after a tap', async (_case, now) => {
+    vi.setSystemTime(now);
+    await openPage();
+    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
+    for (const label of ['上一年', '下一年']) {
+      expect(screen.getByLabelText(label)).toHaveStyle({ visibility: 'hidden' });
+      fireEvent.click(screen.getByLabelText(label));
+    }
+    expect(screen.getByRole('heading')).toHaveTextContent(/^$/);
+    expect(screen.queryAllByRole('region')).toHaveLength(0);
+  });
+});
+
 describe('month names and value sizes', () => {
   it.each([
     [1, '一月份'],

@@ -54,7 +54,7 @@ const _TopBar = observer(function _TopBar({ logic }: GasListRecordPageProps) {
         )}
       </div>
       <h1 className="gas-record-bar-title" style={{ fontSize: sp(18) }}>
-        {`${year}年`}
+        {logic.hasSelectedYear ? `${year}年` : ''}
       </h1>
       <div className="gas-record-bar-action">
         {_switchActionButton('home/ic_next', '下一年', logic.hasNextYear(), () => logic.nextYear())}

@@ -59,6 +59,9 @@ describe('_getAllRecords', () => {
     ['text that is not JSON', '{"gasList":[{"year":2025'],
     ['a top value that is not an object', '[{"year":2025,"moth":1,"gasConsumption":1.0}]'],
     ['a mistyped list', '{"gasList":"none"}'],
+    ['a year too large for a number', '{"gasList":[{"year":1e309,"moth":1,"gasConsumption":1.0}]}'],
+    ['a month too large for a number', '{"gasList":[{"year":2025,"moth":-1e309,"gasConsumption":1.0}]}'],
+    ['a usage too large for a number', '{"gasList":[{"year":2025,"moth":1,"gasConsumption":1e309}]}'],
   ])('treats %s as unreadable: empty list, one error line, the text kept aside', async (_case, text) => {
     await openStore({ [gasRecordsKey]: text });
     expect(readStoredRecords()).toEqual({ records: [], unreadableText: text });

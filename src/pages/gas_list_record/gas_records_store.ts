@@ -48,7 +48,10 @@ export function _getAllRecords(): GasListModel[] {
   return readStoredRecords().records;
 }
 
-/** The stored text of a list of records, placeholders left out. */
+/**
+ * The stored text of a list of records, placeholders left out. Throws a RangeError for a number
+ * that is not finite, so that no text is written that the reader would refuse.
+ */
 export function encodeRecords(list: readonly GasListModel[]): string {
   const stored = list.filter(
     (m) => m.gasConsumption !== noRecordValue && m.gasConsumption !== notArrivedValue,
@@ -88,7 +91,7 @@ export async function keepUnreadableText(text: string): Promise<boolean | undefi
   }
 }
 
-/** Writes the whole list under `gas_records`; yields the store's answer. */
-export function writeRecords(list: readonly GasListModel[]): Promise<boolean | undefined> {
-  return SpUtil.putString(gasRecordsKey, encodeRecords(list));
+/** Writes a stored text (from `encodeRecords`) under `gas_records`; yields the store's answer. */
+export function writeRecordsText(text: string): Promise<boolean | undefined> {
+  return SpUtil.putString(gasRecordsKey, text);
 }

@@ -17,9 +17,15 @@ export function doubleText(value: number): string {
   return /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-/** An integer field as text. */
+/** An integer field as text; like a double, a value that is not finite has no JSON form. */
 export function integerText(value: number): string {
+  if (!Number.isFinite(value)) throw new RangeError(`${value} has no JSON form`);
   return String(value);
+}
+
+/** A double in a record's text form: as the stored form writes it, or plainly where it has no stored form. */
+export function shownDouble(value: number): string {
+  return Number.isFinite(value) ? doubleText(value) : String(value);
 }
 
 export function listEquals(a: readonly ValueLike[], b: readonly ValueLike[]): boolean {

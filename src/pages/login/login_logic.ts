@@ -3,7 +3,9 @@ import { BaseController } from '../../common/base_controller';
 import { Get } from '../../kit/get';
 import { observableValue } from '../../kit/observable';
 import { EasyLoading } from '../../kit/overlays';
+import type { UserInfo } from '../../model/user_info';
 import { AppRepository } from '../../network/app_repository';
+import { canTravelAsHeader } from '../../network/token_header';
 import { wechatBridge } from '../../platform/wechat/wechat';
 import type { WechatBridge, WechatResponse } from '../../platform/wechat/wechat';
 import { bus, loginEvent } from '../../utils/event_bus_util';
@@ -41,13 +43,21 @@ export class LoginLogic extends BaseController {
     super.onClose();
   }
 
+  /** Never fails: a bridge that cannot answer ends the attempt with "微信授权失败". */
   async wechatLogin(): Promise<void> {
-    if (!(await this.weChat.isWeChatInstalled())) {
-      EasyLoading.showToast('您尚未安装微信');
-      return;
-    }
-    if (this.agreed.value) {
-      await this.weChat.sendAuth({ ...authRequest });
+    try {
+      if (!(await this.weChat.isWeChatInstalled())) {
+        EasyLoading.showToast('您尚未安装微信');
+        return;
+      }
+      if (this.agreed.value) {
+        if (!(await this.weChat.sendAuth({ ...authRequest })))
+          throw new Error('WeChat did not take the request');
+        return;
+      }
+    } catch (error) {
+      logger.e('WeChat authorisation could not be asked for', error);
+      EasyLoading.showError('微信授权失败');
       return;
     }
     void Get.dialog(
@@ -71,9 +81,16 @@ export class LoginLogic extends BaseController {
       }
       const user = result.data;
       if (user === null) throw new Error('the login reply carries no user');
+      if (!canTravelAsHeader(user.token)) {
+        logger.e(`the login token cannot be sent as a header (${user.token.length} characters)`);
+        EasyLoading.showToast('登录失败');
+        return;
+      }
       // Stored before the announcement, so that every listener reads the new user.
-      await UserUtil.saveToken(user.token);
-      await UserUtil.saveUserInfo(user);
+      if (!(await this.keepLogin(user))) {
+        EasyLoading.showToast('登录失败');
+        return;
+      }
       bus.emit(loginEvent, true);
       logger.i('message backRoute: ' + this.backRoute);
       EasyLoading.showToast('登录成功');
@@ -81,6 +98,18 @@ export class LoginLogic extends BaseController {
       // Network failures, time-outs and undecodable replies end the attempt without a message.
       logger.e('WeChat login did not complete', error);
     }
+  }
+
+  /**
+   * Stores the token, then the user. When the user cannot be stored, the earlier token is written
+   * back, so that requests never carry the token of a user the app does not hold.
+   */
+  private async keepLogin(user: UserInfo): Promise<boolean> {
+    const earlierToken = UserUtil.getToken();
+    if (!(await UserUtil.saveToken(user.token))) return false;
+    if (await UserUtil.saveUserInfo(user)) return true;
+    await UserUtil.saveToken(earlierToken);
+    return false;
   }
 
   private readonly onResponse = (response: WechatResponse): void => {

@@ -8,6 +8,8 @@ import { HttpManager, requestTimeoutMs } from '../../network/http_manager';
 import { startStandinHarness } from '../../network/standin_harness';
 import type { StandinHarness } from '../../network/standin_harness';
 import { setWechatBridge } from '../../platform/wechat/wechat';
+import type { WechatBridge } from '../../platform/wechat/wechat';
+import { maxTokenLength } from '../../network/token_header';
 import { PluginWechatBridge } from '../../platform/wechat/wechat_plugin_bridge';
 import { bus, loginEvent } from '../../utils/event_bus_util';
 import { UserUtil } from '../../utils/user_util';
@@ -136,7 +138,9 @@ describe('LoginPage and LoginLogic', () => {
 
   it('exchanges only one of two codes that arrive within 2 s, and takes the next one after', async () => {
     const { user, logic } = await openLogin();
-    logic.agreed.value = true;
+    act(() => {
+      logic.agreed.value = true;
+    });
     const allowOnce = async () => {
       await user.click(loginButton());
       await until(() => sheet() !== null, 'the WeChat sheet');
@@ -205,6 +209,93 @@ describe('LoginPage and LoginLogic', () => {
       expect(harness.store.entries.has('user_info')).toBe(false);
     },
   );
+
+  /** Logs in through the WeChat sheet and waits for the toast that ends the attempt. */
+  async function loginThroughSheet(): Promise<{
+    logic: LoginLogic;
+    other: OtherPageLogic;
+    emitted: unknown[];
+  }> {
+    const emitted: unknown[] = [];
+    const listener = (argument: unknown) => emitted.push(argument);
+    bus.on(loginEvent, listener);
+    try {
+      const { user, logic, other } = await openLogin();
+      await user.click(checkbox());
+      await user.click(loginButton());
+      await until(() => sheet() !== null, 'the WeChat sheet');
+      await user.click(screen.getByRole('button', { name: '允许' }));
+      await until(() => toast() !== undefined, 'a toast');
+      return { logic, other, emitted };
+    } finally {
+      bus.off(loginEvent, listener);
+    }
+  }
+
+  it.each([['token'], ['user_info']])(
+    'when the store refuses %s says "登录失败", announces nothing and keeps the earlier login',
+    async (refusedKey) => {
+      const set = harness.store.set.bind(harness.store);
+      vi.spyOn(harness.store, 'set').mockImplementation(async (key, value) => {
+        if (key === refusedKey) throw new Error('disk full');
+        await set(key, value);
+      });
+      const { logic, other, emitted } = await loginThroughSheet();
+      expect(toast()).toMatchObject({ kind: 'toast', text: '登录失败' });
+      expect(emitted).toEqual([]);
+      expect(UserUtil.getToken()).toBe('');
+      expect(UserUtil.getUserInfo()).toBeUndefined();
+      for (const controller of [logic, other]) expect(controller.isLogin.value).toBe(false);
+    },
+  );
+
+  it.each([
+    ['too long for a header', () => 'a'.repeat(maxTokenLength + 1)],
+    ['with a line break', () => 'abc\r\nX-Injected: 1'],
+    ['with characters beyond ASCII', () => '令牌abc'],
+    ['with a leading blank', () => ' abc'],
+    ['empty', () => ''],
+  ])('refuses a token %s with "登录失败" and stores nothing', async (_case, mint) => {
+    harness.servers.api.mintToken = mint;
+    const { emitted } = await loginThroughSheet();
+    expect(toast()).toMatchObject({ kind: 'toast', text: '登录失败' });
+    expect(emitted).toEqual([]);
+    expect(harness.store.entries.has('token')).toBe(false);
+    expect(harness.store.entries.has('user_info')).toBe(false);
+  });
+
+  it('takes the longest token a header can hold', async () => {
+    const token = 'A-z.0~'.repeat(maxTokenLength / 6 + 1).slice(0, maxTokenLength);
+    harness.servers.api.mintToken = () => token;
+    await loginThroughSheet();
+    expect(toast()).toMatchObject({ text: '登录成功' });
+    expect(harness.store.entries.get('token')).toBe(token);
+  });
+
+  it.each<[string, Partial<WechatBridge>]>([
+    ['the installed check fails', { isWeChatInstalled: () => Promise.reject(new Error('bridge gone')) }],
+    ['the authorisation request fails', { sendAuth: () => Promise.reject(new Error('bridge gone')) }],
+    ['WeChat does not take the authorisation request', { sendAuth: () => Promise.resolve(false) }],
+  ])('when %s shows the error toast "微信授权失败"', async (_case, broken) => {
+    const working = new PluginWechatBridge(harness.wechat);
+    const bridge: WechatBridge = {
+      isWeChatInstalled: () => working.isWeChatInstalled(),
+      sendAuth: (request) => working.sendAuth(request),
+      listen: (listener) => working.listen(listener),
+      removeAllSubscribers: () => working.removeAllSubscribers(),
+      ...broken,
+    };
+    setWechatBridge(bridge);
+    const { user, logic } = await openLogin();
+    act(() => {
+      logic.agreed.value = true;
+    });
+    await user.click(loginButton());
+    await until(() => toast() !== undefined, 'a toast');
+    expect(toast()).toMatchObject({ kind: 'error', text: '微信授权失败' });
+    await expect(logic.wechatLogin()).resolves.toBeUndefined();
+    expect(harness.servers.api.received).toHaveLength(0);
+  });
 
   it.each([['拒绝'], ['取消']])('on "%s" in WeChat shows the error toast "微信授权失败"', async (label) => {
     const { user } = await openLogin();

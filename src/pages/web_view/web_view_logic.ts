@@ -5,6 +5,7 @@ import { observableValue } from '../../kit/observable';
 import { createWebViewController, parseLoadableAddress } from '../../platform/web_view/web_view';
 import type { WebViewController } from '../../platform/web_view/web_view';
 import { logger } from '../../utils/log_util';
+import { randomUuidV4 } from '../../utils/uuid';
 import { readWebViewArguments } from './web_view_arguments';
 
 const nothing = () => undefined;
@@ -48,7 +49,7 @@ export class WebViewLogic extends AdBaseController {
 
     afterNextFrame(() => {
       if (this.showAd && !this.isClosed) {
-        void this.showInterstitialAction(nothing, nothing, nothing, crypto.randomUUID());
+        void this.showInterstitialAction(nothing, nothing, nothing, randomUuidV4());
       }
     });
     super.onInit();

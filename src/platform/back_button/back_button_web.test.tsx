@@ -42,5 +42,10 @@ describe('the browser back button', () => {
     ]);
     act(() => history.back());
     await waitFor(() => expect(Get.currentRoute).toBe('/guarded'));
+    // The address no longer names the page that has gone.
+    expect(location.hash).toBe('');
+    act(() => history.back());
+    await waitFor(() => expect(document.body.getAttribute('data-refused')).toBe('yes'));
+    expect(Get.currentRoute).toBe('/guarded');
   });
 });

@@ -1,28 +1,33 @@
 import type { BackButton } from './back_button';
 
 const marker = 'qinghe-back-guard';
+const own = 'qinghe-back-own';
+
+function stateHas(key: string): boolean {
+  return Boolean((history.state as Record<string, unknown> | null)?.[key]);
+}
 
 /**
- * The browser's back button. The page keeps one history entry of its own above the one it was
- * opened at; a back press consumes it, is reported, and the entry is put back, so every press goes
- * through the app's navigator (and its pop guards) instead of leaving the page. A new address typed
- * into the address bar is no back press: the entry is put back at that address and nothing is reported.
+ * The browser's back button. The page keeps one history entry of its own (the marker) above the
+ * entry the browser stands on; a back press leaves the marker, is reported, and the marker is put
+ * back, so every press goes through the app's navigator (and its pop guards) instead of leaving the
+ * page. The entries below the marker are flagged as the app's own; an entry without the flag is a
+ * new address typed into the address bar: no back press, it gets the marker above it and nothing
+ * is reported. The marker is pushed at the address the app shows once the press is handled.
  */
 export const webBackButton: BackButton = {
   exitsAtBottom: false,
   listen(onBack) {
-    let armedAt = location.href;
-    const arm = () => {
-      if ((history.state as { [marker]?: boolean } | null)?.[marker]) return;
+    const settle = () => {
+      history.replaceState({ ...(history.state as object | null), [own]: true }, '', location.href);
       history.pushState({ [marker]: true }, '', location.href);
-      armedAt = location.href;
     };
     const onPopState = () => {
-      const newAddress = location.href !== armedAt;
-      arm();
-      if (!newAddress) onBack();
+      if (stateHas(marker)) return;
+      if (stateHas(own)) onBack();
+      settle();
     };
-    arm();
+    if (!stateHas(marker)) settle();
     window.addEventListener('popstate', onPopState);
     return () => window.removeEventListener('popstate', onPopState);
   },

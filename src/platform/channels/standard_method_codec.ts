@@ -2,7 +2,8 @@
  * The standard method encoding on top of the message encoding.
  *   call:            method name (text value), then the arguments value
  *   success reply:   byte 0, then the result value
- *   error reply:     byte 1, then code, message and details as three values
+ *   error reply:     byte 1, then code, message and details as three values, optionally followed
+ *                    by a stack trace (a text or null), as an Android side sends it
  * An absent or empty reply means that nobody handles the channel.
  */
 import { MessageCorruptedError, ReadBuffer, WriteBuffer } from './byte_buffers';
@@ -22,6 +23,8 @@ export class PlatformException extends Error {
     readonly code: string,
     message: string | null = null,
     readonly details: unknown = null,
+    /** The other side's stack trace, when it sent one. */
+    readonly stacktrace: string | null = null,
   ) {
     super(message ?? '');
     this.name = 'PlatformException';
@@ -94,12 +97,14 @@ export function decodeEnvelope(bytes: Uint8Array): unknown {
     const code = readValue(buffer);
     const message = readValue(buffer);
     const details = readValue(buffer);
+    const stacktrace = buffer.hasRemaining ? readValue(buffer) : null;
     if (
       typeof code === 'string' &&
       (message === null || typeof message === 'string') &&
+      (stacktrace === null || typeof stacktrace === 'string') &&
       !buffer.hasRemaining
     ) {
-      throw new PlatformException(code, message, details);
+      throw new PlatformException(code, message, details, stacktrace);
     }
   }
   throw new MessageCorruptedError('invalid envelope');

@@ -2,6 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { nativeSystemChrome } from './system_chrome_native';
 import { webSystemChrome } from './system_chrome_web';
 
+/** The platform cannot do what was asked (a browser that does not lock the orientation). */
+export class UnsupportedByPlatformError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'UnsupportedByPlatformError';
+  }
+}
+
 /** Orientation, status bar and ending the app. */
 export interface SystemChrome {
   lockPortrait(): Promise<void>;

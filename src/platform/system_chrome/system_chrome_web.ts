@@ -1,14 +1,24 @@
 import { closedPageHtml } from './closed_page';
-import type { SystemChrome } from './system_chrome';
+import { UnsupportedByPlatformError, type SystemChrome } from './system_chrome';
 
 interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;
 }
 
+/** Most browsers lock only in fullscreen or an installed app; elsewhere they refuse as unsupported. */
 async function lockOrientation(orientation: string): Promise<void> {
   const screenOrientation = globalThis.screen?.orientation as LockableOrientation | undefined;
-  if (!screenOrientation?.lock) throw new Error('orientation lock is not available in this browser');
-  await screenOrientation.lock(orientation);
+  if (!screenOrientation?.lock) {
+    throw new UnsupportedByPlatformError('orientation lock is not available in this browser');
+  }
+  try {
+    await screenOrientation.lock(orientation);
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'NotSupportedError') {
+      throw new UnsupportedByPlatformError(`orientation lock is not available here: ${error.message}`);
+    }
+    throw error;
+  }
 }
 
 export const webSystemChrome: SystemChrome = {

@@ -1,8 +1,10 @@
+import { WorkFlowText } from '../wire_names';
+
 /** The steps of the native start-up work flow, with the texts the native side sends for them. */
 export class FlowType {
-  static readonly privacy = new FlowType('privacy', 'privacy', '隐私政策');
-  static readonly startOver = new FlowType('startOver', 'startover', '启动开屏');
-  static readonly startHome = new FlowType('startHome', 'startHome', '启动首页');
+  static readonly privacy = new FlowType('privacy', WorkFlowText.privacy, '隐私政策');
+  static readonly startOver = new FlowType('startOver', WorkFlowText.startOver, '启动开屏');
+  static readonly startHome = new FlowType('startHome', WorkFlowText.startHome, '启动首页');
 
   static readonly values: readonly FlowType[] = [FlowType.privacy, FlowType.startOver, FlowType.startHome];
 

@@ -23,10 +23,13 @@ export function FeedView({ width = Infinity, height, adUUID }: FeedViewProps) {
 /**
  * Holds the creation parameters, made once from the first props. Until it is ready it draws an
  * empty box; then a box of the full width and `height` holding the native view, which is made once
- * with the parameters of that moment (a later `height` resizes the box only).
+ * with the parameters of that moment (a later `height` resizes the box only). The native view goes
+ * with the key: a state made anew for the UUID wherever the tree moved it (a rebuilt screen) is
+ * ready at once and takes over the native view that is still alive.
  */
 export function FeedViewState({ width, height, adUUID }: Required<FeedViewProps>) {
   const host = bridgeHost();
+  const retainKey = FeedViewManage.instance.createGlobalKey(adUUID).value;
   const [creationParams] = useState(
     () =>
       new Map<string, unknown>([
@@ -35,13 +38,13 @@ export function FeedViewState({ width, height, adUUID }: Required<FeedViewProps>
         [FeedViewParam.adUUID, adUUID],
       ]),
   );
-  const [ready, setReady] = useState(false);
+  const [ready, setReady] = useState(() => host.isPlatformViewRetained(retainKey));
   useEffect(() => setReady(true), []);
 
   if (!ready) return <div style={{ width: 0, height: 0 }} />;
   return (
     <div style={{ width: '100%', height, overflow: 'hidden' }}>
-      <host.PlatformView viewType={host.feedViewType} creationParams={creationParams} />
+      <host.PlatformView viewType={host.feedViewType} creationParams={creationParams} retainKey={retainKey} />
     </div>
   );
 }

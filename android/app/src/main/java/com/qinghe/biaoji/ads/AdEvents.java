@@ -1,0 +1,12 @@
+package com.qinghe.biaoji.ads;
+
+import java.util.Map;
+
+/** Where an ad provider reports what happens; reports made while the web layer is not listening are dropped. */
+public interface AdEvents {
+    /** One event of an ad's life, for the ad or feed view with {@code adUUID}. */
+    void adEvent(String adUUID, String adType, String action, Map<String, Object> argument);
+
+    /** One step of the start-up work flow: "privacy", "startover" or "startHome". */
+    void workFlow(String step);
+}

@@ -1,0 +1,6 @@
+package com.qinghe.biaoji.ads;
+
+/** Runs tasks later on the UI thread. */
+public interface Scheduler {
+    Cancellable schedule(long delayMs, Runnable task);
+}

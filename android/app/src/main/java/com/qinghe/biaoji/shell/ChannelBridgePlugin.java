@@ -1,0 +1,116 @@
+package com.qinghe.biaoji.shell;
+
+import android.app.Activity;
+import android.view.View;
+import android.webkit.WebView;
+import com.getcapacitor.JSObject;
+import com.getcapacitor.Plugin;
+import com.getcapacitor.PluginCall;
+import com.getcapacitor.PluginConfig;
+import com.getcapacitor.PluginMethod;
+import com.getcapacitor.WebViewListener;
+import com.getcapacitor.annotation.CapacitorPlugin;
+import com.qinghe.biaoji.ads.AdHost;
+import com.qinghe.biaoji.ads.AdProvider;
+import com.qinghe.biaoji.ads.StandinAdProvider;
+import com.qinghe.biaoji.ads.StandinMode;
+import com.qinghe.biaoji.channels.BridgeMessenger;
+import com.qinghe.biaoji.views.FeedViewFactory;
+import com.qinghe.biaoji.views.PlatformViewsController;
+import org.json.JSONObject;
+
+/**
+ * Carries the web layer's binary channel messages (Base64) both ways. The web layer calls "send"
+ * and answers native messages, which arrive as "message" events, with "reply". Behind it: the ad
+ * channels (answered by the configured {@link AdProvider}) and the platform views over the web view.
+ *
+ * <p>Configuration (capacitor.config.ts, plugins.ChannelBridge): channelBase and feedViewType, as
+ * the web build's settings; adProvider: "standin" or the class name of an {@link AdProvider} with a
+ * public constructor taking the Activity; standinMode: simulated, off, failing or silent.
+ */
+@CapacitorPlugin(name = "ChannelBridge")
+public class ChannelBridgePlugin extends Plugin {
+    static final String DEFAULT_CHANNEL_BASE = "com.qinghe.biaoji/gromore_bridge";
+
+    private BridgeMessenger messenger;
+    private AdHost ads;
+    private PlatformViewsController<View> views;
+
+    @Override
+    public void load() {
+        MainThread.INSTANCE.execute(this::start);
+    }
+
+    private void start() {
+        PluginConfig config = getConfig();
+        String channelBase = config.getString("channelBase", DEFAULT_CHANNEL_BASE);
+        String feedViewType = config.getString("feedViewType", channelBase + "/feed_view");
+        messenger = new BridgeMessenger((id, channel, message) -> {
+            JSObject event = new JSObject();
+            event.put("id", id);
+            event.put("channel", channel);
+            event.put("message", message != null ? message : JSONObject.NULL);
+            notifyListeners("message", event);
+        });
+        ads = new AdHost(messenger, channelBase, makeProvider(config));
+        WebView webView = getBridge().getWebView();
+        views = new PlatformViewsController<>(messenger, new OverlayViewHost(webView));
+        views.registerViewFactory(feedViewType, new FeedViewFactory<>(ads, (id) -> new FeedSlotView(getContext())));
+        // A reloaded page starts without views: the ones of the old page go with it.
+        getBridge().addWebViewListener(new WebViewListener() {
+            @Override
+            public void onPageStarted(WebView view) {
+                MainThread.INSTANCE.execute(() -> views.disposeAll());
+            }
+        });
+    }
+
+    private AdProvider makeProvider(PluginConfig config) {
+        Activity activity = getActivity();
+        String name = config.getString("adProvider", "standin");
+        if ("standin".equals(name)) {
+            return new StandinAdProvider(StandinMode.parse(config.getString("standinMode", "simulated")),
+                    new AndroidAdScreens(activity), MainThread.INSTANCE, new PrefsStore(activity));
+        }
+        try {
+            return (AdProvider) Class.forName(name).getConstructor(Activity.class).newInstance(activity);
+        } catch (ReflectiveOperationException | ClassCastException e) {
+            throw new IllegalStateException("The ad provider " + name + " cannot be made", e);
+        }
+    }
+
+    @PluginMethod
+    public void send(PluginCall call) {
+        String channel = call.getString("channel");
+        String message = call.getString("message");
+        MainThread.INSTANCE.execute(() -> {
+            if (messenger == null) {
+                call.reject("The channel bridge is not ready");
+                return;
+            }
+            messenger.receiveFromWeb(channel, message, (reply) -> {
+                JSObject result = new JSObject();
+                result.put("reply", reply != null ? reply : JSONObject.NULL);
+                call.resolve(result);
+            });
+        });
+    }
+
+    @PluginMethod
+    public void reply(PluginCall call) {
+        long id = call.getData().optLong("id", -1);
+        String reply = call.getString("reply");
+        MainThread.INSTANCE.execute(() -> {
+            if (messenger != null) messenger.replyFromWeb(id, reply);
+            call.resolve();
+        });
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        MainThread.INSTANCE.execute(() -> {
+            if (views != null) views.disposeAll();
+            if (ads != null) ads.dispose();
+        });
+    }
+}

@@ -1,0 +1,42 @@
+import { setSystemChrome } from '../platform/system_chrome/system_chrome';
+import { webSystemChrome } from '../platform/system_chrome/system_chrome_web';
+import { openStore } from '../test/fixtures';
+import { setLogSink } from '../utils/log_util';
+import { Config } from './config';
+
+afterEach(() => {
+  setLogSink();
+  vi.unstubAllGlobals();
+});
+
+describe('start-up on a browser', () => {
+  it.each([
+    ['has no orientation lock', {}, false],
+    [
+      'refuses the lock as unsupported',
+      { lock: () => Promise.reject(new DOMException('no', 'NotSupportedError')) },
+      false,
+    ],
+    [
+      'fails the lock otherwise',
+      { lock: () => Promise.reject(new DOMException('stopped', 'AbortError')) },
+      true,
+    ],
+  ])(
+    'that %s reports it as a console error only when it is a real failure',
+    async (_what, orientation, isError) => {
+      await openStore();
+      vi.stubGlobal('screen', { orientation });
+      setSystemChrome(webSystemChrome);
+      const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const lines: string[] = [];
+      setLogSink((line) => lines.push(line));
+      const ran = vi.fn();
+      await Config.init(ran);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(ran).toHaveBeenCalledOnce();
+      expect(errors).toHaveBeenCalledTimes(isError ? 1 : 0);
+      expect(lines.some((line) => line.includes('orientation lock'))).toBe(!isError);
+    },
+  );
+});

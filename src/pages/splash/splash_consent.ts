@@ -1,0 +1,69 @@
+import { reaction, type IReactionDisposer } from 'mobx';
+import { Get } from '../../kit/get';
+import type { StackEntry } from '../../kit/navigator';
+
+export interface ConsentRequest {
+  /** Opens the dialog over the current entry; `onResult(true)` once the user agrees. */
+  open: (onResult: (agreed: boolean) => void) => void;
+  /** The dialog is on screen (told once per request). */
+  onShown: () => void;
+  /** The user agreed (told once). */
+  onAgreed: () => void;
+  /** The pause before a dialog closed without an answer opens again. */
+  reopenDelayMs: number;
+}
+
+/**
+ * Asks for consent until the user answers: a dialog closed without an answer (a tap on the
+ * barrier, the back key) opens again. The dialog is told apart by the navigator: it is shown
+ * once something covers the entry it was opened over, and dismissed once that entry is on top
+ * again with no agreement. Yields a function that stops asking.
+ */
+export function askConsentUntilAnswered(request: ConsentRequest): () => void {
+  let ended = false;
+  let told = false;
+  let watch: IReactionDisposer | undefined;
+  let reopen: ReturnType<typeof setTimeout> | undefined;
+
+  const stop = () => {
+    ended = true;
+    watch?.();
+    if (reopen !== undefined) clearTimeout(reopen);
+  };
+
+  const open = () => {
+    const base: StackEntry | undefined = Get.navigator.current;
+    let covered = false;
+    watch?.();
+    request.open((agreed) => {
+      if (!agreed || ended) return;
+      stop();
+      request.onAgreed();
+    });
+    if (ended) return;
+    watch = reaction(
+      () => Get.navigator.current,
+      (top) => {
+        if (ended) return;
+        if (!covered) {
+          if (top === base) return;
+          covered = true;
+          if (!told) request.onShown();
+          told = true;
+          return;
+        }
+        if (top !== base) return;
+        // The agreement, when there is one, arrives right after its dialog has closed.
+        watch?.();
+        reopen = setTimeout(() => {
+          reopen = undefined;
+          if (!ended) open();
+        }, request.reopenDelayMs);
+      },
+      { fireImmediately: true },
+    );
+  };
+
+  open();
+  return stop;
+}

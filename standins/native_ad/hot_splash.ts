@@ -1,0 +1,34 @@
+/**
+ * The hot splash: when the app comes back after a while in the background, the native component
+ * shows a splash ad over it by itself and tells the app on the ad event channel. It is no step of
+ * the start-up work flow: no work-flow text comes with it.
+ */
+export interface HotSplashOptions {
+  document: Document;
+  /** How long the page must have been hidden. */
+  afterMs: number;
+  /** Whether a hot splash may be shown now (the SDK is up and the start-up splash is over). */
+  enabled(): boolean;
+  /** Shows the splash and reports it. */
+  show(): void;
+  now?: () => number;
+}
+
+/** Watches the page's visibility; yields the function that stops watching. */
+export function watchForHotSplash(options: HotSplashOptions): () => void {
+  const now = options.now ?? (() => Date.now());
+  const doc = options.document;
+  let hiddenAt: number | null = null;
+  const onChange = () => {
+    if (doc.visibilityState === 'hidden') {
+      hiddenAt ??= now();
+      return;
+    }
+    if (hiddenAt === null) return;
+    const away = now() - hiddenAt;
+    hiddenAt = null;
+    if (away >= options.afterMs && options.enabled()) options.show();
+  };
+  doc.addEventListener('visibilitychange', onChange);
+  return () => doc.removeEventListener('visibilitychange', onChange);
+}

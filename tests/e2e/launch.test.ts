@@ -1,0 +1,172 @@
+import { expect, test, type Page } from '@playwright/test';
+import { splashBounds } from '../../src/pages/splash/splash_bounds';
+
+/** The longest a start can take before the splash goes on by itself, plus time to draw. */
+const launchBound = splashBounds.initMs + splashBounds.workFlowMs + 2 * splashBounds.splashAdMs + 3000;
+
+const splashAd = (page: Page) => page.locator('[data-standin-ad="splash"]');
+const interstitials = (page: Page) => page.locator('[data-standin-ad="interstitial"]');
+const routes = (page: Page) => page.locator('[data-route]');
+const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
+
+/** A phone on which the user agreed at an earlier launch: the app and the ad component both know it. */
+async function agreedBefore(page: Page) {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', 'yes');
+    localStorage.setItem('CapacitorStorage.privacy_status', 'true');
+    localStorage.setItem('standin_native_ad_privacy_received', 'true');
+  });
+}
+
+/** Waits for the main page to be the only route on the stack. */
+async function expectOnlyMain(page: Page, timeout = 10_000) {
+  await expect(page.getByTestId('main-page')).toBeVisible({ timeout });
+  await expect(routes(page)).toHaveCount(1);
+  await expect(routes(page)).toHaveAttribute('data-route', '/main');
+}
+
+/** Skips `count` splash ads, one after the other (the next may come up at once). */
+async function skipSplashAds(page: Page, count: number) {
+  for (let shown = 0; shown < count; shown++) {
+    const ad = await splashAd(page).elementHandle();
+    await splashAd(page).getByRole('button', { name: '跳过' }).click();
+    await expect.poll(() => ad?.evaluate((e) => e.isConnected)).toBe(false);
+  }
+}
+
+const consentDialog = (page: Page) => page.getByTestId('privacy-dialog');
+
+/** Ticks the agreement row of the splash's consent dialog and agrees. */
+async function agreeOnSplash(page: Page) {
+  const dialog = consentDialog(page);
+  await dialog.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私政策' }).click();
+  await dialog.getByRole('button', { name: '已阅读并同意', exact: true }).click();
+  await expect(dialog).toHaveCount(0);
+}
+
+/** Closes every interstitial on screen, one after the other. */
+async function closeInterstitials(page: Page) {
+  while ((await interstitials(page).count()) > 0) {
+    await interstitials(page).last().getByRole('button', { name: '关闭广告' }).click();
+  }
+}
+
+test('a first launch shows the business identifier at the bottom left of the splash', async ({ page }) => {
+  await page.goto('/');
+  const label = page.getByTestId('splash-business-id');
+  await expect(label).toHaveText(/^\d{16}$/);
+  const box = await label.boundingBox();
+  expect(box && { left: box.x, bottom: 812 - box.y - box.height }).toEqual({ left: 15, bottom: 25 });
+  expect(await label.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(255, 255, 255)');
+});
+
+test('a later launch goes straight to two splash ads and lands on the main page for good', async ({
+  page,
+}) => {
+  await agreedBefore(page);
+  await page.goto('/');
+  await skipSplashAds(page, 2);
+  await expectOnlyMain(page);
+  await expect(splashAd(page)).toHaveCount(0);
+  await expect(consentDialog(page)).toHaveCount(0);
+  await expect(page.getByTestId('splash-page')).toHaveCount(0);
+
+  // The browser's back button stays on the main page and warns before closing the app.
+  await closeInterstitials(page);
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('再按一次退出程序')).toBeVisible();
+  await expectOnlyMain(page);
+});
+
+test('the first visits of the record and personal-centre tabs show one interstitial each', async ({
+  page,
+}) => {
+  await agreedBefore(page);
+  await page.goto('/?nativeAd=simulated');
+  await skipSplashAds(page, 2);
+  await expectOnlyMain(page);
+  // The tabs' own start-up interstitials (asked for when the main page is built) come first.
+  await page.waitForTimeout(1000);
+  await closeInterstitials(page);
+
+  for (const [label, shown] of [
+    ['抄表记录', 1],
+    ['个人中心', 1],
+    ['抄表记录', 0],
+    ['青禾表记', 0],
+    ['个人中心', 0],
+  ] as const) {
+    await tab(page, label).click();
+    await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
+    // An interstitial loads within a second when asked for.
+    await page.waitForTimeout(1000);
+    await expect(interstitials(page), label).toHaveCount(shown);
+    await closeInterstitials(page);
+  }
+});
+
+test('back once shows the toast; twice within a second closes the app', async ({ page }) => {
+  await agreedBefore(page);
+  await page.goto('/?nativeAd=off');
+  await expectOnlyMain(page);
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('再按一次退出程序')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('青禾表记已退出')).toBeVisible();
+  await expect(page.getByTestId('main-page')).toHaveCount(0);
+});
+
+test('a first launch greets with the business identifier, and agreeing leads through two splash ads to the main page', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const id = await page.getByTestId('splash-business-id').textContent();
+  expect(id).toMatch(/^\d{16}$/);
+  await expect(consentDialog(page)).toContainText(`亲爱的用户（${id}）！`);
+  await agreeOnSplash(page);
+  await skipSplashAds(page, 2);
+  await expectOnlyMain(page);
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_status'))).toBe('true');
+
+  await closeInterstitials(page);
+  await page.evaluate(() => history.back());
+  await expect(page.getByText('再按一次退出程序')).toBeVisible();
+  await expectOnlyMain(page);
+});
+
+test('the consent dialog closed without an answer opens again, by the barrier or the back button', async ({
+  page,
+}) => {
+  await page.goto('/');
+  await expect(consentDialog(page)).toBeVisible();
+  await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
+  await expect(consentDialog(page)).toHaveCount(0);
+  await expect(consentDialog(page)).toBeVisible();
+  await page.evaluate(() => history.back());
+  await expect(consentDialog(page)).toHaveCount(0);
+  await expect(consentDialog(page)).toBeVisible();
+  // Nobody is rushed while the dialog is up: the splash waits past every bound.
+  await page.waitForTimeout(splashBounds.workFlowMs + 1000);
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+  await agreeOnSplash(page);
+  await skipSplashAds(page, 2);
+  await expectOnlyMain(page);
+});
+
+for (const [mode, asksOnSplash] of [
+  ['off', true],
+  ['silent', true],
+  ['failing', false],
+] as const) {
+  test(`with the ad component ${mode}, a first launch reaches the main page within the bound`, async ({
+    page,
+  }) => {
+    test.setTimeout(launchBound + 15_000);
+    await page.goto(`/?nativeAd=${mode}`);
+    if (asksOnSplash) await agreeOnSplash(page);
+    await expectOnlyMain(page, launchBound);
+    if (!asksOnSplash) await expect(page.getByTestId('splash-business-id')).toHaveCount(0);
+  });
+}
