@@ -25,9 +25,60 @@ async function openAbout(page: Page): Promise<void> {
   await expect(page.getByTestId('about-version')).not.toBeEmpty();
 }
 
+/** A phone on which the user agreed at an earlier launch. */
+async function agreedBefore(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    localStorage.setItem('CapacitorStorage.privacy_status', 'true');
+    localStorage.setItem('standin_native_ad_privacy_received', 'true');
+  });
+}
+
+/** The main page with ads off, on the tab named `label`. */
+function mainTab(label: string) {
+  return async (page: Page) => {
+    await agreedBefore(page);
+    await page.goto('/?nativeAd=off');
+    await expect(page.getByTestId('main-page')).toBeVisible();
+    const tab = page.getByRole('navigation').getByRole('button', { name: label });
+    await tab.click();
+    await expect(tab).toHaveAttribute('aria-current', 'page');
+  };
+}
+
 /** Each screen, opened the way a person reaches it, and the named controls it must offer. */
 const screens: { screen: string; open: (page: Page) => Promise<void>; names: string[] }[] = [
   { screen: 'splash', open: (page) => page.goto('/').then(() => undefined), names: [] },
+  {
+    screen: 'consent dialog at first launch',
+    open: async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('dialog', { name: '用户隐私政策' })).toBeVisible();
+    },
+    names: ['已阅读并同意用户协议和隐私政策', '《用户协议》', '《隐私政策》', '已阅读并同意', '退出'],
+  },
+  {
+    screen: 'home tab',
+    open: mainTab('青禾表记'),
+    names: ['燃气费查询缴费', '青禾表记', '抄表记录', '个人中心'],
+  },
+  { screen: 'record tab', open: mainTab('抄表记录'), names: ['上一年', '添加'] },
+  { screen: 'personal-centre tab', open: mainTab('个人中心'), names: ['手电筒', '水平仪', '关于我们'] },
+  {
+    screen: 'payment guide',
+    open: async (page) => {
+      await mainTab('青禾表记')(page);
+      await page.getByRole('button', { name: '燃气费查询缴费' }).click();
+      // The steps turn from the keyboard, up to the last one and its button.
+      const steps = page.getByRole('region', { name: '缴费步骤' });
+      await steps.focus();
+      for (let step = 2; step <= 4; step += 1) {
+        await page.keyboard.press('ArrowRight');
+        await expect(steps.getByRole('group', { name: `${step} / 4` })).toBeVisible();
+      }
+      await expect(page.getByRole('button', { name: '立即查询' })).toBeVisible();
+    },
+    names: ['返回', '缴费步骤', '立即查询'],
+  },
   {
     screen: 'personal centre',
     open: openMine,

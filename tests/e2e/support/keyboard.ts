@@ -40,7 +40,7 @@ export async function tabThrough(page: Page, limit = 80): Promise<string[]> {
 }
 
 const tappable =
-  'button, a[href], input, textarea, select, iframe, [role="button"], [role="link"], [role="checkbox"], [role="tab"]';
+  'button, a[href], input, textarea, select, iframe, [tabindex="0"], [role="button"], [role="link"], [role="checkbox"], [role="tab"]';
 
 /** Every control a person could tap on the screen now, named as `tabThrough` names them. */
 export async function tappableControls(page: Page): Promise<string[]> {
