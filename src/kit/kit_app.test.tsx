@@ -31,7 +31,10 @@ const exits: string[] = [];
 
 beforeAll(() => {
   setBackButton({ exitsAtBottom: true, listen: (onBack) => ((pressBack = onBack), () => undefined) });
-  setSystemChrome({ exitApp: async () => void exits.push('exit') } as SystemChrome);
+  setSystemChrome({
+    exitApp: async () => void exits.push('exit'),
+    ownsWholeWindow: () => false,
+  } as SystemChrome);
 });
 
 describe('the root view with the system back key', () => {

@@ -1,25 +1,37 @@
+import { reaction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
-import { screenForWindow, screenSize } from './screen_units';
+import { systemChrome } from '../platform/system_chrome/system_chrome';
+import { landscapePages, screenForWindow, screenSize } from './screen_units';
 
 /** Measures the screen for the window and brings the screen units in step with it. */
 function measure() {
-  const screen = screenForWindow(window.innerWidth, window.innerHeight);
+  const screen = screenForWindow(window.innerWidth, window.innerHeight, {
+    wholeWindow: systemChrome().ownsWholeWindow(),
+    landscapePage: landscapePages.any,
+  });
   screenSize.set(screen.width, screen.height);
   return screen;
 }
 
 /**
- * The screen the app draws on: the whole window on a phone, a centred portrait phone frame on a
- * wide window. Keeps the screen units in step with its size.
+ * The screen the app draws on: the whole window on a phone (portrait or landscape) and in the
+ * native shell, a centred portrait phone frame on a wide desktop window unless a landscape page is
+ * open. Keeps the screen units in step with its size.
  */
 export function ScreenFrame({ children }: { children: ReactNode }) {
-  // The first measure runs before any view below has read the units; later ones on resize.
+  // The first measure runs before any view below has read the units; later ones on resize and
+  // when a landscape page opens or closes.
   const [screen, setScreen] = useState(measure);
 
   useEffect(() => {
     const onResize = () => setScreen(measure());
     window.addEventListener('resize', onResize);
-    return () => window.removeEventListener('resize', onResize);
+    // Immediately too: a page's effects run before this one, and may have opened a landscape page.
+    const stopFollowing = reaction(() => landscapePages.any, onResize, { fireImmediately: true });
+    return () => {
+      window.removeEventListener('resize', onResize);
+      stopFollowing();
+    };
   }, []);
 
   return (

@@ -1,4 +1,13 @@
-import { h, r, screenForWindow, screenSize, sp, w } from './screen_units';
+import {
+  h,
+  holdLandscapeScreen,
+  landscapePages,
+  r,
+  screenForWindow,
+  screenSize,
+  sp,
+  w,
+} from './screen_units';
 
 afterEach(() => screenSize.set(375, 812));
 
@@ -18,11 +27,32 @@ describe('screen units', () => {
     expect(sp(10)).toBeCloseTo(esp);
   });
 
+  const desktop = { wholeWindow: false, landscapePage: false };
+  const phone = { wholeWindow: true, landscapePage: false };
+  const landscapePage = { wholeWindow: false, landscapePage: true };
+  const whole = (width: number, height: number) => ({ width, height, framed: false });
+
   it.each([
-    [390, 844, { width: 390, height: 844, framed: false }],
-    [1280, 900, { width: 375, height: 812, framed: true }],
-    [1280, 600, { width: 262, height: 568, framed: true }],
-  ])('a %i × %i window draws on %o', (width, height, expected) => {
-    expect(screenForWindow(width, height)).toEqual(expected);
+    ['a phone in portrait', 390, 844, phone, whole(390, 844)],
+    ['a 750-wide phone', 750, 1624, phone, whole(750, 1624)],
+    ['a phone in landscape', 844, 390, phone, whole(844, 390)],
+    ['split screen', 412, 400, phone, whole(412, 400)],
+    ['a narrow desktop window', 412, 400, desktop, whole(412, 400)],
+    ['a wide desktop window', 1280, 900, desktop, { width: 375, height: 812, framed: true }],
+    ['a low wide desktop window', 1280, 600, desktop, { width: 262, height: 568, framed: true }],
+    ['a landscape page on a wide desktop window', 1280, 600, landscapePage, whole(1280, 600)],
+  ])('%s (%i × %i) draws on %o', (_name, width, height, traits, expected) => {
+    expect(screenForWindow(width, height, traits)).toEqual(expected);
+  });
+
+  it('counts a landscape page as open until its hold is released, once', () => {
+    const release = holdLandscapeScreen();
+    const other = holdLandscapeScreen();
+    expect(landscapePages.any).toBe(true);
+    release();
+    release();
+    expect(landscapePages.any).toBe(true);
+    other();
+    expect(landscapePages.any).toBe(false);
   });
 });

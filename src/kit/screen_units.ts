@@ -51,14 +51,63 @@ export function sp(n: number): number {
   return n * screenSize.widthFactor;
 }
 
-/** The screen for a window: the whole window when it is phone-like, else a centred portrait frame. */
+/** A window wider than this, driven by a mouse, is a desktop window: the app draws in a phone frame there. */
+export const desktopWindowWidth = 600;
+
+/** What decides, besides its size, how the app draws in a window. */
+export interface WindowTraits {
+  /** The app owns the whole window whatever its size: inside the native shell, or on a touch screen. */
+  wholeWindow: boolean;
+  /** The page on top draws in landscape, so a wide window is its screen too. */
+  landscapePage: boolean;
+}
+
+/**
+ * The screen for a window: the whole window, in portrait and landscape, except on a wide desktop
+ * window, where a portrait page draws in a centred phone frame.
+ */
 export function screenForWindow(
   width: number,
   height: number,
+  traits: WindowTraits,
 ): { width: number; height: number; framed: boolean } {
-  const phoneLike = width <= 600 && height >= width;
-  if (phoneLike) return { width, height, framed: false };
+  if (traits.wholeWindow || traits.landscapePage || width <= desktopWindowWidth) {
+    return { width, height, framed: false };
+  }
   const frameHeight = Math.min(designHeight, Math.max(height - 32, 320));
   const frameWidth = Math.round((frameHeight * designWidth) / designHeight);
   return { width: frameWidth, height: frameHeight, framed: true };
+}
+
+/** Pages that draw in landscape and are open now; while any is, a wide window is the screen too. */
+class LandscapePages {
+  count = 0;
+
+  constructor() {
+    makeObservable(this, { count: observable, hold: action, release: action });
+  }
+
+  get any(): boolean {
+    return this.count > 0;
+  }
+
+  hold(): void {
+    this.count += 1;
+  }
+
+  release(): void {
+    this.count = Math.max(0, this.count - 1);
+  }
+}
+
+export const landscapePages = new LandscapePages();
+
+/** Marks a landscape page as open; yields the function that marks it closed (once). */
+export function holdLandscapeScreen(): () => void {
+  landscapePages.hold();
+  let held = true;
+  return () => {
+    if (held) landscapePages.release();
+    held = false;
+  };
 }

@@ -7,6 +7,15 @@ import { DocumentDetailPage } from '../pages/document_detail/document_detail_pag
 import { GasListRecordBinding } from '../pages/gas_list_record/gas_list_record_binding';
 import { GasListRecordLogic } from '../pages/gas_list_record/gas_list_record_logic';
 import { GasListRecordPage } from '../pages/gas_list_record/gas_list_record_page';
+import { FlashLightBinding } from '../pages/flash_light/flash_light_binding';
+import { FlashLightLogic } from '../pages/flash_light/flash_light_logic';
+import { FlashLightPage } from '../pages/flash_light/flash_light_page';
+import { GuantityAngleBinding } from '../pages/quantity_angle/guantity_angle_binding';
+import { GuantityAngleLogic } from '../pages/quantity_angle/guantity_angle_logic';
+import { GuantityAnglePage } from '../pages/quantity_angle/guantity_angle_page';
+import { GradienterBinding } from '../pages/level/gradienter_binding';
+import { GradienterLogic } from '../pages/level/gradienter_logic';
+import { GradienterPage } from '../pages/level/gradienter_page';
 import { GuideBinding } from '../pages/home/guide_binding';
 import { GuideLogic } from '../pages/home/guide_logic';
 import { GuidePage } from '../pages/home/guide_page';
@@ -115,6 +124,22 @@ function buildPages(): RouteDefinition[] {
       name: Routes.recordDetail,
       page: () => createElement(GasListRecordPage, { logic: Get.find(GasListRecordLogic) }),
       binding: new GasListRecordBinding(),
+    },
+    {
+      name: Routes.protractorDetail,
+      page: () => createElement(GuantityAnglePage, { logic: Get.find(GuantityAngleLogic) }),
+      binding: new GuantityAngleBinding(),
+    },
+    {
+      name: Routes.gradienterDetail,
+      page: () => createElement(GradienterPage, { logic: Get.find(GradienterLogic) }),
+      binding: new GradienterBinding(),
+    },
+    {
+      name: Routes.lightDetail,
+      // The page registers a controller of its own; the route's, when there is one, is kept.
+      page: () => createElement(FlashLightPage, { logic: Get.put(new FlashLightLogic()) }),
+      binding: new FlashLightBinding(),
     },
   ];
 }

@@ -10,12 +10,25 @@ export class UnsupportedByPlatformError extends Error {
   }
 }
 
-/** Orientation, status bar and ending the app. */
+/** Orientation, status bar, the system bars, and ending the app. */
 export interface SystemChrome {
+  /** Portrait, up or upside down: the app's orientation. */
   lockPortrait(): Promise<void>;
+  /** Portrait with the top edge up only. */
+  lockPortraitUp(): Promise<void>;
+  /** Landscape with the top edge on the left (the system's primary landscape). */
   lockLandscape(): Promise<void>;
   /** Transparent status bar with dark icons. */
   setLightStatusBar(): Promise<void>;
+  /** Hides the status and navigation bars (immersive); on the web the page goes full screen. */
+  hideSystemBars(): Promise<void>;
+  /** Shows the system bars again (leaves full screen on the web). */
+  showSystemBars(): Promise<void>;
+  /**
+   * Whether the app draws on the whole window whatever its size: inside the native shell and on a
+   * touch screen; a desktop browser window may instead get a phone frame.
+   */
+  ownsWholeWindow(): boolean;
   /** Ends the app; in a browser the page is replaced by one that says so and can start it again. */
   exitApp(): Promise<void>;
 }

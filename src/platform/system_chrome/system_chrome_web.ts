@@ -23,10 +23,24 @@ async function lockOrientation(orientation: string): Promise<void> {
 
 export const webSystemChrome: SystemChrome = {
   lockPortrait: () => lockOrientation('portrait'),
-  lockLandscape: () => lockOrientation('landscape'),
+  lockPortraitUp: () => lockOrientation('portrait-primary'),
+  lockLandscape: () => lockOrientation('landscape-primary'),
   async setLightStatusBar() {
     // A browser draws its own status bar; the page's theme colour is set in index.html.
   },
+  async hideSystemBars() {
+    const root = document.documentElement;
+    if (typeof root.requestFullscreen !== 'function') {
+      throw new Error('full screen is not available in this browser');
+    }
+    if (!document.fullscreenElement) await root.requestFullscreen({ navigationUI: 'hide' });
+  },
+  async showSystemBars() {
+    if (document.fullscreenElement && typeof document.exitFullscreen === 'function') {
+      await document.exitFullscreen();
+    }
+  },
+  ownsWholeWindow: () => globalThis.matchMedia?.('(pointer: coarse)').matches ?? false,
   async exitApp() {
     // Leaving the document ends everything the app had running (timers, listeners, open dialogs)
     // and keeps none of its screens; the closed page starts the app again from its first screen.

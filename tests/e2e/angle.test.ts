@@ -1,0 +1,82 @@
+import { expect, test, type Page } from '@playwright/test';
+import { fakeCameraLaunch } from './fake_camera';
+import { mineShown, openAboveMine } from './open_tool';
+
+test.use({ launchOptions: fakeCameraLaunch, viewport: { width: 812, height: 375 } });
+
+async function openAngleTool(page: Page): Promise<void> {
+  await openAboveMine(page, '/protractorDetail');
+  // Once the page has slid in, the protractor stands centred.
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('protractor').boundingBox())?.x ?? -1))
+    .toBe(136);
+  await expect(page.getByTestId('angle-page')).toHaveAttribute('data-orientation', 'landscape');
+}
+
+/** Drags the reference line to a point of the protractor, in its own coordinates. */
+async function dragTo(page: Page, x: number, y: number): Promise<void> {
+  const box = (await page.getByTestId('protractor').boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
+  await page.mouse.up();
+}
+
+test('the landscape screen: camera, protractor, lock and preview, and the disc following the line', async ({
+  page,
+}) => {
+  await openAngleTool(page);
+  expect(await page.getByTestId('screen').boundingBox()).toEqual({ x: 0, y: 0, width: 812, height: 375 });
+  await expect(page.getByTestId('camera-home')).toHaveAttribute('data-camera', 'live');
+  const preview = page.getByTestId('camera-preview');
+  await expect
+    .poll(() => preview.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && !v.paused))
+    .toBe(true);
+  const disc = page.getByTestId('angle-disc');
+  await expect(disc).toHaveText('0°');
+  expect(await page.getByTestId('protractor').boundingBox()).toMatchObject({ width: 540, height: 270 });
+  await expect(page.getByText('将被测角定点对齐量角器底部中心')).toBeVisible();
+
+  const lock = page.getByTestId('lock-button');
+  await expect(lock).toHaveText('锁定');
+  await lock.click();
+  await expect(lock).toHaveText('预览');
+  expect(await preview.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+
+  // The protractor works on the frozen picture too.
+  for (const [x, y, angle] of [
+    [266, 10, '90°'],
+    [530, 266, '180°'],
+    [520, 269, '180°'],
+    [5, 266, '0°'],
+  ] as const) {
+    await dragTo(page, x, y);
+    await expect(disc, `after a drag to ${x}, ${y}`).toHaveText(angle);
+  }
+
+  await lock.click();
+  await expect(lock).toHaveText('锁定');
+  await expect.poll(() => preview.evaluate((v: HTMLVideoElement) => v.paused)).toBe(false);
+
+  await page.getByTestId('angle-page').getByRole('button', { name: '返回' }).click();
+  await expect(mineShown(page)).toBeVisible();
+  await expect.poll(async () => (await page.getByTestId('screen').boundingBox())?.width).toBe(812);
+});
+
+test('sizes follow the height factor in landscape', async ({ page }) => {
+  await openAngleTool(page);
+  const factor = 700 / 812; // a 375-high screen is laid out as 700 high
+  const lockBox = () => page.getByTestId('lock-button').boundingBox();
+  // Once the page has slid in.
+  await expect
+    .poll(async () => Math.round((await lockBox())!.x))
+    .toBe(Math.round(812 - 16 * factor - 90 * factor));
+  const lock = (await lockBox())!;
+  expect(lock.width).toBeCloseTo(90 * factor, 0);
+  expect(lock.height).toBeCloseTo(40 * factor, 0);
+  expect(lock.x + lock.width).toBeCloseTo(812 - 16 * factor, 0);
+  const disc = (await page.getByTestId('angle-disc').boundingBox())!;
+  expect(disc.width).toBeCloseTo(100 * factor, 0);
+  expect(disc.x + disc.width / 2).toBeCloseTo(406, 0);
+  expect(disc.y + disc.height).toBeCloseTo(375 - 70 * factor, 0);
+});
