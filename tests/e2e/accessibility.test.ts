@@ -1,6 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
+import { fakeCameraLaunch } from './fake_camera';
+import { openAboveMine, openToolCard } from './open_tool';
 import { auditScreen } from './support/axe_audit';
 import { tabThrough, tappableControls } from './support/keyboard';
+
+// The flashlight and the angle tool need a camera: a fake one, allowed.
+test.use({ launchOptions: fakeCameraLaunch });
 
 async function closeInterstitial(page: Page): Promise<void> {
   const interstitial = page.locator('[data-standin-ad="interstitial"]');
@@ -78,6 +83,49 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
       await expect(page.getByRole('button', { name: '立即查询' })).toBeVisible();
     },
     names: ['返回', '缴费步骤', '立即查询'],
+  },
+  {
+    screen: 'level',
+    open: async (page) => {
+      await page.context().grantPermissions(['accelerometer', 'gyroscope']);
+      const devtools = await page.context().newCDPSession(page);
+      for (const type of ['accelerometer', 'gyroscope'] as const) {
+        await devtools.send('Emulation.setSensorOverrideEnabled', {
+          enabled: true,
+          type,
+          metadata: { available: true },
+        });
+      }
+      await openToolCard(page, '水平仪');
+      await expect(page.getByTestId('gradienter-page')).toBeVisible();
+    },
+    names: ['返回'],
+  },
+  {
+    screen: 'level without sensors',
+    open: async (page) => {
+      await openToolCard(page, '水平仪');
+      await expect(page.getByRole('dialog', { name: '未检测到传感器' })).toBeVisible();
+    },
+    names: [],
+  },
+  {
+    screen: 'flashlight',
+    open: async (page) => {
+      await openToolCard(page, '手电筒');
+      await expect(page.getByTestId('torch-picture')).toBeVisible();
+    },
+    names: ['返回'],
+  },
+  {
+    screen: 'angle tool',
+    open: async (page) => {
+      // The one landscape screen, on a phone turned on its side.
+      await page.setViewportSize({ width: 812, height: 375 });
+      await openAboveMine(page, '/protractorDetail');
+      await expect(page.getByTestId('angle-page')).toHaveAttribute('data-orientation', 'landscape');
+    },
+    names: ['返回'],
   },
   {
     screen: 'personal centre',
