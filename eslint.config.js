@@ -15,7 +15,20 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/consistent-type-imports': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-properties': [
+        'error',
+        {
+          object: 'crypto',
+          property: 'randomUUID',
+          message:
+            'Use randomUuidV4() from src/utils/uuid: crypto.randomUUID is missing outside secure contexts.',
+        },
+      ],
     },
+  },
+  {
+    files: ['src/utils/uuid.ts', '**/*.test.{ts,tsx}', 'standins/**', 'bench/**', 'tests/**'],
+    rules: { 'no-restricted-properties': 'off' },
   },
   {
     files: ['scripts/**/*.mjs', '.ci/**/*.mjs'],

@@ -6,6 +6,7 @@
 import type { StreamController, StreamSubscription } from '../platform/channels/broadcast_stream';
 import { GroMoreUtils } from '../utils/gromore_utils';
 import { randomUuidV4 } from '../utils/uuid';
+import { adConsent } from './ad_consent';
 import { BaseController } from './base_controller';
 
 export type AdCallback = () => void;
@@ -47,6 +48,13 @@ export class AdBaseController extends BaseController {
   readonly adActionList: AdActionModel[] = [];
   /** The UUID of this page's feed-ad slot, fixed for the controller's life. */
   readonly feedAdUUID: string = randomUuidV4();
+  /**
+   * Set before the init hook, makes every ad action of this controller wait until the user has
+   * agreed to the privacy terms (with ads off too); an action still waiting when the controller
+   * closes is dropped.
+   */
+  holdsAdsUntilConsent = false;
+  private readonly heldActions = new Set<() => void>();
 
   override onInit(): void {
     super.onInit();
@@ -74,6 +82,8 @@ export class AdBaseController extends BaseController {
     ]) {
       subscription?.cancel();
     }
+    for (const drop of this.heldActions) drop();
+    this.heldActions.clear();
     super.onClose();
   }
 
@@ -91,6 +101,23 @@ export class AdBaseController extends BaseController {
     });
   }
 
+  /** Yields true once ads may start for this controller, or false when it closed first. */
+  private consentGiven(): Promise<boolean> {
+    if (this.isClosed) return Promise.resolve(false);
+    if (adConsent.isGiven()) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const stopWaiting = adConsent.whenGiven(() => {
+        this.heldActions.delete(drop);
+        resolve(true);
+      });
+      const drop = () => {
+        stopWaiting();
+        resolve(false);
+      };
+      this.heldActions.add(drop);
+    });
+  }
+
   /** Registers the entry unless one exists; yields whether ads are enabled. */
   private async register(adUUID: string, callbacks: Partial<Record<CallbackField, AdCallback>>) {
     const enabled = await GroMoreUtils._getInstance().isShowAd();
@@ -102,6 +129,7 @@ export class AdBaseController extends BaseController {
 
   /** Shows a rewarded video; with ads off runs `onShow` and then `onReward` at once. */
   async showRewardAction(onInValid: AdCallback, onReward: AdCallback, onShow: AdCallback, adUUID: string) {
+    if (this.holdsAdsUntilConsent && !(await this.consentGiven())) return;
     if (await this.register(adUUID, { onShow, onReward, onInValid })) {
       void GroMoreUtils._getInstance().showRewardVideoAd(adUUID);
     } else {
@@ -117,6 +145,7 @@ export class AdBaseController extends BaseController {
     onShow: AdCallback,
     adUUID: string,
   ) {
+    if (this.holdsAdsUntilConsent && !(await this.consentGiven())) return;
     if (await this.register(adUUID, { onShow, onLoaded, onClose })) {
       void GroMoreUtils._getInstance().showInterstitialAd(adUUID);
     } else {
@@ -128,6 +157,7 @@ export class AdBaseController extends BaseController {
 
   /** Registers a feed slot's callbacks; with ads off runs `onLoaded`, `onShow` and `onFinished` at once. */
   async addFeedListener(onFinished: AdCallback, onLoaded: AdCallback, onShow: AdCallback, adUUID: string) {
+    if (this.holdsAdsUntilConsent && !(await this.consentGiven())) return;
     if (!(await this.register(adUUID, { onShow, onLoaded, onFinished }))) {
       onLoaded();
       onShow();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { AdFeedView } from '../ad_business/feed_ad/ad_feed_view';
+import { adConsent } from './ad_consent';
 import { Get } from '../kit/get';
 import type { ClassKey } from '../kit/locator';
 import type { ObservableValue } from '../kit/observable';
@@ -16,6 +17,8 @@ export interface EdgeInsets {
 /** What a feed-ad zone reads of the main page's controller. */
 export interface FeedAdsSwitch {
   readonly hideFeedAds: ObservableValue<boolean>;
+  /** When true, the zones stay away until the user has agreed to the privacy terms. */
+  readonly holdsAdsUntilConsent?: boolean;
 }
 
 export const PublicConfig = {
@@ -34,7 +37,9 @@ export const PublicConfig = {
 const SingleZone = observer(function SingleZone({ margin, adUUID }: { margin: EdgeInsets; adUUID: string }) {
   const mainType = PublicConfig.mainLogicType;
   if (mainType === undefined || !Get.isRegistered(mainType)) return null;
-  if (Get.find(mainType).hideFeedAds.value) return null;
+  const main = Get.find(mainType);
+  if (main.hideFeedAds.value) return null;
+  if (main.holdsAdsUntilConsent === true && !adConsent.isGiven()) return null;
   return (
     <div
       data-testid="feed-ad-zone"

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, useEffect } from 'react';
 import { Get } from './get';
 import { NavigatorView, transitionDuration } from './navigator_view';
 
@@ -27,5 +27,38 @@ describe('the stack view', () => {
 
     expect(screen.queryByText('page /b')).not.toBeInTheDocument();
     expect(screen.getByText('page /c').closest('[data-route]')).not.toHaveClass('entering');
+  });
+
+  it.each([
+    ['nothing else happens', []],
+    ['another page is pushed during the slide', ['/c']],
+    ['two more pages come and one goes during the slide', ['/c', '/a', 'back']],
+  ])('mounts a popped page once and unmounts it once, at the end of its slide, when %s', (_, during) => {
+    const effects: string[] = [];
+    function Page({ name }: { name: string }) {
+      useEffect(() => {
+        effects.push(`mount ${name}`);
+        return () => void effects.push(`unmount ${name}`);
+      }, [name]);
+      return createElement('p', null, `page ${name}`);
+    }
+    Get.setRoutes(['/a', '/b', '/c'].map((name) => ({ name, page: () => createElement(Page, { name }) })));
+    render(createElement(NavigatorView));
+    act(() => void Get.toNamed('/a'));
+    act(() => void Get.toNamed('/b'));
+    act(() => vi.advanceTimersByTime(transitionDuration));
+    expect(effects.filter((e) => e.endsWith('/b'))).toEqual(['mount /b']);
+
+    act(() => void Get.back());
+    for (const step of during) {
+      act(() => vi.advanceTimersByTime(transitionDuration / 4));
+      act(() => void (step === 'back' ? Get.back() : Get.toNamed(step)));
+    }
+    expect(screen.getByText('page /b').closest('[data-route]')).toHaveClass('leaving');
+    expect(effects.filter((e) => e.endsWith('/b'))).toEqual(['mount /b']);
+    act(() => vi.advanceTimersByTime(transitionDuration));
+
+    expect(screen.queryByText('page /b')).not.toBeInTheDocument();
+    expect(effects.filter((e) => e.endsWith('/b'))).toEqual(['mount /b', 'unmount /b']);
   });
 });

@@ -15,35 +15,47 @@ interface Layer {
   phase: Phase;
 }
 
-/** Keeps the entries that just left on screen for their slide-out. */
+/**
+ * Keeps the entries that just left on screen for their slide-out. A popped route joins the leaving
+ * list in the same render that drops it from the stack, so its page stays mounted throughout.
+ */
 function useLayers(entries: readonly StackEntry[]): Layer[] {
-  const [leaving, setLeaving] = useState<StackEntry[]>([]);
+  const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
+  const [rendered, setRendered] = useState(entries);
+  if (rendered !== entries) {
+    const gone = rendered.filter((e) => !entries.includes(e) && e.kind === 'route');
+    setRendered(entries);
+    if (gone.length > 0) setLeaving((now) => [...now, ...gone]);
+  }
   const previous = useRef<readonly StackEntry[]>([]);
+  useEffect(() => {
+    previous.current = entries;
+  }, [entries]);
   // Weak, so that the entries that left the stack (and the controllers their pages hold) can go.
   const known = useRef(new WeakSet<StackEntry>());
   const anyKnown = useRef(false);
   const [, setTick] = useState(0);
 
   // Each slide-out ends on its own timer, whatever the stack does meanwhile.
-  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const timers = useRef(new Map<StackEntry, ReturnType<typeof setTimeout>>());
   useEffect(() => {
     const pending = timers.current;
     return () => {
-      for (const timer of pending) clearTimeout(timer);
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
     };
   }, []);
 
   useEffect(() => {
-    const gone = previous.current.filter((e) => !entries.includes(e) && e.kind === 'route');
-    previous.current = entries;
-    if (gone.length === 0) return;
-    setLeaving((now) => [...now, ...gone]);
-    const timer = setTimeout(() => {
-      timers.current.delete(timer);
-      setLeaving((now) => now.filter((e) => !gone.includes(e)));
-    }, transitionDuration);
-    timers.current.add(timer);
-  }, [entries]);
+    for (const entry of leaving) {
+      if (timers.current.has(entry)) continue;
+      const timer = setTimeout(() => {
+        timers.current.delete(entry);
+        setLeaving((now) => now.filter((e) => e !== entry));
+      }, transitionDuration);
+      timers.current.set(entry, timer);
+    }
+  }, [leaving]);
 
   useEffect(() => {
     const fresh = entries.filter((e) => !known.current.has(e));

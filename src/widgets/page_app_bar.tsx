@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { Get } from '../kit/get';
 import { h, sp, w } from '../kit/screen_units';
 import { mColorBlack3 } from '../style/style';
+import { BackButton } from './back_button';
 
 export interface PageAppBarProps {
   title: string;
@@ -11,7 +11,7 @@ export interface PageAppBarProps {
 
 /**
  * The flat top bar of the secondary pages: a back chevron in a 65 w leading area and the centred
- * title. The chevron leaves the page when there is one to return to.
+ * title, below the status bar's safe area.
  */
 export const PageAppBar = observer(function PageAppBar({ title, background = '#FFFFFF' }: PageAppBarProps) {
   return (
@@ -20,33 +20,14 @@ export const PageAppBar = observer(function PageAppBar({ title, background = '#F
         position: 'relative',
         display: 'flex',
         alignItems: 'center',
+        boxSizing: 'content-box',
         height: Math.max(h(44), 44),
+        paddingTop: 'env(safe-area-inset-top, 0px)',
         background,
         flexShrink: 0,
       }}
     >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => {
-          if (Get.navigator.canPop()) Get.back();
-        }}
-        style={{
-          width: w(65),
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'none',
-          border: 'none',
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
-        <svg width={w(24)} height={w(24)} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z" fill={mColorBlack3} />
-        </svg>
-      </button>
+      <BackButton color={mColorBlack3} width={w(65)} />
       <h1
         style={{
           position: 'absolute',

@@ -5,6 +5,8 @@ import { ImageFormat, ImageUtils, imageFormatName } from '../utils/image_utils';
 import { LoadAssetImage } from './load_image';
 import { MyAppBar } from './my_appbar';
 import { MyButton } from './my_button';
+import { PageAppBar } from './page_app_bar';
+import { BackButton } from './back_button';
 
 describe('shared views', () => {
   afterEach(() => Get.reset());
@@ -98,6 +100,8 @@ describe('pressed feedback', () => {
       '确定',
     ],
     ['the top bar back area', () => MyAppBar.customAppBar('关于'), '返回'],
+    ['the flat page bar back area', () => <PageAppBar title="关于我们" />, '返回'],
+    ['a bare back chevron', () => <BackButton color="#303030" />, '返回'],
   ])('shows on %s while the finger is down, and goes when it lifts or leaves', (_what, view, name) => {
     render(view());
     const target = screen.getByRole('button', { name });

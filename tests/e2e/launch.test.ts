@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { homeBounds } from '../../src/pages/home/home_bounds';
 import { splashBounds } from '../../src/pages/splash/splash_bounds';
 
 /** The longest a start can take before the splash goes on by itself, plus time to draw. */
@@ -155,18 +156,85 @@ test('the consent dialog closed without an answer opens again, by the barrier or
   await expectOnlyMain(page);
 });
 
-for (const [mode, asksOnSplash] of [
-  ['off', true],
-  ['silent', true],
-  ['failing', false],
+/** Collects the page's uncaught errors and unhandled rejections. */
+function pageErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+}
+
+const storedConsent = (page: Page) =>
+  page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_status'));
+
+// A first launch in every mode of the ad component: the splash asks while the component runs its
+// work flow; when it cannot, the splash goes on by itself and the home tab asks over the main page.
+for (const [mode, asker] of [
+  ['simulated', 'splash'],
+  ['off', 'splash'],
+  ['silent', 'splash'],
+  ['failing', 'home'],
+  ['failingAfterInit', 'home'],
+  ['hangingAfterInit', 'home'],
 ] as const) {
-  test(`with the ad component ${mode}, a first launch reaches the main page within the bound`, async ({
+  test(`with the ad component ${mode}, a first launch reaches the main page within the bound and the ${asker} asks for consent`, async ({
     page,
   }) => {
-    test.setTimeout(launchBound + 15_000);
+    test.setTimeout(launchBound + homeBounds.businessIdMs + 20_000);
+    const errors = pageErrors(page);
     await page.goto(`/?nativeAd=${mode}`);
-    if (asksOnSplash) await agreeOnSplash(page);
-    await expectOnlyMain(page, launchBound);
-    if (!asksOnSplash) await expect(page.getByTestId('splash-business-id')).toHaveCount(0);
+    if (asker === 'splash') {
+      await agreeOnSplash(page);
+      if (mode === 'simulated') await skipSplashAds(page, 2);
+      await expectOnlyMain(page, launchBound);
+    } else {
+      await expectOnlyMain(page, launchBound);
+      await expect(page.getByTestId('splash-business-id')).toHaveCount(0);
+      const dialog = consentDialog(page);
+      await expect(dialog).toBeVisible({ timeout: homeBounds.businessIdMs + 2000 });
+      expect(await storedConsent(page)).toBeNull();
+      await dialog.getByRole('button', { name: '同意并继续' }).click();
+      await expect(dialog).toHaveCount(0);
+      await expectOnlyMain(page);
+    }
+    expect(await storedConsent(page)).toBe('true');
+    // No dialog comes back: neither the home tab's check (after its start-up interstitial or the
+    // bound, when the splash had asked) nor a reopening of the one just answered.
+    await closeInterstitials(page);
+    await page.waitForTimeout(
+      (asker === 'splash' ? homeBounds.startupInterstitialMs : homeBounds.consentReopenMs) + 500,
+    );
+    await expect(consentDialog(page)).toHaveCount(0);
+    await expectOnlyMain(page);
+    expect(errors).toEqual([]);
   });
 }
+
+test('from a first launch, the bill entry plays a rewarded video and its reward opens the payment guide', async ({
+  page,
+}) => {
+  const errors = pageErrors(page);
+  await page.goto('/?nativeAd=simulated');
+  await agreeOnSplash(page);
+  await skipSplashAds(page, 2);
+  await expectOnlyMain(page);
+  // The tabs' start-up interstitials load a moment after the main page is built.
+  await page.waitForTimeout(1000);
+  await closeInterstitials(page);
+
+  const home = page.locator('[data-route="/main"]').getByTestId('home-page');
+  await home.getByRole('button', { name: '燃气费查询缴费' }).click();
+  const reward = page.locator('[data-standin-ad="reward"]');
+  await expect(reward).toBeVisible();
+  const guide = page.locator('[data-route="/chargeGuideDetail"]');
+  await expect(reward).toContainText('秒后可获得奖励');
+  expect(await guide.count()).toBe(0);
+  await expect(reward).toContainText('已获得奖励', { timeout: 10_000 });
+  await expect(guide).toHaveCount(1);
+  // The guide asks for its own interstitial as it opens, over the finished video.
+  await page.waitForTimeout(1000);
+  await closeInterstitials(page);
+  await reward.getByRole('button', { name: '关闭广告' }).click();
+  await expect(guide.getByRole('region', { name: '缴费步骤' })).toBeVisible();
+  await expect(routes(page)).toHaveCount(2);
+  expect(errors).toEqual([]);
+});

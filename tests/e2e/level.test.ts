@@ -95,10 +95,13 @@ test('with no sensor the dialog appears once', async ({ page }) => {
   await expect(page.getByTestId('readout-horizontal')).toHaveText('0°');
 });
 
-test('leaving the level stops both sensors', async ({ page }) => {
+test('leaving the level stops both sensors, without opening them again for the slide-out', async ({
+  page,
+}) => {
   await page.addInitScript(() => {
     const open = new Set<string>();
-    (window as unknown as { openSensors: Set<string> }).openSensors = open;
+    const starts: string[] = [];
+    Object.assign(window, { openSensors: open, sensorStarts: starts });
     type SensorClass = { prototype: { start(): void; stop(): void } };
     for (const name of ['Accelerometer', 'Gyroscope']) {
       const prototype = (window as unknown as Record<string, SensorClass | undefined>)[name]?.prototype;
@@ -106,6 +109,7 @@ test('leaving the level stops both sensors', async ({ page }) => {
       const { start, stop } = prototype;
       prototype.start = function () {
         open.add(name);
+        starts.push(name);
         start.call(this);
       };
       prototype.stop = function () {
@@ -123,4 +127,8 @@ test('leaving the level stops both sensors', async ({ page }) => {
   await page.getByTestId('gradienter-page').getByRole('button', { name: '返回' }).click();
   await expect(mineShown(page)).toBeVisible();
   await expect.poll(openSensors).toEqual([]);
+  const starts = await page.evaluate(() =>
+    (window as unknown as { sensorStarts: string[] }).sensorStarts.sort(),
+  );
+  expect(starts).toEqual(['Accelerometer', 'Gyroscope']);
 });

@@ -1,21 +1,15 @@
 import { observer } from 'mobx-react-lite';
-import { Get } from '../../kit/get';
 import { h, sp, w } from '../../kit/screen_units';
 import { Assets } from '../../gen/assets.gen';
 import { getCameraPermission } from '../../widgets/dialogs/permission_setting_dialog';
 import type { FlashLightLogic } from './flash_light_logic';
+import { BackButton } from '../../widgets/back_button';
+
+const safeAreaTop = 'env(safe-area-inset-top, 0px)';
 
 export interface FlashLightPageProps {
   /** The controller the locator handed back when the page registered its own. */
   logic: FlashLightLogic;
-}
-
-function WhiteBackArrow({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z" fill="#fff" />
-    </svg>
-  );
 }
 
 /** The flashlight: one big torch picture over the tools background; a tap switches the torch. */
@@ -23,6 +17,7 @@ export const FlashLightPage = observer(function FlashLightPage({ logic }: FlashL
   const picture = logic.torchOff.value
     ? Assets.images.home.iconFlashLightOff
     : Assets.images.home.iconFlashLightOn;
+  // The bar keeps below the status bar, which the Android shell draws over the page.
   const barHeight = Math.max(h(44), 44);
   return (
     <div
@@ -40,7 +35,7 @@ export const FlashLightPage = observer(function FlashLightPage({ logic }: FlashL
           backgroundPosition: 'center',
         }}
       >
-        <div style={{ height: barHeight, flexShrink: 0 }} />
+        <div style={{ height: `calc(${barHeight}px + ${safeAreaTop})`, flexShrink: 0 }} />
         <button
           type="button"
           aria-label={logic.torchOff.value ? '打开手电筒' : '关闭手电筒'}
@@ -74,29 +69,14 @@ export const FlashLightPage = observer(function FlashLightPage({ logic }: FlashL
           top: 0,
           left: 0,
           right: 0,
+          boxSizing: 'content-box',
           height: barHeight,
+          paddingTop: safeAreaTop,
           display: 'flex',
           alignItems: 'center',
         }}
       >
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => Get.back()}
-          style={{
-            width: Math.max(w(56), 48),
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
-            background: 'none',
-            border: 'none',
-            padding: 0,
-            cursor: 'pointer',
-          }}
-        >
-          <WhiteBackArrow size={w(24)} />
-        </button>
+        <BackButton color="#fff" width={Math.max(w(56), 48)} />
         <div
           style={{
             position: 'absolute',

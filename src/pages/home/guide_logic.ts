@@ -4,6 +4,7 @@ import { observableValue } from '../../kit/observable';
 import { appLauncher } from '../../platform/app_launcher/app_launcher';
 import { LogUtil } from '../../utils/log_util';
 import { PageController } from '../../widgets/pager/page_controller';
+import { randomUuidV4 } from '../../utils/uuid';
 
 /** One step of the guide: "title", "content", "image" (the illustration) and "images" (the heading's icon). */
 export type GuideStep = Readonly<Record<'title' | 'content' | 'image' | 'images', string>>;
@@ -51,7 +52,7 @@ export class GuideLogic extends AdBaseController {
     super.onInit();
     this.pageController = new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1 });
     this.pageController.addListener(this._onPageViewListener);
-    void this.showInterstitialAction(noop, noop, noop, crypto.randomUUID());
+    void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
   }
 
   override onClose(): void {

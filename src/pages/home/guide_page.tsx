@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { assetUrl } from '../../gen/asset_urls';
-import { Get } from '../../kit/get';
 import { sp, w } from '../../kit/screen_units';
 import { MyButton } from '../../widgets/my_button';
 import { PageView } from '../../widgets/pager/page_view';
 import type { GuideLogic, GuideStep } from './guide_logic';
+import { BackButton } from '../../widgets/back_button';
 
 const guideBlue = '#0060FF';
 const stepText = '#1C1C1C';
@@ -68,28 +68,7 @@ const _TopBar = observer(function _TopBar() {
         paddingTop: 'env(safe-area-inset-top, 0px)',
       }}
     >
-      <button
-        type="button"
-        aria-label="返回"
-        onClick={() => {
-          if (Get.navigator.canPop()) Get.back();
-        }}
-        style={{
-          width: 56,
-          height: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          background: 'none',
-          border: 'none',
-          padding: 0,
-          cursor: 'pointer',
-        }}
-      >
-        <svg width={w(24)} height={w(24)} viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z" fill="#FFFFFF" />
-        </svg>
-      </button>
+      <BackButton color="#FFFFFF" width={56} />
       <h1
         style={{
           margin: '0 0 0 16px',

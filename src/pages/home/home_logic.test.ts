@@ -8,6 +8,7 @@ import { setLogSink } from '../../utils/log_util';
 import { storeKeys, UserUtil } from '../../utils/user_util';
 import { showPrivacyNewDialog, type PrivacyDialogOptions } from '../../widgets/dialogs/privacy_dialog_box';
 import { HomeBinding } from './home_binding';
+import { homeBounds } from './home_bounds';
 import { HomeLogic } from './home_logic';
 import { adLayer, calledMethods, closeAd, guideRoute, setRoutes, startAds } from './test_support';
 
@@ -31,6 +32,11 @@ async function openHome(mode: NativeAdMode, entries: Record<string, string> = {}
 }
 
 const dialogOptions = (): PrivacyDialogOptions => dialog.mock.calls[0][0];
+/** Agrees as the dialog does: the consent is stored, then the result is told. */
+async function agree() {
+  await UserUtil.savePrivacyStatus();
+  dialogOptions().onResult(true);
+}
 const interstitialRequests = () => calledMethods(started).filter((m) => m === 'showInterstitialAd').length;
 
 beforeEach(() => {
@@ -46,20 +52,74 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('the privacy check after the start-up interstitial', () => {
-  it('waits for the interstitial to close, then stores the business id and opens the home dialog', async () => {
-    await openHome('simulated');
-    await settle(1000);
-    expect(adLayer('interstitial')).not.toBeNull();
-    expect(interstitialRequests()).toBe(1);
-    expect(dialog).not.toHaveBeenCalled();
-    expect(calledMethods(started)).not.toContain('getBusinessId');
+describe('the privacy check and the start-up interstitial', () => {
+  // Consent stored or not × how the ad component behaves: without consent the dialog comes first
+  // and no ad is asked for until the agreement; with it the start-up interstitial is asked for and
+  // no dialog follows.
+  it.each<[string, NativeAdMode, string, number]>([
+    ['missing', 'simulated', 'asks first', 1],
+    ['missing', 'off', 'asks first', 0],
+    ['missing', 'failing', 'asks first', 1],
+    ['missing', 'hangingAfterInit', 'asks first', 0],
+    ['given', 'simulated', 'never asks', 1],
+    ['given', 'off', 'never asks', 0],
+    ['given', 'failing', 'never asks', 1],
+    ['given', 'hangingAfterInit', 'never asks', 0],
+  ])(
+    'with consent %s and ads %s: %s, then %i interstitial request(s)',
+    async (consent, mode, asking, requests) => {
+      const asks = asking === 'asks first';
+      await openHome(mode, consent === 'given' ? { [storeKeys.privacyStatus]: 'true' } : {});
+      await settle(homeBounds.businessIdMs);
+      expect(dialog).toHaveBeenCalledTimes(asks ? 1 : 0);
+      if (asks) {
+        expect(dialogOptions().isFromSplash).toBe(false);
+        expect(calledMethods(started).filter((m) => m !== 'getBusinessId')).toEqual([]);
+        expect(adLayer('interstitial')).toBeNull();
+        await agree();
+      }
+      await settle(homeBounds.startupInterstitialMs);
+      expect(interstitialRequests()).toBe(requests);
+      expect(dialog).toHaveBeenCalledTimes(asks ? 1 : 0);
+    },
+  );
 
-    closeAd('interstitial');
-    await settle();
+  it.each<[NativeAdMode, number]>([
+    ['failing', 0],
+    ['hangingAfterInit', homeBounds.businessIdMs],
+  ])('asks with the stored business id when the plugin cannot give one (ads %s)', async (mode, after) => {
+    await openHome(mode, { [storeKeys.businessId]: 'kept-id' });
+    if (after > 0) {
+      await settle(after - 1);
+      expect(dialog).not.toHaveBeenCalled();
+    }
+    await settle(Math.min(after, 1));
     expect(dialog).toHaveBeenCalledTimes(1);
-    expect(dialogOptions().isFromSplash).toBe(false);
-    expect(storedAtDialog).toEqual([started.standin.businessId]);
+    expect(storedAtDialog).toEqual(['kept-id']);
+  });
+
+  it.each<[NativeAdMode, string]>([
+    ['simulated', 'on its close'],
+    ['failing', 'at the bound'],
+    ['hangingAfterInit', 'at the bound'],
+  ])('with consent given and ads %s, checks consent once, %s', async (mode, when) => {
+    const check = vi.spyOn(HomeLogic.prototype, 'showPrivacyDialog');
+    await openHome(mode, { [storeKeys.privacyStatus]: 'true' });
+    await settle(1000);
+    expect(check).not.toHaveBeenCalled();
+    if (when === 'on its close') {
+      closeAd('interstitial');
+      await settle();
+      expect(check).toHaveBeenCalledTimes(1);
+    } else {
+      await settle(homeBounds.startupInterstitialMs - 1001);
+      expect(check).not.toHaveBeenCalled();
+      await settle(1);
+      expect(check).toHaveBeenCalledTimes(1);
+    }
+    await settle(homeBounds.startupInterstitialMs);
+    expect(check).toHaveBeenCalledTimes(1);
+    expect(dialog).not.toHaveBeenCalled();
   });
 
   it('runs at once when ads are off', async () => {
@@ -82,27 +142,19 @@ describe('the privacy check after the start-up interstitial', () => {
     },
   );
 
-  it('asks for one more interstitial on agreement, and none otherwise', async () => {
+  it('asks for the interstitial on agreement only, and sends the plugin nothing', async () => {
     await openHome('simulated');
     await settle(1000);
-    closeAd('interstitial');
-    await settle();
     const { onResult } = dialogOptions();
     onResult(false);
-    await settle();
+    await settle(1000);
+    expect(interstitialRequests()).toBe(0);
+    await agree();
+    await settle(1000);
     expect(interstitialRequests()).toBe(1);
-    onResult(true);
-    await settle();
-    expect(interstitialRequests()).toBe(2);
+    expect(adLayer('interstitial')).not.toBeNull();
     expect(calledMethods(started)).not.toContain('agreePrivacy');
     expect(started.standin.received.filter((r) => r.kind === 'message')).toEqual([]);
-  });
-
-  it('still asks for consent when the plugin cannot give the business id', async () => {
-    const logic = await openHome('failing', { [storeKeys.businessId]: 'kept-id' });
-    await logic.showPrivacyDialog();
-    expect(dialog).toHaveBeenCalledTimes(1);
-    expect(storedAtDialog).toEqual(['kept-id']);
   });
 });
 
@@ -114,6 +166,26 @@ describe('the bill entry', () => {
     expect(Get.currentRoute).toBe(guideRoute);
     expect(calledMethods(started)).not.toContain('showRewardVideoAd');
   });
+
+  it.each<NativeAdMode>(['simulated', 'off'])(
+    'without consent asks for it instead of starting anything (ads %s), and plays once agreed',
+    async (mode) => {
+      const logic = await openHome(mode);
+      await settle(homeBounds.businessIdMs);
+      logic.showReward();
+      await settle(1000);
+      expect(Get.currentRoute).toBe('/home');
+      expect(calledMethods(started).filter((m) => m !== 'getBusinessId')).toEqual([]);
+      expect(dialog).toHaveBeenCalledTimes(1);
+
+      await agree();
+      await settle(1000);
+      if (adLayer('interstitial')) closeAd('interstitial');
+      logic.showReward();
+      await settle(started.standin.timings.rewardSeconds * 1000 + 1000);
+      expect(Get.currentRoute).toBe(guideRoute);
+    },
+  );
 
   it('opens the guide only once the rewarded video grants its reward', async () => {
     const logic = await openHome('simulated', { [storeKeys.privacyStatus]: 'true' });

@@ -1,46 +1,109 @@
+import { adConsent } from '../../common/ad_consent';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { Get } from '../../kit/get';
 import { GroMoreUtils } from '../../utils/gromore_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
+import { randomUuidV4 } from '../../utils/uuid';
 import { showPrivacyNewDialog } from '../../widgets/dialogs/privacy_dialog_box';
+import { askConsentUntilAnswered } from '../splash/splash_consent';
+import { homeBounds } from './home_bounds';
 
 const noop = (): void => {};
 
 /**
- * The home tab's controller: the start-up interstitial, after whose close the tab checks the
- * stored consent a second time, and the rewarded video in front of the payment guide.
+ * The home tab's controller: the consent check that backs up the splash's, the start-up
+ * interstitial, and the rewarded video in front of the payment guide.
+ *
+ * No ad starts before consent: without it the tab asks first and requests its interstitial once
+ * the user agrees; with it the interstitial comes first and the check follows its close (or
+ * `homeBounds.startupInterstitialMs`, whichever is first), finding consent and doing nothing.
  */
 export class HomeLogic extends AdBaseController {
+  /** Set while the consent check is under way; stops it. */
+  private stopAskingConsent: (() => void) | undefined;
+  private startupCheckTimer: ReturnType<typeof setTimeout> | undefined;
+
   override onInit(): void {
     super.onInit();
-    void this.showInterstitialAction(() => void this.showPrivacyDialog(), noop, noop, crypto.randomUUID());
+    if (adConsent.isGiven()) this.showStartupInterstitial();
+    else void this.showPrivacyDialog();
   }
 
-  /** Plays a rewarded video; the guide opens once the reward is granted (at once with ads off). */
+  override onClose(): void {
+    clearTimeout(this.startupCheckTimer);
+    this.stopAskingConsent?.();
+    super.onClose();
+  }
+
+  /**
+   * Plays a rewarded video; the guide opens once the reward is granted (at once with ads off).
+   * Without consent nothing starts: the consent dialog is shown instead.
+   */
   showReward(): void {
-    void this.showRewardAction(noop, () => void Get.toNamed('/chargeGuideDetail'), noop, crypto.randomUUID());
+    if (!adConsent.isGiven()) {
+      void this.showPrivacyDialog();
+      return;
+    }
+    void this.showRewardAction(noop, () => void Get.toNamed('/chargeGuideDetail'), noop, randomUuidV4());
   }
 
   /** One more interstitial, asked for once the user agrees in the consent dialog. */
   showInterstitial(): void {
-    void this.showInterstitialAction(noop, noop, noop, crypto.randomUUID());
+    void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
   }
 
-  /** Opens the consent dialog while consent is missing, after storing the installation's identifier. */
+  /**
+   * Opens the consent dialog while consent is missing, after storing the installation's
+   * identifier; a dialog closed without an answer opens again.
+   */
   async showPrivacyDialog(): Promise<void> {
-    if (UserUtil.getPrivacyStatus()) return;
-    try {
-      await UserUtil.saveBusinessId(await GroMoreUtils._getInstance().getBusinessId());
-    } catch (error) {
+    if (adConsent.isGiven() || this.stopAskingConsent !== undefined || this.isClosed) return;
+    let stopped = false;
+    this.stopAskingConsent = () => void (stopped = true);
+    await waitAtMost(
+      GroMoreUtils._getInstance()
+        .getBusinessId()
+        .then((id) => UserUtil.saveBusinessId(id)),
+      homeBounds.businessIdMs,
       // Without a fresh identifier the dialog greets with the stored one; consent is still asked.
-      LogUtil.d(`business id unavailable: ${String(error)}`);
-    }
-    showPrivacyNewDialog({
-      isFromSplash: false,
-      onResult: (agreed) => {
-        if (agreed) this.showInterstitial();
+      'business id unavailable',
+    );
+    if (stopped || adConsent.isGiven()) return;
+    this.stopAskingConsent = askConsentUntilAnswered({
+      open: (onResult) => showPrivacyNewDialog({ isFromSplash: false, onResult }),
+      onShown: noop,
+      onAgreed: () => {
+        adConsent.agreed();
+        this.showInterstitial();
       },
+      reopenDelayMs: homeBounds.consentReopenMs,
     });
   }
+
+  /** The interstitial asked for as the tab starts; the privacy check runs once, on its close or at the bound. */
+  private showStartupInterstitial(): void {
+    const check = () => {
+      if (this.startupCheckTimer === undefined) return;
+      clearTimeout(this.startupCheckTimer);
+      this.startupCheckTimer = undefined;
+      void this.showPrivacyDialog();
+    };
+    this.startupCheckTimer = setTimeout(check, homeBounds.startupInterstitialMs);
+    void this.showInterstitialAction(check, noop, noop, randomUuidV4());
+  }
+}
+
+/** Waits for `task` at most `ms`; a failure or a late answer is logged, never thrown. */
+async function waitAtMost(task: Promise<unknown>, ms: number, what: string): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const bound = new Promise<void>((resolve) => {
+    timer = setTimeout(() => {
+      LogUtil.d(`${what}: no answer within ${ms} ms`);
+      resolve();
+    }, ms);
+  });
+  const settled = task.then(noop, (error: unknown) => LogUtil.d(`${what}: ${String(error)}`));
+  await Promise.race([settled, bound]);
+  clearTimeout(timer);
 }

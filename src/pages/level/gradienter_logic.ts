@@ -1,5 +1,6 @@
 import { AdBaseController } from '../../common/ad_base_controller';
 import { afterNextFrame } from '../../kit/after_next_frame';
+import { randomUuidV4 } from '../../utils/uuid';
 
 const noop = (): void => {};
 
@@ -8,7 +9,7 @@ export class GradienterLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     afterNextFrame(() => {
-      if (!this.isClosed) void this.showInterstitialAction(noop, noop, noop, crypto.randomUUID());
+      if (!this.isClosed) void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
     });
   }
 }

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { appIconAGI } from '../../config/global_config';
 import { Assets } from '../../gen/assets.gen';
-import { Get } from '../../kit/get';
 import { sp, w } from '../../kit/screen_units';
 import {
   mColorGreen,
@@ -15,24 +14,10 @@ import { AgreementLink } from '../../widgets/dialogs/login_dips_dialog';
 import { LoadAssetImage } from '../../widgets/load_image';
 import { MyButton } from '../../widgets/my_button';
 import type { LoginLogic } from './login_logic';
+import { BackButton } from '../../widgets/back_button';
 
 export interface LoginPageProps {
   logic: LoginLogic;
-}
-
-function _backArrow() {
-  return (
-    <button
-      type="button"
-      aria-label="返回"
-      onClick={() => Get.back()}
-      style={{ background: 'none', border: 'none', padding: 0, cursor: 'pointer', display: 'block' }}
-    >
-      <svg width={w(24)} height={w(24)} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-        <path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z" fill="#303030" />
-      </svg>
-    </button>
-  );
 }
 
 const _CheckBox = observer(function _CheckBox({ logic }: LoginPageProps) {
@@ -113,7 +98,7 @@ export const LoginPage = observer(function LoginPage({ logic }: LoginPageProps) 
           padding: `calc(${w(20)}px + env(safe-area-inset-top, 0px)) ${w(24)}px ${w(50)}px`,
         }}
       >
-        {_backArrow()}
+        <BackButton color="#303030" />
         <div style={{ height: w(90), flexShrink: 0 }} />
         <div style={{ width: w(80), height: w(80), borderRadius: w(12), overflow: 'hidden', flexShrink: 0 }}>
           {appIconAGI.image({ width: w(80), height: w(80), fit: 'cover' })}

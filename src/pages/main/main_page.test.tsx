@@ -10,7 +10,10 @@ import { Routes, AppPages } from '../../routes/app_pages';
 import { openStore } from '../../test/fixtures';
 import { ClickUtils, exitToast } from '../../utils/click_utils';
 import { setLogSink } from '../../utils/log_util';
+import { storeKeys, UserUtil } from '../../utils/user_util';
+import { homeAgreeDelay } from '../../widgets/dialogs/privacy_agreement';
 import { GasListRecordLogic } from '../gas_list_record/gas_list_record_logic';
+import { homeBounds } from '../home/home_bounds';
 import { HomeLogic } from '../home/home_logic';
 import { MineLogic } from '../mine/mine_logic';
 import { heightIgnoringKeyboard } from './keyboard_height';
@@ -19,8 +22,9 @@ import { MainLogic } from './main_logic';
 let started: StartedNativeAdStandin;
 let exits: number;
 
-async function openMain() {
-  await openStore();
+/** Opens the main page over a store holding `entries`: by default, one whose user has agreed. */
+async function openMain(entries: Record<string, string> = { [storeKeys.privacyStatus]: 'true' }) {
+  await openStore(entries);
   started = startNativeAdStandin({ mode: 'silent' });
   await GlobalConfig.initAdConfig();
   Get.setRoutes(AppPages.pages);
@@ -31,6 +35,7 @@ async function openMain() {
 
 const interstitials = () =>
   started.standin.received.filter((r) => r.kind === 'call' && r.method === BridgeMethod.showInterstitialAd);
+const calledMethods = () => started.standin.received.flatMap((r) => (r.kind === 'call' ? [r.method] : []));
 const built = () => ['home-page', 'quarter-list', 'mine-page'].filter((id) => screen.queryByTestId(id));
 const tab = (label: string) => screen.getByRole('button', { name: label });
 const settle = (ms = 0) => act(() => vi.advanceTimersByTimeAsync(ms));
@@ -95,6 +100,40 @@ describe('MainPage', () => {
     expect(screen.getAllByTestId('feed-ad-zone')).not.toHaveLength(0);
     act(() => void (logic.hideFeedAds.value = true));
     expect(screen.queryAllByTestId('feed-ad-zone')).toHaveLength(0);
+  });
+
+  it('without consent asks on the home tab first, and holds every ad of the tabs until the agreement', async () => {
+    const logic = await openMain({});
+    await settle(homeBounds.businessIdMs);
+    const consentDialog = () => screen.queryByTestId('privacy-dialog');
+    expect(consentDialog()).toBeInTheDocument();
+    // The dialog closed without an answer opens again.
+    fireEvent.click(screen.getByTestId('dialog-barrier'));
+    await settle();
+    expect(consentDialog()).toBeNull();
+    await settle(homeBounds.consentReopenMs);
+    expect(consentDialog()).toBeInTheDocument();
+
+    // A tab visited meanwhile has its interstitial held, and no feed zone shows.
+    act(() => {
+      logic.tabIndex.value = 2;
+      logic.showAd();
+    });
+    await settle(1000);
+    expect(interstitials()).toHaveLength(0);
+    expect(screen.queryAllByTestId('feed-ad-zone')).toHaveLength(0);
+    expect(calledMethods()).toEqual(['getBusinessId']);
+
+    fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
+    await settle(homeAgreeDelay);
+    expect(consentDialog()).toBeNull();
+    expect(UserUtil.getPrivacyStatus()).toBe(true);
+    await settle();
+    // The record tab's and the home tab's start-up interstitials, and the personal centre's visit.
+    expect(interstitials()).toHaveLength(3);
+    expect(screen.getAllByTestId('feed-ad-zone')).not.toHaveLength(0);
+    await settle(homeBounds.startupInterstitialMs);
+    expect(consentDialog()).toBeNull();
   });
 
   it.each([

@@ -2,6 +2,7 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { afterNextFrame } from '../../kit/after_next_frame';
 import { observableValue } from '../../kit/observable';
 import { angleFor } from './protractor_geometry';
+import { randomUuidV4 } from '../../utils/uuid';
 
 const noop = (): void => {};
 
@@ -13,7 +14,7 @@ export class GuantityAngleLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     afterNextFrame(() => {
-      if (!this.isClosed) void this.showInterstitialAction(noop, noop, noop, crypto.randomUUID());
+      if (!this.isClosed) void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
     });
   }
 

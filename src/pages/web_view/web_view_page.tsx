@@ -5,6 +5,7 @@ import { w } from '../../kit/screen_units';
 import { WebViewWidget } from '../../platform/web_view/web_view_widget';
 import { mColorBlack3, mColorGrey, mColorGreyBg, textStyle, tLevel1Black3 } from '../../style/style';
 import { WebViewLogic } from './web_view_logic';
+import { BackButton } from '../../widgets/back_button';
 
 /** The height of the top bar below the status bar, in logical pixels. */
 const toolbarHeight = 56;
@@ -32,32 +33,6 @@ export function createWebViewPage(): ReactElement {
   return createElement(WebViewPage, { logic, tag });
 }
 
-function _backArrow() {
-  return (
-    <button
-      type="button"
-      aria-label="返回"
-      onClick={() => Get.back()}
-      style={{
-        width: w(65),
-        height: '100%',
-        flexShrink: 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        background: 'none',
-        border: 'none',
-        padding: 0,
-        cursor: 'pointer',
-      }}
-    >
-      <svg width={w(24)} height={w(24)} viewBox="0 0 24 24" aria-hidden="true" style={{ display: 'block' }}>
-        <path d="M17.51 3.87 15.73 2.1 5.84 12l9.9 9.9 1.77-1.77L9.38 12l8.13-8.13z" fill={mColorBlack3} />
-      </svg>
-    </button>
-  );
-}
-
 export interface WebViewPageProps {
   logic: WebViewLogic;
   tag: string;
@@ -79,7 +54,7 @@ export const WebViewPage = observer(function WebViewPage({ logic, tag }: WebView
         }}
       >
         <div style={{ display: 'flex', alignItems: 'center', height: toolbarHeight }}>
-          {_backArrow()}
+          <BackButton color={mColorBlack3} width={w(65)} />
           <h1
             style={textStyle(tLevel1Black3, {
               margin: `0 ${titleSpacing}px`,
