@@ -52,8 +52,8 @@ function mainTab(label: string) {
 
 /** Each screen, opened the way a person reaches it, and the named controls it must offer. */
 const screens: { screen: string; open: (page: Page) => Promise<void>; names: string[] }[] = [
-  { screen: 'splash', open: (page) => page.goto('/').then(() => undefined), names: [] },
   {
+    // The splash of a first launch, under the consent dialog it opens.
     screen: 'consent dialog at first launch',
     open: async (page) => {
       await page.goto('/');
