@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { DialogLayer } from './dialog_layer';
 import { Get } from './get';
 import type { StackEntry } from './navigator';
 import { RouteScopeContext } from './route_scope';
@@ -76,37 +77,22 @@ function useLayers(entries: readonly StackEntry[]): Layer[] {
   return layers;
 }
 
-function DialogLayer({ entry }: { entry: Extract<StackEntry, { kind: 'dialog' }> }) {
-  return (
-    <div className="kit-layer kit-dialog" data-entry={entry.id}>
-      <div
-        className="kit-dialog-barrier"
-        data-testid="dialog-barrier"
-        style={{ background: entry.barrierColor }}
-        onClick={() => {
-          if (entry.barrierDismissible) Get.navigator.removeEntry(entry.id);
-        }}
-      />
-      <div className="kit-dialog-content" role="dialog" aria-modal="true">
-        <RouteScopeContext.Provider value={entry.id}>{entry.element}</RouteScopeContext.Provider>
-      </div>
-    </div>
-  );
-}
-
 /** Draws the navigation stack: every route stays mounted, the top one slides in over the rest. */
 export const NavigatorView = observer(function NavigatorView() {
   const entries = Get.navigator.entries;
   const layers = useLayers(entries);
   const topRouteIndex = entries.reduce((top, e, i) => (e.kind === 'route' ? i : top), -1);
   const topIsEntering = layers[topRouteIndex]?.phase === 'entering';
+  // What lies under the top dialog is inert: out of reach of the keyboard, of taps and of screen readers.
+  const topDialogIndex = entries.reduce((top, e, i) => (e.kind === 'dialog' ? i : top), -1);
 
   return (
     <>
       {layers.map(({ entry, phase }) => {
         if (entry.kind === 'dialog') {
           if (phase === 'leaving') return null;
-          return <DialogLayer key={entry.id} entry={entry} />;
+          const covered = entries.indexOf(entry) < entries.length - 1;
+          return <DialogLayer key={entry.id} entry={entry} covered={covered} />;
         }
         const index = entries.indexOf(entry);
         const covered = phase !== 'leaving' && index >= 0 && index < topRouteIndex;
@@ -118,13 +104,15 @@ export const NavigatorView = observer(function NavigatorView() {
           covered && topIsEntering && index === topRouteIndex - 1 ? 'covered' : '',
         ].join(' ');
         const hidden = covered && !topIsEntering;
+        const out = covered || phase === 'leaving';
+        const inert = out || index < topDialogIndex;
         return (
           <div
             key={entry.id}
             className={className}
             data-route={entry.name}
-            aria-hidden={covered || phase === 'leaving' ? true : undefined}
-            inert={covered || phase === 'leaving' ? true : undefined}
+            aria-hidden={out ? true : undefined}
+            inert={inert ? true : undefined}
             style={hidden ? { visibility: 'hidden' } : undefined}
           >
             <RouteScopeContext.Provider value={entry.id}>{entry.element}</RouteScopeContext.Provider>

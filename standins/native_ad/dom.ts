@@ -24,7 +24,7 @@ export function adMark(doc: Document): HTMLElement {
       display: 'inline-block',
       padding: '1px 6px',
       borderRadius: '3px',
-      background: 'rgba(0,0,0,0.45)',
+      background: 'rgba(0,0,0,0.6)',
       color: '#fff',
       fontSize: '11px',
       lineHeight: '16px',

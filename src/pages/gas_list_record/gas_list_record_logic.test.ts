@@ -1,5 +1,6 @@
 import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
+import { durableStorage, setDurableStorage } from '../../platform/durable_storage/durable_storage';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store/key_value_store';
 import { openStore, SlowKeyValueStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
@@ -346,5 +347,23 @@ describe('an unreadable stored text', () => {
     expect(store.entries.get(unreadableRecordsKey)).toBe(corrupt);
     expect(store.entries.has(`${unreadableRecordsKey}_2`)).toBe(false);
     expect(store.entries.get(gasRecordsKey)).toBe(stored(record(2025, 4, '1.0'), record(2025, 5, '2.0')));
+  });
+});
+
+describe('keeping the records', () => {
+  const browserStorage = durableStorage();
+  afterEach(() => setDurableStorage(browserStorage));
+
+  it.each([
+    ['a save that succeeds', () => new MemoryKeyValueStore(), 1],
+    ['a save that fails', () => new RefusingStore(), 0],
+  ])('asks the browser to keep the stored data after %s', async (_case, makeStore, asked) => {
+    const persist = vi.fn(async () => true);
+    setDurableStorage({ persist });
+    await openStore(makeStore());
+    setClock(2025, 5, 15);
+    const logic = makeLogic();
+    await logic.addOrUpdateGasListItem(4, 2025, 2);
+    expect(persist).toHaveBeenCalledTimes(asked);
   });
 });

@@ -2,6 +2,7 @@ import { observable, reaction, runInAction, type IObservableArray } from 'mobx';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
+import { durableStorage } from '../../platform/durable_storage/durable_storage';
 import { GasListModel, Quarter, QuarterGasItemModel, noRecordValue, notArrivedValue } from './gas_list_model';
 import { encodeRecords, keepUnreadableText, readStoredRecords, writeRecordsText } from './gas_records_store';
 import { logger } from '../../utils/log_util';
@@ -103,6 +104,8 @@ export class GasListRecordLogic extends AdBaseController {
       EasyLoading.showToast('保存失败');
       return;
     }
+    // Once records exist, the browser is asked not to clear them when it runs short of space.
+    void durableStorage().persist();
     if (year === this.selectedYear) this._initOrRefreshSelectedYearGasList();
     EasyLoading.showToast(added ? '添加成功' : '保存成功');
   }

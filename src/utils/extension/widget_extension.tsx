@@ -13,7 +13,7 @@ export const WidgetExt = {
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') onTap();
         }}
-        style={{ cursor: 'pointer', background: 'transparent', outline: 'none' }}
+        style={{ cursor: 'pointer', background: 'transparent' }}
       >
         {child}
       </div>

@@ -25,7 +25,9 @@ export const ClientServiceDialog2 = observer(function ClientServiceDialog2({
         style={{ width: w(274), height: w(327), borderRadius: w(12) }}
       >
         <div style={{ height: w(22) }} />
-        <div style={{ color: '#000000', fontSize: sp(18), fontWeight: 400 }}>联系客服</div>
+        <div role="heading" aria-level={2} style={{ color: '#000000', fontSize: sp(18), fontWeight: 400 }}>
+          联系客服
+        </div>
         <div style={{ height: w(16) }} />
         {Assets.images.mine.clientServer.image({ width: w(148), height: w(148), fit: 'fill' })}
         <div style={{ height: w(8) }} />

@@ -139,7 +139,11 @@ export const InputGasNumDialogBox = observer(function InputGasNumDialogBox({
         }}
       >
         <div style={{ height: w(22) }} />
-        <div style={{ alignSelf: 'center', color: textColor, fontSize: sp(18), fontWeight: 600 }}>
+        <div
+          role="heading"
+          aria-level={2}
+          style={{ alignSelf: 'center', color: textColor, fontSize: sp(18), fontWeight: 600 }}
+        >
           抄表记录
         </div>
         <div style={{ height: w(16) }} />

@@ -69,7 +69,6 @@ export const LoginDipsDialog = observer(function LoginDipsDialog({ onAgree }: Lo
   return (
     <div
       ref={card}
-      aria-label="登录提示"
       style={{
         width: w(320),
         height: w(277),
@@ -84,7 +83,9 @@ export const LoginDipsDialog = observer(function LoginDipsDialog({ onAgree }: Lo
       }}
     >
       <LoadAssetImage image="login/icon_login_tips" width={w(120)} height={w(120)} />
-      <div style={textStyle(tLevel1Black3)}>登录提示</div>
+      <div role="heading" aria-level={2} style={textStyle(tLevel1Black3)}>
+        登录提示
+      </div>
       <p style={{ ...plain, margin: `${w(8)}px 0 0`, lineHeight: 1.5 }}>
         请您认真阅读
         <AgreementLink kind="service" />和<AgreementLink kind="policy" />

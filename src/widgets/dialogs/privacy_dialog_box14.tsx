@@ -138,18 +138,27 @@ function _splashPart(ticked: boolean, toggle: () => void, agree: () => void, exi
         style={{ display: 'flex', alignItems: 'flex-start', flexShrink: 0, cursor: 'pointer' }}
       >
         <div style={{ width: 16, flexShrink: 0 }} />
-        <div
+        {/* A button, so the keyboard reaches it; its click toggles through the row. */}
+        <button
+          type="button"
           role="checkbox"
           aria-checked={ticked}
           aria-label="已阅读并同意用户协议和隐私政策"
-          style={{ marginTop: 4, flexShrink: 0 }}
+          style={{
+            marginTop: 4,
+            flexShrink: 0,
+            padding: 0,
+            border: 'none',
+            background: 'none',
+            cursor: 'pointer',
+          }}
         >
           <LoadAssetImage
             image={ticked ? 'splash/ic_checked9' : 'splash/ic_check9'}
             width={w(16)}
             height={w(16)}
           />
-        </div>
+        </button>
         <div style={{ width: 6, flexShrink: 0 }} />
         <span style={text}>
           已阅读并同意{_link('《用户协议》', 'service', link)}
@@ -224,7 +233,6 @@ export const PrivacyDialogBox14 = observer(function PrivacyDialogBox14(props: Pr
 
   return (
     <div
-      aria-label="用户隐私政策"
       data-testid="privacy-dialog"
       style={{
         boxSizing: 'border-box',
@@ -241,7 +249,11 @@ export const PrivacyDialogBox14 = observer(function PrivacyDialogBox14(props: Pr
       }}
     >
       <div style={{ height: h(22), flexShrink: 0 }} />
-      <div style={{ textAlign: 'center', color: ink, fontSize: sp(18), fontWeight: 600, flexShrink: 0 }}>
+      <div
+        role="heading"
+        aria-level={2}
+        style={{ textAlign: 'center', color: ink, fontSize: sp(18), fontWeight: 600, flexShrink: 0 }}
+      >
         用户隐私政策
       </div>
       <div style={{ height: h(16), flexShrink: 0 }} />

@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement } from 'react';
+import { Get } from './get';
+import { NavigatorView } from './navigator_view';
+
+function Page() {
+  return createElement(
+    'button',
+    { type: 'button', onClick: () => void Get.dialog(() => createElement(Card)) },
+    'open',
+  );
+}
+
+function Card() {
+  return createElement(
+    'div',
+    null,
+    createElement('h2', null, '抄表记录'),
+    createElement('button', { type: 'button', onClick: () => Get.back() }, '关闭'),
+  );
+}
+
+describe('a dialog of the stack', () => {
+  beforeEach(() => {
+    Get.setRoutes([{ name: '/a', page: () => createElement(Page) }]);
+    render(createElement(NavigatorView));
+    act(() => void Get.toNamed('/a'));
+  });
+  afterEach(() => act(() => Get.reset()));
+
+  const open = () => {
+    const opener = screen.getByRole('button', { name: 'open' });
+    opener.focus();
+    fireEvent.click(opener);
+    return opener;
+  };
+
+  it.each([
+    ['its close button', () => fireEvent.click(screen.getByRole('button', { name: '关闭' }))],
+    ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
+  ])(
+    'is named after its heading, holds the focus over an inert page, and gives it back after %s',
+    (_how, close) => {
+      const opener = open();
+      const dialog = screen.getByRole('dialog', { name: '抄表记录' });
+      expect(dialog).toHaveFocus();
+      expect(opener.closest('[data-route]')).toHaveAttribute('inert');
+
+      act(close);
+      expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
+      expect(opener.closest('[data-route]')).not.toHaveAttribute('inert');
+      expect(opener).toHaveFocus();
+    },
+  );
+
+  it('leaves the focus on a field that took it when it opened', () => {
+    act(() => void Get.dialog(() => createElement('input', { 'aria-label': '燃气用量', autoFocus: true })));
+    expect(screen.getByRole('textbox', { name: '燃气用量' })).toHaveFocus();
+  });
+});
