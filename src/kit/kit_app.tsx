@@ -120,6 +120,9 @@ export function KitApp({ title, initialRoute, routes, prefetchFirst = [] }: KitA
         return;
       }
       Get.navigator.maybePop();
+      // A refused pop changes no route, yet the entry the browser came back to may name another
+      // page; once the press is settled the address names the page shown again.
+      queueMicrotask(syncAddress);
     });
   }, []);
 
