@@ -45,3 +45,23 @@ for (const hash of ['#/%', '#/login%', '#/%E9%9D']) {
     expect(errors).toEqual([]);
   });
 }
+
+test('a back press the main page refuses leaves the address naming no page left earlier', async ({
+  page,
+  context,
+}) => {
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_status', 'true'));
+  await page.goto('/?nativeAd=off');
+  const login = page.locator('[data-route="/login"]');
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await page.evaluate(() => void (location.hash = '#/login'));
+  await expect(login.getByText('微信登录')).toBeVisible();
+  await login.getByRole('button', { name: '返回' }).first().click();
+  await expect(login).toHaveCount(0);
+
+  await page.goBack();
+  await expect(page.getByText('再按一次退出程序')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).hash).toBe('');
+  await page.reload();
+  await expect(page.getByTestId('splash-page')).toBeVisible();
+});
