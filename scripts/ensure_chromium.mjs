@@ -1,6 +1,7 @@
 // Makes sure the browser tests have a Chromium to drive: CHROMIUM_PATH, else `chromium` on PATH.
-// On a Debian machine without one, run as root, it installs Debian's package; otherwise it says in
-// one line what to install. Tests never download a browser of their own.
+// On a Debian machine without one, run as root, it installs Debian's package (with the CJK fonts, so
+// the screenshots the browser tests keep show the Chinese texts); otherwise it says in one line what
+// to install. Tests never download a browser of their own.
 
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
@@ -19,7 +20,7 @@ function installFromDebian() {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
   for (const args of [
     ['update', '-qq'],
-    ['install', '-y', '-qq', 'chromium'],
+    ['install', '-y', '-qq', 'chromium', 'fonts-noto-cjk'],
   ]) {
     const run = spawnSync('apt-get', args, { stdio: ['ignore', 'ignore', 'inherit'], env });
     if (run.status !== 0) return false;
