@@ -2,7 +2,6 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
-import { htmlPreloadPlugin } from './scripts/html_preload_plugin.ts';
 import { standinServersPlugin } from './standins/servers/vite_plugin.ts';
 
 // Browser tests build their test pages beside the app; a release build holds the app alone.
@@ -11,13 +10,7 @@ const testPages = process.env.E2E_TEST_PAGES === '1';
 // The dev and preview servers mount the stand-ins of the makers' servers, so `npm start`
 // runs every flow of the app on this machine.
 export default defineConfig({
-  plugins: [
-    react(),
-    standinServersPlugin(),
-    // The stand-ins' chunk is requested by the page itself, beside the first script.
-    htmlPreloadPlugin(['standins/web_standins.ts']),
-    VitePWA(webAppOptions()),
-  ],
+  plugins: [react(), standinServersPlugin(), VitePWA(webAppOptions())],
   // The installer icons, served at the site's root beside the web manifest.
   publicDir: 'assets/images/web_app',
   server: { port: 5173, strictPort: false },

@@ -4,22 +4,27 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 import { Config } from './common/config';
+import { afterFirstPaint } from './kit/after_next_frame';
 import { registerOfflineShell } from './platform/offline_shell/offline_shell';
+import { awaitWebSides } from './platform/web_sides/web_sides';
 
 // Controllers change their observables from callbacks of every kind (timers, channels, replies).
 configure({ enforceActions: 'never' });
 
 // In a browser the stand-ins play the components outside the app (the native ad component, WeChat).
-// The page requests their chunk beside this script; they are wired in before the app runs.
-const webStandins: Promise<void> = Capacitor.isNativePlatform()
-  ? Promise.resolve()
-  : import('../standins/web_standins').then(
-      (standins) => standins.installWebStandins(),
-      (error: unknown) => console.error(`Failed to load the stand-ins: ${String(error)}`),
-    );
+// They load once the first frame is on screen; what the app sends them meanwhile waits for them.
+if (!Capacitor.isNativePlatform()) {
+  awaitWebSides(
+    new Promise<void>((resolve) => afterFirstPaint(resolve))
+      .then(() => import('../standins/web_standins'))
+      .then(
+        (standins) => standins.installWebStandins(),
+        (error: unknown) => console.error(`Failed to load the stand-ins: ${String(error)}`),
+      ),
+  );
+}
 
 export async function main(): Promise<void> {
-  await webStandins;
   return Config.init(() => {
     createRoot(document.getElementById('root')!).render(
       <StrictMode>

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import type { RouteDefinition } from '../kit/navigator';
 import { Get } from '../kit/get';
 import { SplashBinding } from '../pages/splash/splash_binding';
-import { SplashLogic } from '../pages/splash/splash_logic';
+import { SplashStart } from '../pages/splash/splash_start';
 import { SplashPage } from '../pages/splash/splash_page';
 
 /** Route names of the app. */
@@ -40,7 +40,7 @@ function buildPages(): RouteDefinition[] {
   return [
     {
       name: Routes.splash,
-      page: () => createElement(SplashPage, { logic: Get.find(SplashLogic) }),
+      page: () => createElement(SplashPage, { start: Get.find(SplashStart) }),
       binding: new SplashBinding(),
     },
     { name: Routes.login, load: () => import('../pages/login/login_route').then((m) => m.loginRoute) },

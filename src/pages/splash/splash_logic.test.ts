@@ -17,6 +17,7 @@ import type { PrivacyDialogOptions } from '../../widgets/dialogs/privacy_dialog_
 import { SplashBinding } from './splash_binding';
 import { splashBounds } from './splash_bounds';
 import { SplashLogic } from './splash_logic';
+import { SplashStart, type SplashLogicLoader } from './splash_start';
 
 const consent = vi.hoisted(() => ({
   requests: [] as { isFromSplash?: boolean; onResult: (agreed: boolean) => void }[],
@@ -47,15 +48,18 @@ interface Launch {
   agreedBefore?: boolean;
   /** A native end of our own on the call channel, in place of the stand-in's. */
   answer?: (method: string) => unknown;
+  /** Brings in the splash's controller (at once unless told). */
+  load?: SplashLogicLoader;
 }
 
 /** Starts the app's splash on the native ad stand-in, as at launch, with a plain page for "/main". */
-async function launch({
+async function startSplash({
   mode = 'simulated',
   timings,
   entries = {},
   agreedBefore = false,
   answer,
+  load = async () => SplashLogic,
 }: Launch = {}) {
   await openStore(entries);
   const storage = memoryStorage();
@@ -72,12 +76,19 @@ async function launch({
     {
       name: '/splash',
       page: () => createElement('p', null, 'splash'),
-      binding: new SplashBinding(),
+      binding: new SplashBinding(load),
     },
     { name: '/main', page: () => createElement('p', null, 'main') },
   ]);
   void Get.toNamed('/splash');
-  return Get.find(SplashLogic);
+  return Get.find(SplashStart);
+}
+
+/** The splash started, once its controller has come (after the splash picture's first frame). */
+async function launch(options: Launch = {}) {
+  const start = await startSplash(options);
+  while (start.logic.value === undefined) await settle(1);
+  return start.logic.value;
 }
 
 const stack = () => Get.navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
@@ -182,6 +193,22 @@ describe('the init map', () => {
         key,
         key === 'preloadTime' ? 'number' : key === 'isAgreement' ? 'boolean' : 'string',
       ]);
+  });
+});
+
+describe('the start', () => {
+  it('brings the controller in after the first frame, and starts nothing for a splash left before', async () => {
+    let arrive!: () => void;
+    const loaded = new Promise<void>((resolve) => (arrive = resolve));
+    const start = await startSplash({ load: () => loaded.then(() => SplashLogic) });
+    await settle(100);
+    expect(start.logic.value).toBeUndefined();
+    void Get.offAllNamed('/main');
+    arrive();
+    await settle(splashBounds.initMs);
+    expect(stack()).toEqual(['/main']);
+    expect(Get.isRegistered(SplashLogic)).toBe(false);
+    expect(started.standin.received).toEqual([]);
   });
 });
 

@@ -2,9 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { screenSize } from '../../kit/screen_units';
 import { LoadAssetImage } from '../../widgets/load_image';
 import type { SplashLogic } from './splash_logic';
+import type { SplashStart } from './splash_start';
 
 /** The splash screen: the splash picture over the whole screen and, once known, the business identifier. */
-export const SplashPage = observer(function SplashPage({ logic }: { logic: SplashLogic }) {
+export const SplashPage = observer(function SplashPage({ start }: { start: SplashStart }) {
+  const logic = start.logic.value;
   return (
     <div style={{ position: 'relative', width: '100%', height: '100%' }} data-testid="splash-page">
       <LoadAssetImage
@@ -13,7 +15,7 @@ export const SplashPage = observer(function SplashPage({ logic }: { logic: Splas
         height={screenSize.height}
         fit="fill"
       />
-      <BusinessIdLabel logic={logic} />
+      {logic && <BusinessIdLabel logic={logic} />}
     </div>
   );
 });

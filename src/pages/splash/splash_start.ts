@@ -1,0 +1,43 @@
+import { afterFirstPaint } from '../../kit/after_next_frame';
+import { Controller } from '../../kit/controller';
+import { Get } from '../../kit/get';
+import type { ScopeId } from '../../kit/locator';
+import { observableValue } from '../../kit/observable';
+import type { SplashLogic } from './splash_logic';
+
+/** Loads the splash's controller class (with the ad component's bridge it needs). */
+export type SplashLogicLoader = () => Promise<new () => SplashLogic>;
+
+/**
+ * Starts the splash flow once the splash picture is on screen: the splash's controller and the ad
+ * bridge behind it come in a module of their own, so the first script carries only what draws the
+ * picture. The controller is registered in the splash route's scope, so it closes with the route;
+ * a route gone before the module arrived starts nothing.
+ */
+export class SplashStart extends Controller {
+  /** The splash's controller, once its module is loaded and its init hook has run. */
+  readonly logic = observableValue<SplashLogic | undefined>(undefined);
+
+  /** `scope` is the splash route's, which the controller is registered in. */
+  constructor(
+    private readonly load: SplashLogicLoader,
+    private readonly scope: ScopeId,
+  ) {
+    super();
+  }
+
+  override onInit(): void {
+    const scope = this.scope;
+    afterFirstPaint(() => {
+      if (this.isClosed) return;
+      this.load().then(
+        (SplashLogicClass) => {
+          if (this.isClosed) return;
+          Get.lazyPut(SplashLogicClass, () => new SplashLogicClass(), { scope });
+          this.logic.value = Get.find(SplashLogicClass);
+        },
+        (error: unknown) => console.error(`Failed to load the splash: ${String(error)}`),
+      );
+    });
+  }
+}
