@@ -103,6 +103,11 @@ describe('loading the lazy routes ahead', () => {
     setLogSink(() => undefined, false);
     prefetchRoutes(['/main', '/nowhere']);
     expect(loads).toEqual([]);
+    await vi.waitFor(() => expect(loads).toEqual(['/main']));
+    // The rest wait until the named route is on the stack.
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(loads).toEqual(['/main']);
+    void Get.toNamed('/main');
     await vi.waitFor(() => expect(loads).toEqual(['/main', '/login', '/about']));
     expect(['/main', '/login', '/about'].map((name) => Get.navigator.isLoaded(name))).toEqual([
       true,

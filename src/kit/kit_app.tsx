@@ -1,4 +1,4 @@
-import { reaction } from 'mobx';
+import { reaction, when } from 'mobx';
 import { useEffect } from 'react';
 import { backButton } from '../platform/back_button/back_button';
 import { systemChrome } from '../platform/system_chrome/system_chrome';
@@ -58,26 +58,40 @@ let started = false;
 
 /**
  * After the first paint, loads the modules of the lazy routes one by one in idle time, so that
- * later screens open without waiting and the first one is not held up. Yields a stop action.
+ * later screens open without waiting and the first one is not held up. The named routes come
+ * first; the rest wait until one of those is on the stack, so that what leads there (the start's
+ * timers, the first builds) is not held up by loading screens not needed yet. Yields a stop action.
  */
 export function prefetchRoutes(first: readonly string[]): () => void {
   let stopped = false;
   const names = Get.navigator.lazyRouteNames;
-  const order = [...first.filter((name) => names.includes(name)), ...names.filter((n) => !first.includes(n))];
-  const next = () => {
+  const leading = first.filter((name) => names.includes(name));
+  const rest = names.filter((name) => !first.includes(name));
+  let stopWaiting: (() => void) | undefined;
+  const loadInTurn = (order: string[], then: () => void) => {
     const name = order.shift();
-    if (stopped || name === undefined) return;
+    if (stopped) return;
+    if (name === undefined) return then();
     whenIdle(() => {
       if (stopped) return;
+      const next = () => loadInTurn(order, then);
       Get.navigator.load(name).then(next, (error: unknown) => {
         LogUtil.d(`The page ${name} could not be loaded ahead: ${String(error)}`);
         next();
       });
     });
   };
-  afterFirstPaint(next);
+  const leadingShown = () =>
+    leading.length === 0 ||
+    Get.navigator.entries.some((entry) => entry.kind === 'route' && leading.includes(entry.name));
+  afterFirstPaint(() =>
+    loadInTurn([...leading], () => {
+      stopWaiting = when(leadingShown, () => loadInTurn([...rest], () => undefined));
+    }),
+  );
   return () => {
     stopped = true;
+    stopWaiting?.();
   };
 }
 
