@@ -215,7 +215,8 @@ export class NativeAdStandin {
       }
       case BridgeMethod.showSplashAd:
         if (mode !== 'simulated' || afterInit) {
-          this.later(this.timings.workFlowMs, () => this.endSplash());
+          // With ads off there is no ad to fetch or show: the splash phase ends at once.
+          this.later(mode === 'off' ? 0 : this.timings.workFlowMs, () => this.endSplash());
           return true;
         }
         {
