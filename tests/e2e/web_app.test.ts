@@ -85,3 +85,19 @@ test('the stand-ins of the makers’ servers are never answered from the cache',
     .catch(() => 'network error');
   expect(fetched).toBe('network error');
 });
+
+test('offline, a document says it needs the network instead of showing a blank page', async ({
+  page,
+  context,
+}) => {
+  await waitForOfflineShell(page);
+  await page.reload();
+  await context.setOffline(true);
+  await page.goto('/?nativeAd=off#/about');
+  await page.locator('[data-route="/about"]').getByText('用户协议').click();
+  const webView = page.locator('[data-route="/webView"]');
+  await expect(webView.getByRole('status')).toHaveText('当前没有网络连接，连接网络后将自动打开此页面');
+  await context.setOffline(false);
+  await expect(webView.getByRole('status')).toHaveCount(0);
+  await expect(webView.getByRole('heading', { name: '青禾表记用户协议' })).toBeVisible();
+});

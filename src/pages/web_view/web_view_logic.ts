@@ -2,6 +2,7 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { afterNextFrame } from '../../kit/after_next_frame';
 import { Get } from '../../kit/get';
 import { observableValue } from '../../kit/observable';
+import { networkStatus } from '../../platform/network_status/network_status';
 import { createWebViewController, parseLoadableAddress } from '../../platform/web_view/web_view';
 import type { WebViewController } from '../../platform/web_view/web_view';
 import { logger } from '../../utils/log_util';
@@ -17,7 +18,10 @@ export class WebViewLogic extends AdBaseController {
   showAd = false;
   /** The title shown in the top bar. */
   readonly pageTitle = observableValue('');
+  /** Whether a document should be shown but the device has no network: the page says so. */
+  readonly waitsForNetwork = observableValue(false);
   private controller: WebViewController | undefined;
+  private stopWatchingNetwork: (() => void) | undefined;
 
   /** The controller of the embedded view, set once by the init hook. */
   get webController(): WebViewController {
@@ -55,6 +59,11 @@ export class WebViewLogic extends AdBaseController {
     super.onInit();
   }
 
+  override onClose(): void {
+    this.stopWatchingNetwork?.();
+    super.onClose();
+  }
+
   private load(controller: WebViewController): void {
     if (this.webUrl === '') return;
     const address = parseLoadableAddress(this.webUrl);
@@ -63,7 +72,19 @@ export class WebViewLogic extends AdBaseController {
       logger.w(`web view: nothing loaded, ${address.refused}`);
       return;
     }
-    controller.loadRequest(address.uri).catch((error: unknown) => logger.e('web view: load refused', error));
+    const request = () =>
+      controller
+        .loadRequest(address.uri)
+        .catch((error: unknown) => logger.e('web view: load refused', error));
+    const network = networkStatus();
+    this.waitsForNetwork.value = !network.isOnline();
+    // Documents live on a server: without a network the page says so, and loads once it is back.
+    this.stopWatchingNetwork = network.onChange((online) => {
+      const waited = this.waitsForNetwork.value;
+      this.waitsForNetwork.value = !online;
+      if (online && waited) void request();
+    });
+    void request();
   }
 
   private async showDocumentTitle(controller: WebViewController): Promise<void> {

@@ -10,6 +10,11 @@ import {
   type NavigationDelegate,
   type WebViewController,
 } from '../../platform/web_view/web_view';
+import {
+  FakeNetworkStatus,
+  setNetworkStatus,
+  browserNetworkStatus,
+} from '../../platform/network_status/network_status';
 import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { DocumentsDetailLogic } from '../document_detail/document_detail_logic';
@@ -67,6 +72,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => Get.reset());
+  setNetworkStatus(browserNetworkStatus);
   ads.stop();
   setLogSink();
   vi.useRealTimers();
@@ -210,6 +216,38 @@ describe('the web view page', () => {
     expect(second).not.toBe(first);
     expect(screen.getAllByTestId('web-view-page').map((p) => p.dataset.logicTag)).toEqual(['4999', '2499']);
   });
+});
+
+describe('the web view without a network', () => {
+  it('says so instead of a blank page, loads again once the network is back, and stops listening on leaving', () => {
+    const network = new FakeNetworkStatus(false);
+    setNetworkStatus(network);
+    open({ webUrl: 'https://docs.example.cn/policy?appId=934&aliasCode=003' });
+    expect(screen.getByRole('status')).toHaveTextContent('当前没有网络连接');
+    expect(views[0].loads).toHaveLength(1);
+
+    act(() => network.set(true));
+    expect(screen.queryByRole('status')).toBeNull();
+    expect(views[0].loads).toEqual([
+      'https://docs.example.cn/policy?appId=934&aliasCode=003',
+      'https://docs.example.cn/policy?appId=934&aliasCode=003',
+    ]);
+    act(() => network.set(true));
+    expect(views[0].loads).toHaveLength(2);
+
+    act(() => void Get.back());
+    act(() => vi.advanceTimersByTime(400));
+    expect(network.listening).toBe(0);
+  });
+
+  it.each([[''], ['javascript:alert(1)']])(
+    'shows no notice for an address it would not load (%j)',
+    (webUrl) => {
+      setNetworkStatus(new FakeNetworkStatus(false));
+      open({ webUrl });
+      expect(screen.queryByRole('status')).toBeNull();
+    },
+  );
 });
 
 describe('the document page', () => {

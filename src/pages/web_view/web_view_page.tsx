@@ -12,6 +12,20 @@ const toolbarHeight = 56;
 /** The space between the leading area and the title. */
 const titleSpacing = 16;
 
+const offlineNotice = {
+  position: 'absolute',
+  inset: 0,
+  margin: 0,
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: '0 32px',
+  textAlign: 'center',
+  background: '#F8F8F8',
+  color: '#666666',
+  fontSize: 14,
+} as const;
+
 /** The highest tag a web view's controller is registered under. */
 const maxTag = 9998;
 
@@ -71,6 +85,7 @@ export const WebViewPage = observer(function WebViewPage({ logic, tag }: WebView
       </header>
       <main
         style={{
+          position: 'relative',
           flex: 1,
           minHeight: 0,
           padding:
@@ -78,6 +93,11 @@ export const WebViewPage = observer(function WebViewPage({ logic, tag }: WebView
         }}
       >
         <WebViewWidget controller={logic.webController} />
+        {logic.waitsForNetwork.value && (
+          <p role="status" style={offlineNotice}>
+            当前没有网络连接，连接网络后将自动打开此页面
+          </p>
+        )}
       </main>
     </div>
   );
