@@ -27,17 +27,15 @@ export class SplashStart extends Controller {
   }
 
   override onInit(): void {
-    const scope = this.scope;
     afterFirstPaint(() => {
       if (this.isClosed) return;
-      this.load().then(
-        (SplashLogicClass) => {
+      this.load()
+        .then((SplashLogicClass) => {
           if (this.isClosed) return;
-          Get.lazyPut(SplashLogicClass, () => new SplashLogicClass(), { scope });
+          Get.lazyPut(SplashLogicClass, () => new SplashLogicClass(), { scope: this.scope });
           this.logic.value = Get.find(SplashLogicClass);
-        },
-        (error: unknown) => console.error(`Failed to load the splash: ${String(error)}`),
-      );
+        })
+        .catch((error: unknown) => console.error(`The splash could not start: ${String(error)}`));
     });
   }
 }
