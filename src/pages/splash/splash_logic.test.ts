@@ -18,6 +18,10 @@ import { SplashBinding } from './splash_binding';
 import { splashBounds } from './splash_bounds';
 import { SplashLogic } from './splash_logic';
 import { SplashStart, type SplashLogicLoader } from './splash_start';
+import { SplashPage } from './splash_page';
+import { setAppRestart } from '../../platform/app_restart/app_restart';
+import type { RouteDefinition } from '../../kit/navigator';
+import { fireEvent, render, screen } from '@testing-library/react';
 
 const consent = vi.hoisted(() => ({
   requests: [] as { isFromSplash?: boolean; onResult: (agreed: boolean) => void }[],
@@ -50,6 +54,8 @@ interface Launch {
   answer?: (method: string) => unknown;
   /** Brings in the splash's controller (at once unless told). */
   load?: SplashLogicLoader;
+  /** The main page's route, in place of a plain page. */
+  main?: RouteDefinition;
 }
 
 /** Starts the app's splash on the native ad stand-in, as at launch, with a plain page for "/main". */
@@ -60,6 +66,7 @@ async function startSplash({
   agreedBefore = false,
   answer,
   load = async () => SplashLogic,
+  main = { name: '/main', page: () => createElement('p', null, 'main') },
 }: Launch = {}) {
   await openStore(entries);
   const storage = memoryStorage();
@@ -78,7 +85,7 @@ async function startSplash({
       page: () => createElement('p', null, 'splash'),
       binding: new SplashBinding(load),
     },
-    { name: '/main', page: () => createElement('p', null, 'main') },
+    main,
   ]);
   void Get.toNamed('/splash');
   return Get.find(SplashStart);
@@ -210,6 +217,40 @@ describe('the start', () => {
     expect(Get.isRegistered(SplashLogic)).toBe(false);
     expect(started.standin.received).toEqual([]);
   });
+});
+
+describe('a next screen that cannot be loaded', () => {
+  function expectRestartOffer(start: SplashStart) {
+    const restart = vi.fn();
+    setAppRestart(restart);
+    render(createElement(SplashPage, { start }));
+    expect(screen.getByRole('alert')).toHaveTextContent('加载失败，请检查网络后重试');
+    fireEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(restart).toHaveBeenCalledOnce();
+    setAppRestart();
+  }
+
+  it.each<[string, Launch]>([
+    ['the splash controller', { load: () => Promise.reject(new Error('offline')) }],
+    [
+      'the main page',
+      {
+        mode: 'off',
+        agreedBefore: true,
+        main: { name: '/main', load: () => Promise.reject(new Error('offline')) },
+      },
+    ],
+  ])(
+    'leaves no one on the picture when %s cannot be loaded: it says so and offers to start again',
+    async (_what, options) => {
+      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      const start = await startSplash(options);
+      await settle(splashBounds.initMs + splashBounds.workFlowMs + splashBounds.splashAdMs);
+      expect(logged).toHaveBeenCalled();
+      expect(stack()).toEqual(['/splash']);
+      expectRestartOffer(start);
+    },
+  );
 });
 
 describe('the work flow', () => {

@@ -25,6 +25,8 @@ type Timer = ReturnType<typeof setTimeout>;
 export class SplashLogic extends AdBaseController {
   readonly bridge = new GroMoreBridge();
   readonly businessId = observableValue(UserUtil.getBusinessId());
+  /** The main page could not be opened at the end of the splash. */
+  readonly mainFailed = observableValue(false);
 
   /** Set once the splash has handed over to the main page, or closed: later events do nothing. */
   private finished = false;
@@ -157,7 +159,12 @@ export class SplashLogic extends AdBaseController {
       LogUtil.d(`splash goes on to the main page: ${why}${error === undefined ? '' : ` (${String(error)})`}`);
     }
     this.finish();
-    void Get.offAllNamed(Routes.main);
+    // The main page's module may fail to arrive (no network before the app was kept offline): the
+    // splash then says so and offers to start again, instead of staying on the picture.
+    Get.offAllNamed(Routes.main).catch((error: unknown) => {
+      console.error(`The main page could not open: ${String(error)}`);
+      this.mainFailed.value = true;
+    });
   }
 
   private finish(): void {

@@ -17,6 +17,8 @@ export type SplashLogicLoader = () => Promise<new () => SplashLogic>;
 export class SplashStart extends Controller {
   /** The splash's controller, once its module is loaded and its init hook has run. */
   readonly logic = observableValue<SplashLogic | undefined>(undefined);
+  /** The splash's module could not be loaded (no network before the app was kept offline). */
+  readonly failed = observableValue(false);
 
   /** `scope` is the splash route's, which the controller is registered in. */
   constructor(
@@ -35,7 +37,10 @@ export class SplashStart extends Controller {
           Get.lazyPut(SplashLogicClass, () => new SplashLogicClass(), { scope: this.scope });
           this.logic.value = Get.find(SplashLogicClass);
         })
-        .catch((error: unknown) => console.error(`The splash could not start: ${String(error)}`));
+        .catch((error: unknown) => {
+          console.error(`The splash could not start: ${String(error)}`);
+          if (!this.isClosed) this.failed.value = true;
+        });
     });
   }
 }
