@@ -45,19 +45,16 @@ export function GradienterPage(_props: GradienterPageProps) {
       void Get.dialog(() => <SensorMissingDialog />, { barrierDismissible: true });
     };
     const sensors = motionSensors();
-    const sensorSubscriptions: MotionSubscription[] = [];
-    sensorSubscriptions.push(
+    const sensorSubscriptions: MotionSubscription[] = [
       sensors.listen('accelerometer', samplingPeriodUs, {
         onSample: ({ x, y }) => setLatestAcceleration({ x, y }),
         onError: onSensorError,
       }),
-    );
-    sensorSubscriptions.push(
       sensors.listen('gyroscope', samplingPeriodUs, {
         onSample: () => setGyroscopeTicks((n) => n + 1),
         onError: onSensorError,
       }),
-    );
+    ];
     return () => {
       for (const subscription of sensorSubscriptions) subscription.cancel();
     };
@@ -129,7 +126,8 @@ function _bubble(name: string, size: number, color: string, dx: number, dy: numb
   );
 }
 
-function _targetMark(size: number): React.ReactElement {
+/** The ring a bubble sits in when level, centred in its container. */
+function _targetMark(size: number, background?: string): React.ReactElement {
   return (
     <div
       aria-hidden="true"
@@ -142,7 +140,7 @@ function _targetMark(size: number): React.ReactElement {
         boxSizing: 'border-box',
         borderRadius: size / 2,
         border: `${w(2)}px solid ${markBorder}`,
-        background: '#fff',
+        background,
       }}
     />
   );
@@ -159,7 +157,7 @@ function _bar(name: string, width: number, height: number, color: string, dx: nu
   };
   return (
     <div data-testid={`bar-${name}`} style={style}>
-      {_targetMark(w(40))}
+      {_targetMark(w(40), '#fff')}
       {_bubble(name, w(32), color, dx, dy)}
     </div>
   );
@@ -180,19 +178,7 @@ function _bullsEye(color: string, offset: { x: number; y: number }) {
         flexShrink: 0,
       }}
     >
-      <div
-        aria-hidden="true"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          margin: 'auto',
-          width: w(50),
-          height: w(50),
-          boxSizing: 'border-box',
-          borderRadius: w(25),
-          border: `${w(2)}px solid ${markBorder}`,
-        }}
-      />
+      {_targetMark(w(50))}
       {_bubble('bulls-eye', w(40), color, offset.x, offset.y)}
     </div>
   );

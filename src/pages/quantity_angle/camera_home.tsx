@@ -1,5 +1,5 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type PointerEvent } from 'react';
-import { camera, type CameraController, type CameraDescription } from '../../platform/camera/camera';
+import { camera, type CameraController } from '../../platform/camera/camera';
 import { screenSize } from '../../kit/screen_units';
 import { LogUtil } from '../../utils/log_util';
 
@@ -28,11 +28,9 @@ export const CameraHome = forwardRef<CameraHomeState>(function CameraHome(_props
   const [phase, setPhase] = useState<Phase>({ kind: 'opening' });
   const controllerRef = useRef<CameraController | undefined>(undefined);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const pointerCount = useRef(0);
   const currentScale = useRef(1.0);
   const baseScale = useRef(1.0);
   const baseDistance = useRef(0);
-  const cameras = useRef<CameraDescription[]>([]);
 
   // initCamera: the first camera listed, at the highest resolution, without audio.
   useEffect(() => {
@@ -40,8 +38,7 @@ export const CameraHome = forwardRef<CameraHomeState>(function CameraHome(_props
     let opened: CameraController | undefined;
     void (async () => {
       try {
-        cameras.current = await camera().availableCameras();
-        const first = cameras.current[0];
+        const [first] = await camera().availableCameras();
         if (!first) throw new Error('no camera listed');
         opened = await camera().open(first, 'max', { enableAudio: false });
         if (!shown) {
@@ -62,24 +59,23 @@ export const CameraHome = forwardRef<CameraHomeState>(function CameraHome(_props
     };
   }, []);
 
-  useImperativeHandle(ref, () => ({
-    async onPausePreview() {
+  useImperativeHandle(ref, () => {
+    const openController = () => {
       const controller = controllerRef.current;
-      if (!controller) {
-        LogUtil.d('Error: select a camera first.');
-        return;
-      }
-      if (!controller.isPreviewPaused) await controller.pausePreview();
-    },
-    async onResumePreview() {
-      const controller = controllerRef.current;
-      if (!controller) {
-        LogUtil.d('Error: select a camera first.');
-        return;
-      }
-      if (controller.isPreviewPaused) await controller.resumePreview();
-    },
-  }));
+      if (!controller) LogUtil.d('Error: select a camera first.');
+      return controller;
+    };
+    return {
+      async onPausePreview() {
+        const controller = openController();
+        if (controller && !controller.isPreviewPaused) await controller.pausePreview();
+      },
+      async onResumePreview() {
+        const controller = openController();
+        if (controller?.isPreviewPaused) await controller.resumePreview();
+      },
+    };
+  });
 
   if (phase.kind === 'opening') return <div data-testid="camera-home" data-camera="opening" />;
   if (phase.kind === 'failed') {
@@ -106,7 +102,6 @@ export const CameraHome = forwardRef<CameraHomeState>(function CameraHome(_props
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    pointerCount.current += 1;
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
     if (pointers.current.size === 2) {
       // The start of a pinch.
@@ -118,15 +113,14 @@ export const CameraHome = forwardRef<CameraHomeState>(function CameraHome(_props
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
     if (!pointers.current.has(event.pointerId)) return;
     pointers.current.set(event.pointerId, { x: event.clientX, y: event.clientY });
-    if (pointerCount.current !== 2 || pointers.current.size !== 2 || baseDistance.current === 0) return;
+    if (pointers.current.size !== 2 || baseDistance.current === 0) return;
     const scale = distance() / baseDistance.current;
     currentScale.current = Math.min(maxZoom, Math.max(minZoom, baseScale.current * scale));
     void controller.setZoomLevel(currentScale.current).catch(ignore('zoom'));
   };
 
   const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    if (!pointers.current.delete(event.pointerId)) return;
-    pointerCount.current = Math.max(0, pointerCount.current - 1);
+    pointers.current.delete(event.pointerId);
   };
 
   return (

@@ -18,11 +18,9 @@ export function hostOrigins(hosts: readonly string[]): Set<string> {
   const origins = new Set<string>();
   for (const host of hosts) {
     if (!/^https?:\/\//i.test(host)) continue;
-    try {
-      origins.add(new URL(host).origin);
-    } catch {
-      // Not an address: no request can go to it.
-    }
+    // A text that is no address names no host any request can go to.
+    const origin = originOf(host);
+    if (origin !== undefined) origins.add(origin);
   }
   return origins;
 }

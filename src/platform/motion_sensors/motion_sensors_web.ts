@@ -53,6 +53,12 @@ class StreamState {
   }
 }
 
+/** A stream that cannot start: it fails once the caller holds its subscription. */
+function failedStream(state: StreamState, reason: string): MotionSubscription {
+  queueMicrotask(() => state.fail(reason, () => undefined));
+  return { cancel: () => void (state.open = false) };
+}
+
 function listenGeneric(
   SensorClass: GenericSensorClass,
   samplingPeriodUs: number,
@@ -63,8 +69,7 @@ function listenGeneric(
   try {
     sensor = new SensorClass({ frequency: 1_000_000 / samplingPeriodUs });
   } catch (error) {
-    queueMicrotask(() => state.fail(String(error), () => undefined));
-    return { cancel: () => void (state.open = false) };
+    return failedStream(state, String(error));
   }
   const reading = sensor;
   reading.addEventListener('reading', () => {
@@ -145,7 +150,6 @@ export const webMotionSensors: MotionSensors = {
     ];
     if (SensorClass) return listenGeneric(SensorClass, samplingPeriodUs, state);
     if (typeof DeviceMotionEvent !== 'undefined') return listenDeviceMotion(kind, samplingPeriodUs, state);
-    queueMicrotask(() => state.fail('no motion sensor API in this browser', () => undefined));
-    return { cancel: () => void (state.open = false) };
+    return failedStream(state, 'no motion sensor API in this browser');
   },
 };
