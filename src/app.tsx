@@ -9,6 +9,11 @@ const prefetchFirst = [Routes.main];
 /** The root view: the screen, the named routes from "/splash", the overlays. */
 export function MyApp() {
   return (
-    <KitApp title={appTitle} initialRoute="/splash" routes={AppPages.pages} prefetchFirst={prefetchFirst} />
+    <KitApp
+      title={appTitle}
+      initialRoute={Routes.splash}
+      routes={AppPages.pages}
+      prefetchFirst={prefetchFirst}
+    />
   );
 }

@@ -56,6 +56,9 @@ function syncAddress(): void {
 
 let started = false;
 
+/** The default of `prefetchFirst`: one array for every render, so the prefetch effect runs once. */
+const noLeadingRoutes: readonly string[] = [];
+
 /**
  * After the first paint, loads the modules of the lazy routes one by one in idle time, so that
  * later screens open without waiting and the first one is not held up. The named routes come
@@ -114,7 +117,7 @@ export function startNavigator(routes: readonly RouteDefinition[], initialRoute:
  * The root of the app: the screen, the navigation stack and the overlays above it. The system back
  * key and the browser's back button both ask the navigator for a pop, so pop guards hold for both.
  */
-export function KitApp({ title, initialRoute, routes, prefetchFirst = [] }: KitAppProps) {
+export function KitApp({ title, initialRoute, routes, prefetchFirst = noLeadingRoutes }: KitAppProps) {
   startNavigator(routes, initialRoute);
 
   useEffect(() => prefetchRoutes(prefetchFirst), [prefetchFirst]);
