@@ -1,9 +1,5 @@
-import { Get } from '../../kit/get';
-
-/** A blank white page. */
+/** A blank white page; the arguments it is opened with are not used yet. */
 export function DocumentDetailPage() {
-  // The page is opened with arguments it does not use yet.
-  void Get.arguments;
   return (
     <div
       data-testid="document-detail-page"

@@ -28,18 +28,10 @@ function kindOf(value: unknown): string {
 export function readWebViewArguments(args: unknown): ArgumentsCheck {
   if (!isPlainMap(args)) return { refused: `the arguments are not a map but ${kindOf(args)}` };
   // A key holding null counts as absent.
-  const given = (key: string) => args[key] ?? undefined;
-  const {
-    webUrl = '',
-    title = '',
-    params = {},
-    showAd = false,
-  } = {
-    webUrl: given('webUrl'),
-    title: given('title'),
-    params: given('params'),
-    showAd: given('showAd'),
-  };
+  const webUrl = args.webUrl ?? '';
+  const title = args.title ?? '';
+  const params = args.params ?? {};
+  const showAd = args.showAd ?? false;
   if (typeof webUrl !== 'string') return { refused: `"webUrl" is ${kindOf(webUrl)}, not a text` };
   if (typeof title !== 'string') return { refused: `"title" is ${kindOf(title)}, not a text` };
   if (!isPlainMap(params)) return { refused: `"params" is ${kindOf(params)}, not a map` };
