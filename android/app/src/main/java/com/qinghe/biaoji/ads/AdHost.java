@@ -16,38 +16,41 @@ import java.util.Map;
  * base + "_message". It checks the arguments, so a provider sees only well-formed requests.
  */
 public final class AdHost {
+    /** The sink of one event channel while the web layer listens to it. */
+    private static final class Stream implements EventChannel.StreamHandler {
+        private EventChannel.EventSink sink;
+
+        Stream(BinaryMessenger messenger, String name) {
+            new EventChannel(messenger, name).setStreamHandler(this);
+        }
+
+        boolean isListening() {
+            return sink != null;
+        }
+
+        void send(Object event) {
+            if (sink != null) sink.success(event);
+        }
+
+        @Override
+        public void onListen(Object arguments, EventChannel.EventSink sink) {
+            this.sink = sink;
+        }
+
+        @Override
+        public void onCancel(Object arguments) {
+            sink = null;
+        }
+    }
+
     private final AdProvider provider;
-    private final EventChannel adEvents;
-    private final EventChannel workFlow;
-    private EventChannel.EventSink adSink;
-    private EventChannel.EventSink workFlowSink;
+    private final Stream adEvents;
+    private final Stream workFlow;
 
     public AdHost(BinaryMessenger messenger, String channelBase, AdProvider provider) {
         this.provider = provider;
-        adEvents = new EventChannel(messenger, channelBase + AdWire.AD_EVENTS_SUFFIX);
-        workFlow = new EventChannel(messenger, channelBase + AdWire.WORK_FLOW_SUFFIX);
-        adEvents.setStreamHandler(new EventChannel.StreamHandler() {
-            @Override
-            public void onListen(Object arguments, EventChannel.EventSink sink) {
-                adSink = sink;
-            }
-
-            @Override
-            public void onCancel(Object arguments) {
-                adSink = null;
-            }
-        });
-        workFlow.setStreamHandler(new EventChannel.StreamHandler() {
-            @Override
-            public void onListen(Object arguments, EventChannel.EventSink sink) {
-                workFlowSink = sink;
-            }
-
-            @Override
-            public void onCancel(Object arguments) {
-                workFlowSink = null;
-            }
-        });
+        adEvents = new Stream(messenger, channelBase + AdWire.AD_EVENTS_SUFFIX);
+        workFlow = new Stream(messenger, channelBase + AdWire.WORK_FLOW_SUFFIX);
         new MethodChannel(messenger, channelBase).setMethodCallHandler(this::onCall);
         new BasicMessageChannel(messenger, channelBase + AdWire.MESSAGES_SUFFIX).setMessageHandler((message) -> {
             if (AdWire.SPLASH_PRIVACY_MESSAGE.equals(message)) provider.onPrivacyAgreed();
@@ -56,18 +59,18 @@ public final class AdHost {
         provider.attach(new AdEvents() {
             @Override
             public void adEvent(String adUUID, String adType, String action, Map<String, Object> argument) {
-                if (adSink == null) return;
+                if (!adEvents.isListening()) return;
                 Map<String, Object> event = new LinkedHashMap<>();
                 event.put(AdWire.KEY_AD_UUID, adUUID);
                 event.put(AdWire.KEY_AD_TYPE, adType);
                 event.put(AdWire.KEY_ACTION, action);
                 event.put(AdWire.KEY_ARGUMENT, argument != null ? argument : new LinkedHashMap<String, Object>());
-                adSink.success(event);
+                adEvents.send(event);
             }
 
             @Override
             public void workFlow(String step) {
-                if (workFlowSink != null) workFlowSink.success(step);
+                workFlow.send(step);
             }
         });
     }

@@ -26,13 +26,14 @@ final class AndroidAdScreens implements AdScreens {
         this.activity = activity;
     }
 
-    private Dialog dialog(boolean fullScreen, android.view.View content) {
+    /** Shows {@code content} in a dialog over the whole app. */
+    private Dialog dialog(android.view.View content) {
         Dialog dialog = new Dialog(activity, android.R.style.Theme_Translucent_NoTitleBar);
         dialog.requestWindowFeature(Window.FEATURE_NO_TITLE);
         dialog.setCancelable(false);
         dialog.setContentView(content);
         Window window = dialog.getWindow();
-        if (window != null && fullScreen) {
+        if (window != null) {
             window.setLayout(WindowManager.LayoutParams.MATCH_PARENT, WindowManager.LayoutParams.MATCH_PARENT);
         }
         dialog.show();
@@ -68,7 +69,7 @@ final class AndroidAdScreens implements AdScreens {
         skip.setOnClickListener((v) -> onSkip.run());
         root.addView(skip, at(Gravity.TOP | Gravity.END, Ui.dp(activity, 40)));
         Runnable stop = countdown(skip, "跳过 %d", seconds, "跳过");
-        Dialog dialog = dialog(true, root);
+        Dialog dialog = dialog(root);
         return () -> {
             stop.run();
             dialog.dismiss();
@@ -87,7 +88,7 @@ final class AndroidAdScreens implements AdScreens {
         close.setOnClickListener((v) -> onClosed.run());
         root.addView(close, at(Gravity.TOP | Gravity.END, Ui.dp(activity, 40)));
         Runnable stop = countdown(status, "激励视频 %d 秒后获得奖励", seconds, "已获得奖励");
-        Dialog dialog = dialog(true, root);
+        Dialog dialog = dialog(root);
         return () -> {
             stop.run();
             dialog.dismiss();
@@ -112,7 +113,7 @@ final class AndroidAdScreens implements AdScreens {
         FrameLayout.LayoutParams centred = new FrameLayout.LayoutParams(Ui.dp(activity, 300),
                 Ui.dp(activity, 360), Gravity.CENTER);
         root.addView(card, centred);
-        Dialog dialog = dialog(true, root);
+        Dialog dialog = dialog(root);
         return dialog::dismiss;
     }
 }
