@@ -1,19 +1,28 @@
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import { h, sp, w } from '../kit/screen_units';
 import { mColorBlack3 } from '../style/style';
 import { BackButton } from './back_button';
 
-export interface PageAppBarProps {
-  title: string;
-  /** Bar colour; white unless given. */
-  background?: string;
+export interface TopBarFrameProps {
+  /** Drawn centred between the two 65 w side areas. */
+  title: ReactNode;
+  background: string;
+  backColor: string;
+  /** Drawn after the title, at the bar's end. */
+  children?: ReactNode;
 }
 
 /**
- * The flat top bar of the secondary pages: a back chevron in a 65 w leading area and the centred
- * title, below the status bar's safe area.
+ * The frame of the flat top bars: a back chevron in a 65 w leading area and a centred title, below
+ * the status bar's safe area (inside the Android shell the status bar is drawn over the page).
  */
-export const PageAppBar = observer(function PageAppBar({ title, background = '#FFFFFF' }: PageAppBarProps) {
+export const TopBarFrame = observer(function TopBarFrame({
+  title,
+  background,
+  backColor,
+  children,
+}: TopBarFrameProps) {
   return (
     <header
       style={{
@@ -27,25 +36,50 @@ export const PageAppBar = observer(function PageAppBar({ title, background = '#F
         flexShrink: 0,
       }}
     >
-      <BackButton color={mColorBlack3} width={w(65)} />
-      <h1
+      <BackButton color={backColor} width={w(65)} />
+      <div
         style={{
           position: 'absolute',
           left: w(65),
           right: w(65),
-          margin: 0,
           textAlign: 'center',
           pointerEvents: 'none',
-          color: '#1C1C1C',
-          fontSize: sp(18),
-          fontWeight: 600,
-          whiteSpace: 'nowrap',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
         }}
       >
         {title}
-      </h1>
+      </div>
+      {children}
     </header>
+  );
+});
+
+export interface PageAppBarProps {
+  title: string;
+  /** Bar colour; white unless given. */
+  background?: string;
+}
+
+/** The top bar of the secondary pages, its title a heading. */
+export const PageAppBar = observer(function PageAppBar({ title, background = '#FFFFFF' }: PageAppBarProps) {
+  return (
+    <TopBarFrame
+      background={background}
+      backColor={mColorBlack3}
+      title={
+        <h1
+          style={{
+            margin: 0,
+            color: '#1C1C1C',
+            fontSize: sp(18),
+            fontWeight: 600,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+          }}
+        >
+          {title}
+        </h1>
+      }
+    />
   );
 });
