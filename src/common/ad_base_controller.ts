@@ -11,6 +11,8 @@ import { BaseController } from './base_controller';
 
 export type AdCallback = () => void;
 
+const ignore: AdCallback = () => {};
+
 type CallbackField = 'onShow' | 'onLoaded' | 'onFinished' | 'onReward' | 'onInValid' | 'onClose';
 
 /** One registered ad action. */
@@ -136,6 +138,11 @@ export class AdBaseController extends BaseController {
       onShow();
       onReward();
     }
+  }
+
+  /** Asks for one interstitial that nothing waits on, with a fresh UUID: the ad a page opens with. */
+  showOpeningInterstitial(): void {
+    void this.showInterstitialAction(ignore, ignore, ignore, randomUuidV4());
   }
 
   /** Shows an interstitial; with ads off runs `onLoaded`, `onShow` and `onClose` at once. */

@@ -3,9 +3,6 @@ import { observableValue } from '../../kit/observable';
 import { appVisibility } from '../../platform/app_visibility/app_visibility';
 import { torch } from '../../platform/torch/torch';
 import { LogUtil } from '../../utils/log_util';
-import { randomUuidV4 } from '../../utils/uuid';
-
-const noop = (): void => {};
 
 function logTorchFailure(error: unknown): void {
   LogUtil.d(`torch command failed: ${String(error)}`);
@@ -22,7 +19,7 @@ export class FlashLightLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
+    this.showOpeningInterstitial();
     this.reSet();
     this.stopFollowingVisibility = appVisibility().onHidden(() => this.reSet());
   }

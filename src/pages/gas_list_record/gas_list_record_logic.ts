@@ -6,14 +6,11 @@ import { durableStorage } from '../../platform/durable_storage/durable_storage';
 import { GasListModel, Quarter, QuarterGasItemModel, noRecordValue, notArrivedValue } from './gas_list_model';
 import { encodeRecords, keepUnreadableText, readStoredRecords, writeRecordsText } from './gas_records_store';
 import { logger } from '../../utils/log_util';
-import { randomUuidV4 } from '../../utils/uuid';
 
 export { _getAllRecords } from './gas_records_store';
 
 /** The earliest year the record tab shows. */
 export const firstRecordYear = 2024;
-
-const noop = (): void => {};
 
 /**
  * The meter-reading record tab: every stored monthly record in memory, the selected year between
@@ -52,7 +49,7 @@ export class GasListRecordLogic extends AdBaseController {
 
   override onInit(): void {
     super.onInit();
-    void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
+    this.showOpeningInterstitial();
     this._initGasInfo();
   }
 

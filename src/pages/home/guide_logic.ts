@@ -4,7 +4,6 @@ import { observableValue } from '../../kit/observable';
 import { appLauncher } from '../../platform/app_launcher/app_launcher';
 import { LogUtil } from '../../utils/log_util';
 import { PageController } from '../../widgets/pager/page_controller';
-import { randomUuidV4 } from '../../utils/uuid';
 
 /** One step of the guide: "title", "content", "image" (the illustration) and "images" (the heading's icon). */
 export type GuideStep = Readonly<Record<'title' | 'content' | 'image' | 'images', string>>;
@@ -39,8 +38,6 @@ export const guideSteps: readonly GuideStep[] = [
 export const wechatAddress = 'weixin://';
 export const noWechatToast = '未检查到微信，请下载微信后使用';
 
-const noop = (): void => {};
-
 /** The payment guide: four steps in a pager, the step shown, and opening WeChat from the last one. */
 export class GuideLogic extends AdBaseController {
   pageController!: PageController;
@@ -52,7 +49,7 @@ export class GuideLogic extends AdBaseController {
     super.onInit();
     this.pageController = new PageController({ initialPage: 0, keepPage: true, viewportFraction: 1 });
     this.pageController.addListener(this._onPageViewListener);
-    void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
+    this.showOpeningInterstitial();
   }
 
   override onClose(): void {

@@ -50,7 +50,7 @@ export class HomeLogic extends AdBaseController {
 
   /** One more interstitial, asked for once the user agrees in the consent dialog. */
   showInterstitial(): void {
-    void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
+    this.showOpeningInterstitial();
   }
 
   /**

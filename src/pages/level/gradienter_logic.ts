@@ -1,15 +1,12 @@
 import { AdBaseController } from '../../common/ad_base_controller';
 import { afterNextFrame } from '../../kit/after_next_frame';
-import { randomUuidV4 } from '../../utils/uuid';
-
-const noop = (): void => {};
 
 /** The level page's controller: asks for one interstitial once the page is first drawn. */
 export class GradienterLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     afterNextFrame(() => {
-      if (!this.isClosed) void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
+      if (!this.isClosed) this.showOpeningInterstitial();
     });
   }
 }

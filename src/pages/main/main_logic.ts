@@ -1,7 +1,6 @@
 import { AdBaseController } from '../../common/ad_base_controller';
 import { PublicConfig } from '../../common/public_config';
 import { observableValue } from '../../kit/observable';
-import { randomUuidV4 } from '../../utils/uuid';
 
 /** The main page's controller: the tab shown, and which tabs have had their interstitial. */
 export class MainLogic extends AdBaseController {
@@ -18,8 +17,7 @@ export class MainLogic extends AdBaseController {
     this.tabAdShown.update((shown) => {
       shown[index] = true;
     });
-    const nothing = () => undefined;
-    void this.showInterstitialAction(nothing, nothing, nothing, randomUuidV4());
+    this.showOpeningInterstitial();
   }
 }
 

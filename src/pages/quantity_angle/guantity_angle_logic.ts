@@ -2,9 +2,6 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { afterNextFrame } from '../../kit/after_next_frame';
 import { observableValue } from '../../kit/observable';
 import { angleFor } from './protractor_geometry';
-import { randomUuidV4 } from '../../utils/uuid';
-
-const noop = (): void => {};
 
 /** The angle tool's controller: whether the picture is frozen, and the angle read off the protractor. */
 export class GuantityAngleLogic extends AdBaseController {
@@ -14,7 +11,7 @@ export class GuantityAngleLogic extends AdBaseController {
   override onInit(): void {
     super.onInit();
     afterNextFrame(() => {
-      if (!this.isClosed) void this.showInterstitialAction(noop, noop, noop, randomUuidV4());
+      if (!this.isClosed) this.showOpeningInterstitial();
     });
   }
 

@@ -6,10 +6,7 @@ import { networkStatus } from '../../platform/network_status/network_status';
 import { createWebViewController, parseLoadableAddress } from '../../platform/web_view/web_view';
 import type { WebViewController } from '../../platform/web_view/web_view';
 import { logger } from '../../utils/log_util';
-import { randomUuidV4 } from '../../utils/uuid';
 import { readWebViewArguments } from './web_view_arguments';
-
-const nothing = () => undefined;
 
 /** The in-app web view: loads the address it was opened with and shows the document's title. */
 export class WebViewLogic extends AdBaseController {
@@ -53,7 +50,7 @@ export class WebViewLogic extends AdBaseController {
 
     afterNextFrame(() => {
       if (this.showAd && !this.isClosed) {
-        void this.showInterstitialAction(nothing, nothing, nothing, randomUuidV4());
+        this.showOpeningInterstitial();
       }
     });
     super.onInit();
