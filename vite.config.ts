@@ -21,13 +21,18 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
-        ...(testPages ? { feed_ad: resolve(import.meta.dirname, 'tests/e2e/harness/feed_ad.html') } : {}),
-        ...(testPages ? { consent: resolve(import.meta.dirname, 'tests/e2e/harness/consent.html') } : {}),
-        ...(testPages ? { views: resolve(import.meta.dirname, 'tests/e2e/harness/views.html') } : {}),
+        ...(testPages ? testPageInputs(['feed_ad', 'consent', 'views']) : {}),
       },
     },
   },
 });
+
+/** The browser tests' pages under tests/e2e/harness/, each built as its own entry. */
+function testPageInputs(names: string[]): Record<string, string> {
+  return Object.fromEntries(
+    names.map((name) => [name, resolve(import.meta.dirname, `tests/e2e/harness/${name}.html`)]),
+  );
+}
 
 /**
  * The installable web app: the manifest and a service worker that precaches the app shell and every

@@ -10,27 +10,18 @@
 //   npm run bench                      (all benchmarks)
 //   node bench/level_long_tasks.mjs    (this one)
 
-import { execFileSync } from 'node:child_process';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
+import { join } from 'node:path';
 import { preview } from 'vite';
-import { findChromium } from '../scripts/find_chromium.mjs';
+import { launchChromium, outDir as benchDir, root, vite } from './lib/site.mjs';
 
-const root = resolve(fileURLToPath(import.meta.url), '../..');
-const outDir = join(root, 'dist-bench', 'level');
+const outDir = join(benchDir, 'level');
 const rates = [1, 4];
 const samplesPerSecond = 5;
 const seconds = 10;
 const longTaskMs = 50;
 
 function build() {
-  const vite = join(root, 'node_modules', '.bin', 'vite');
-  execFileSync(vite, ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    cwd: root,
-    env: { ...process.env, E2E_TEST_PAGES: '' },
-    stdio: 'inherit',
-  });
+  vite(['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
 }
 
 // Runs in the page before its scripts: keeps every long task and counts the readout's changes.
@@ -126,10 +117,7 @@ async function main() {
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const address = server.resolvedUrls.local[0];
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchChromium();
   const results = {};
   try {
     for (const rate of rates) results[rate] = await measure(browser, address, rate);

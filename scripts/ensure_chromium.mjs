@@ -4,17 +4,7 @@
 // to install. Tests never download a browser of their own.
 
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { locateChromium } from './find_chromium.mjs';
-
-function canRun(path) {
-  try {
-    accessSync(path, constants.X_OK);
-    return true;
-  } catch {
-    return false;
-  }
-}
+import { executable, locateChromium } from './find_chromium.mjs';
 
 function installFromDebian() {
   const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
@@ -30,7 +20,10 @@ function installFromDebian() {
 
 let found = locateChromium();
 const canInstall =
-  found === undefined && !process.env.CHROMIUM_PATH && process.getuid?.() === 0 && canRun('/usr/bin/apt-get');
+  found === undefined &&
+  !process.env.CHROMIUM_PATH &&
+  process.getuid?.() === 0 &&
+  executable('/usr/bin/apt-get');
 if (canInstall) {
   console.log("Chromium is missing: installing Debian's chromium package for the browser tests…");
   if (installFromDebian()) found = locateChromium();

@@ -4,7 +4,8 @@
 import { accessSync, constants } from 'node:fs';
 import { delimiter, join } from 'node:path';
 
-function executable(path) {
+/** Whether `path` names a file this process may run. */
+export function executable(path) {
   try {
     accessSync(path, constants.X_OK);
     return true;

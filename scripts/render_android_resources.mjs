@@ -16,8 +16,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './find_chromium.mjs';
+import { withPicturePage } from './picture_browser.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const res = join(root, 'android', 'app', 'src', 'main', 'res');
@@ -56,20 +55,7 @@ async function render(page, html, [width, height], target) {
 }
 
 async function main() {
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-    ],
-  });
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 1 });
-    // Everything is inlined: nothing may leave the machine while the pictures render.
-    await context.route('**/*', (route) => route.abort());
-    const page = await context.newPage();
+  await withPicturePage({}, async (page) => {
     for (const [density, scale] of Object.entries(densities)) {
       const icon = Math.round(48 * scale);
       const foreground = Math.round(108 * scale);
@@ -98,9 +84,7 @@ async function main() {
       await render(page, cover, [height, width], `drawable-land-${density}/splash.png`);
     }
     await render(page, picturePage(splash, { fit: 'cover' }), [480, 320], 'drawable/splash.png');
-  } finally {
-    await browser.close();
-  }
+  });
 }
 
 main().catch((error) => {

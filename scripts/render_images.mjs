@@ -12,8 +12,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { findChromium } from './find_chromium.mjs';
+import { withPicturePage } from './picture_browser.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const sourceDir = join(root, 'assets', 'source');
@@ -63,21 +62,7 @@ async function main() {
     console.log('No SVG sources found under assets/source/.');
     return;
   }
-  const browser = await chromium.launch({
-    executablePath: findChromium(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  try {
-    const context = await browser.newContext({ deviceScaleFactor: 1, locale: 'zh-CN' });
-    // The sources are self-contained: nothing may leave the machine while they render.
-    await context.route('**/*', (route) => route.abort());
-    const page = await context.newPage();
+  await withPicturePage({ locale: 'zh-CN' }, async (page) => {
     for (const file of sources) {
       const rel = relative(sourceDir, file);
       const svgText = readFileSync(file, 'utf8');
@@ -106,9 +91,7 @@ async function main() {
         `${rel.split(sep).join('/')} -> assets/images/${relative(imageDir, target).split(sep).join('/')} (${width}x${height})`,
       );
     }
-  } finally {
-    await browser.close();
-  }
+  });
   if (!filter) warnOrphans(sources);
 }
 

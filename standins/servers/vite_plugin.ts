@@ -1,8 +1,6 @@
 import type { Plugin } from 'vite';
 import { API_STANDIN_MODES } from './api_host.ts';
-import type { ApiStandinMode } from './api_host.ts';
 import { BUSINESS_STANDIN_MODES } from './business_host.ts';
-import type { BusinessStandinMode } from './business_host.ts';
 import { createStandinMiddleware } from './standin_servers.ts';
 import type { StandinMiddleware } from './standin_servers.ts';
 import { createStandinHosts } from './standin_hosts.ts';
@@ -42,18 +40,14 @@ export function standinServersPlugin(): Plugin {
     name: 'qinghe-standin-servers',
     configResolved(config) {
       const env = config.env as Record<string, string | undefined>;
-      const mode = present(env.VITE_API_STANDIN_MODE);
-      if (mode !== undefined && !API_STANDIN_MODES.includes(mode as ApiStandinMode)) {
-        throw new Error(`VITE_API_STANDIN_MODE must be one of ${API_STANDIN_MODES.join(', ')}`);
-      }
       middleware = createStandinMiddleware(
         createStandinHosts({
           cipherKey: present(env.VITE_CIPHER_KEY),
           wechatAppId: present(env.VITE_WECHAT_APP_ID),
-          apiMode: mode as ApiStandinMode | undefined,
+          apiMode: modeSetting('VITE_API_STANDIN_MODE', env.VITE_API_STANDIN_MODE, API_STANDIN_MODES),
           businessPrefix: localPath(env.VITE_BUSINESS_HOST),
           docsHost: present(env.VITE_DOCS_HOST),
-          businessMode: modeSetting<BusinessStandinMode>(
+          businessMode: modeSetting(
             'VITE_BUSINESS_STANDIN_MODE',
             env.VITE_BUSINESS_STANDIN_MODE,
             BUSINESS_STANDIN_MODES,
