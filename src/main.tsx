@@ -35,6 +35,7 @@ export async function main(): Promise<void> {
 }
 
 void main().then(() => {
-  // The dev server builds no worker; the built app keeps itself for offline use once it is up.
-  if (import.meta.env.PROD) void registerOfflineShell();
+  // The dev server builds no worker; the built app keeps itself for offline use once it is up
+  // and its first frame is drawn (registering costs the page work it would otherwise do first).
+  if (import.meta.env.PROD) afterFirstPaint(() => void registerOfflineShell());
 });

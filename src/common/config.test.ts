@@ -32,9 +32,15 @@ describe('start-up on a browser', () => {
       const lines: string[] = [];
       setLogSink((line) => lines.push(line));
       const ran = vi.fn();
-      await Config.init(ran);
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      let afterFirstFrame: (() => void) | undefined;
+      await Config.init(ran, (step) => (afterFirstFrame = step));
       expect(ran).toHaveBeenCalledOnce();
+      // The platform is asked only once the first frame is drawn.
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(errors).not.toHaveBeenCalled();
+      expect(lines.some((line) => line.includes('orientation lock'))).toBe(false);
+      afterFirstFrame!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
       expect(errors).toHaveBeenCalledTimes(isError ? 1 : 0);
       expect(lines.some((line) => line.includes('orientation lock'))).toBe(!isError);
     },

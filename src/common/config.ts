@@ -1,4 +1,5 @@
 import { assetUrl } from '../gen/asset_urls';
+import { afterFirstPaint } from '../kit/after_next_frame';
 import { EasyLoading } from '../kit/overlays';
 import { systemChrome, UnsupportedByPlatformError } from '../platform/system_chrome/system_chrome';
 import { ImageFormat, ImageUtils } from '../utils/image_utils';
@@ -22,14 +23,20 @@ async function tryStartupStep(name: string, step: () => Promise<unknown>): Promi
 }
 
 export const Config = {
-  /** The start-up sequence: store open, overlay styled, app running, then portrait and status bar. */
-  async init(runApplication: () => void): Promise<void> {
+  /**
+   * The start-up sequence: store open, overlay styled, app running, then portrait and status bar.
+   * Those two are calls to the platform that the first frame need not wait for: they run once it
+   * is drawn (`afterFirstFrame`).
+   */
+  async init(runApplication: () => void, afterFirstFrame = afterFirstPaint): Promise<void> {
     await SpUtil.getInstance();
     Config.initLoading();
     runApplication();
-    const chrome = systemChrome();
-    void tryStartupStep('orientation lock', () => chrome.lockPortrait());
-    void tryStartupStep('status bar style', () => chrome.setLightStatusBar());
+    afterFirstFrame(() => {
+      const chrome = systemChrome();
+      void tryStartupStep('orientation lock', () => chrome.lockPortrait());
+      void tryStartupStep('status bar style', () => chrome.setLightStatusBar());
+    });
   },
 
   initLoading(): void {

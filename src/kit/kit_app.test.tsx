@@ -26,7 +26,7 @@ function GuardedPage({ logic }: { logic: GuardedLogic }) {
   );
 }
 
-let pressBack: () => void = () => undefined;
+let pressBack: (() => void) | undefined;
 const exits: string[] = [];
 
 beforeAll(() => {
@@ -56,13 +56,16 @@ describe('the root view with the system back key', () => {
     expect(log[0]).toBe('init');
     expect(log.filter((l) => l === 'init')).toHaveLength(1);
 
-    act(() => pressBack());
+    // The back button is taken once the first frame is drawn.
+    expect(pressBack).toBeUndefined();
+    await vi.waitFor(() => expect(pressBack).toBeDefined());
+    act(() => pressBack!());
     expect(screen.getByText('guarded page, attempts 1')).toBeInTheDocument();
     expect(exits).toEqual([]);
 
     act(() => void Get.toNamed('/plain'));
     expect(screen.getByText('plain page')).toBeInTheDocument();
-    act(() => pressBack());
+    act(() => pressBack!());
     expect(Get.currentRoute).toBe('/guarded');
   });
 });

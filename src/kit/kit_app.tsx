@@ -67,9 +67,6 @@ const noLeadingRoutes: readonly string[] = [];
  */
 export function prefetchRoutes(first: readonly string[]): () => void {
   let stopped = false;
-  const names = Get.navigator.lazyRouteNames;
-  const leading = first.filter((name) => names.includes(name));
-  const rest = names.filter((name) => !first.includes(name));
   let stopWaiting: (() => void) | undefined;
   const loadInTurn = (order: string[], then: () => void) => {
     const name = order.shift();
@@ -84,14 +81,17 @@ export function prefetchRoutes(first: readonly string[]): () => void {
       });
     });
   };
-  const leadingShown = () =>
-    leading.length === 0 ||
-    Get.navigator.entries.some((entry) => entry.kind === 'route' && leading.includes(entry.name));
-  afterFirstPaint(() =>
+  afterFirstPaint(() => {
+    const names = Get.navigator.lazyRouteNames;
+    const leading = first.filter((name) => names.includes(name));
+    const rest = names.filter((name) => !first.includes(name));
+    const leadingShown = () =>
+      leading.length === 0 ||
+      Get.navigator.entries.some((entry) => entry.kind === 'route' && leading.includes(entry.name));
     loadInTurn([...leading], () => {
-      stopWaiting = when(leadingShown, () => loadInTurn([...rest], () => undefined));
-    }),
-  );
+      stopWaiting = when(leadingShown, () => loadInTurn(rest, () => undefined));
+    });
+  });
   return () => {
     stopped = true;
     stopWaiting?.();
@@ -101,6 +101,24 @@ export function prefetchRoutes(first: readonly string[]): () => void {
 function whenIdle(callback: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 200 });
   else setTimeout(callback, 0);
+}
+
+/** Hands every back press to the navigator's pop; at the bottom of the stack Android leaves the app. */
+function listenForBack(): () => void {
+  const button = backButton();
+  return button.listen(() => {
+    if (Get.navigator.wouldLeaveApp) {
+      if (button.exitsAtBottom)
+        void systemChrome()
+          .exitApp()
+          .catch(() => undefined);
+      return;
+    }
+    Get.navigator.maybePop();
+    // A refused pop changes no route, yet the entry the browser came back to may name another
+    // page; once the press is settled the address names the page shown again.
+    queueMicrotask(syncAddress);
+  });
 }
 
 /** Starts the navigator once: the route table, then the first route (from the hash when it names one). */
@@ -126,21 +144,17 @@ export function KitApp({ title, initialRoute, routes, prefetchFirst = noLeadingR
     document.title = title;
   }, [title]);
 
+  // Taking the back button costs the browser two history writes: they wait for the first paint.
   useEffect(() => {
-    const button = backButton();
-    return button.listen(() => {
-      if (Get.navigator.wouldLeaveApp) {
-        if (button.exitsAtBottom)
-          void systemChrome()
-            .exitApp()
-            .catch(() => undefined);
-        return;
-      }
-      Get.navigator.maybePop();
-      // A refused pop changes no route, yet the entry the browser came back to may name another
-      // page; once the press is settled the address names the page shown again.
-      queueMicrotask(syncAddress);
+    let stop: (() => void) | undefined;
+    let unmounted = false;
+    afterFirstPaint(() => {
+      if (!unmounted) stop = listenForBack();
     });
+    return () => {
+      unmounted = true;
+      stop?.();
+    };
   }, []);
 
   // A route named in a newly typed address opens on top of the stack.

@@ -190,6 +190,23 @@ describe('failing after "initAd"', () => {
   });
 });
 
+describe('ads off', () => {
+  it('takes no simulated time: "initAd", the work flow and the splash each answer in the next task', async () => {
+    start({ mode: 'off' });
+    const flow: string[] = [];
+    const init = bridge.initAd({ isAgreement: true }, () => undefined);
+    await settle();
+    await expect(init).resolves.toBe(true);
+    void bridge.initAdForSplash((e: WorkFlowEvent) => flow.push(e.flowType.wireName));
+    await settle();
+    void bridge.showSplashAd((e) => flow.push(e.flowType.wireName));
+    await settle();
+    expect(flow).toEqual(['startover', 'startHome']);
+    await expect(bridge.isShowAd()).resolves.toBe(false);
+    expect(document.querySelector('[data-standin-ad]')).toBeNull();
+  });
+});
+
 describe('failing', () => {
   it('answers every call with a platform error and never loads a feed card', async () => {
     start({ mode: 'failing' });

@@ -202,21 +202,20 @@ export class NativeAdStandin {
     const doc = this.options.document;
     switch (call.method) {
       case BridgeMethod.initAd:
-        await new Promise<void>((resolve) => this.later(this.timings.initMs, resolve));
+        await new Promise<void>((resolve) => this.later(this.latency(this.timings.initMs), resolve));
         this.initConfig = call.arguments;
         this.splashPhaseOver = false;
         return true;
       case BridgeMethod.initAdForSplash: {
         const agreed = this.store.privacyReceived || this.agreedInInitMap;
-        this.later(this.timings.workFlowMs, () =>
+        this.later(this.latency(this.timings.workFlowMs), () =>
           this.sendWorkFlow(agreed ? WorkFlowText.startOver : WorkFlowText.privacy),
         );
         return true;
       }
       case BridgeMethod.showSplashAd:
         if (mode !== 'simulated' || afterInit) {
-          // With ads off there is no ad to fetch or show: the splash phase ends at once.
-          this.later(mode === 'off' ? 0 : this.timings.workFlowMs, () => this.endSplash());
+          this.later(this.latency(this.timings.workFlowMs), () => this.endSplash());
           return true;
         }
         {
@@ -252,6 +251,14 @@ export class NativeAdStandin {
       default:
         throw new MissingPluginException(`The native ad component has no method ${call.method}`);
     }
+  }
+
+  /**
+   * How long a simulated step takes in this mode. With ads off the component has no ad network to
+   * start or ask, so each step answers in the next task.
+   */
+  private latency(ms: number): number {
+    return this.mode === 'off' ? 0 : ms;
   }
 
   /** A rewarded video closed before its reward is reported invalid. */

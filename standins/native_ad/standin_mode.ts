@@ -3,7 +3,8 @@ import { settings } from '../../src/config/settings';
 /**
  * How the stand-in behaves:
  *   simulated — visible ads with countdowns, the start-up work flow, feed cards that load;
- *   off       — "isShowAd" answers false and nothing is shown;
+ *   off       — ads are switched off: "isShowAd" answers false, nothing is shown, and with no ad
+ *               network to start or ask, every call and work-flow step answers in the next task;
  *   failing   — every call answers with a platform error and feed cards never load;
  *   silent    — calls are accepted and the work flow runs, but no ad is shown and no ad event comes;
  *   failingAfterInit — "initAd" succeeds, every other call answers with a platform error;
