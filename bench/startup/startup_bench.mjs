@@ -3,8 +3,10 @@
 // Builds both in production mode, serves them from one static server, and loads them interleaved in
 // one Debian Chromium, a fresh browser context per run, at 1× and 4× CPU throttling (DevTools
 // protocol). Prints, per throttling rate, the medians and ranges of first contentful paint and of the
-// splash picture loaded, the ratios app ÷ bare, the gzip size of the script loaded before the first
-// paint, and the time from launch to the main tabs with the ad stand-in off.
+// splash picture loaded, the ratios app ÷ bare, the time until the app's own first render has put its
+// splash page in place (the page's launch screen shows the picture before that), the gzip size of
+// the script loaded before the first paint, and the time from launch to the main tabs with the ad
+// stand-in off.
 //
 //   npm run bench                      (all benchmarks)
 //   node bench/startup/startup_bench.mjs [runs]   (this one; runs per page and rate, default 10)
@@ -30,6 +32,7 @@ import {
 const runs = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 10);
 const rates = [1, 4];
 const mainSelector = '[data-testid="main-page"]';
+const splashPageSelector = '[data-testid="splash-page"]';
 const splashPicture = 'splash_all';
 
 function build() {
@@ -37,9 +40,9 @@ function build() {
   vite(['build', '--config', join(root, 'bench/startup/vite.bare.config.ts')]);
 }
 
-// Runs in the page before its scripts: notes the first paint, the splash picture's load and the
-// main page's first appearance, in page time (ms since navigation start).
-function observeStart({ picture, main }) {
+// Runs in the page before its scripts: notes the first paint, the splash picture's load, the app's
+// splash page and the main page's first appearance, in page time (ms since navigation start).
+function observeStart({ picture, splashPage, main }) {
   const marks = {};
   window.__startMarks = marks;
   new PerformanceObserver((list) => {
@@ -58,6 +61,7 @@ function observeStart({ picture, main }) {
     true,
   );
   const watch = new MutationObserver(() => {
+    if (marks.render === undefined && document.querySelector(splashPage)) marks.render = performance.now();
     if (marks.main === undefined && document.querySelector(main)) {
       marks.main = performance.now();
       watch.disconnect();
@@ -72,7 +76,11 @@ async function measure(browser, url, rate, { waitFor, consented = false }) {
     if (consented) {
       await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_status', 'true'));
     }
-    await page.addInitScript(observeStart, { picture: splashPicture, main: mainSelector });
+    await page.addInitScript(observeStart, {
+      picture: splashPicture,
+      splashPage: splashPageSelector,
+      main: mainSelector,
+    });
     await page.goto(url, { waitUntil: 'commit' });
     // A page that never gets there is reported as such rather than stopping the benchmark.
     await page
@@ -124,7 +132,9 @@ async function main() {
         const order = run % 2 ? ['app', 'bare'] : ['bare', 'app'];
         for (const site of order) {
           results[rate][site].push(
-            await measure(browser, address[site], rate, { waitFor: ['fcp', 'splash'] }),
+            await measure(browser, address[site], rate, {
+              waitFor: site === 'app' ? ['fcp', 'splash', 'render'] : ['fcp', 'splash'],
+            }),
           );
         }
         results[rate].main.push(
@@ -155,6 +165,15 @@ async function main() {
           `  app ÷ bare ${ratio.toFixed(2)}  ${verdict(ratio <= 1.2)} 1.2×`,
       );
     }
+    // The page draws the splash picture before any script runs; this is how long the app's own
+    // start takes to its first render (its splash page in place), against the bare page's paint.
+    const rendered = app.map((r) => r.render);
+    const bareFcp = bare.map((r) => r.fcp);
+    console.log(
+      `  ${"app's splash page drawn".padEnd(24)} app ${ms(median(rendered)).padStart(7)} (${range(rendered)})` +
+        `  bare first paint ${ms(median(bareFcp))}  app ÷ bare ${(median(rendered) / median(bareFcp)).toFixed(2)}` +
+        '  (for information)',
+    );
     const toTabs = tabs.map((r) => r.main);
     if (toTabs.some((value) => value === undefined)) {
       console.log(

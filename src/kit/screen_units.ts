@@ -64,7 +64,8 @@ export interface WindowTraits {
 
 /**
  * The screen for a window: the whole window, in portrait and landscape, except on a wide desktop
- * window, where a portrait page draws in a centred phone frame.
+ * window, where a portrait page draws in a centred phone frame. The launch screen in index.html
+ * places the splash picture by the same rules in CSS; a browser test holds the two together.
  */
 export function screenForWindow(
   width: number,

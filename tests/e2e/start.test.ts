@@ -22,3 +22,30 @@ test('an unknown hash starts the app normally', async ({ page }) => {
   await page.goto('/#/no-such-route');
   await expect(page.getByTestId('splash-page')).toBeVisible();
 });
+
+test.describe('before any script has run, the page draws the splash picture where the app will', () => {
+  for (const [what, width, height] of [
+    ['a phone-sized window', 375, 812],
+    ['a wide window, in the phone frame', 1280, 900],
+    ['a short wide window, in a smaller frame', 1280, 600],
+  ] as const) {
+    test(what, async ({ page }) => {
+      await page.setViewportSize({ width, height });
+      await page.route(/\.js$/, (route) => route.abort());
+      await page.goto('/');
+      const launch = page.locator('#root > .launch-host img');
+      await expect
+        .poll(() => launch.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
+        .toBe(true);
+      const drawnFirst = (await launch.boundingBox())!;
+
+      await page.unroute(/\.js$/);
+      await page.goto('/');
+      const drawnByApp = (await page.getByTestId('splash-page').locator('img').boundingBox())!;
+      await expect(launch).toHaveCount(0);
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(drawnFirst[side] - drawnByApp[side]), side).toBeLessThanOrEqual(0.5);
+      }
+    });
+  }
+});

@@ -20,6 +20,8 @@ describe('the browser back button', () => {
       { name: '/plain', page: () => createElement('p', null, 'plain page') },
     ];
     render(<KitApp title="t" initialRoute="/start" routes={routes} />);
+    // The app takes the back button once its first frame is drawn: its guard entry is then on top.
+    await waitFor(() => expect(history.state).not.toBeNull());
     act(() => void Get.toNamed('/guarded'));
     act(() => void Get.toNamed('/plain'));
 
