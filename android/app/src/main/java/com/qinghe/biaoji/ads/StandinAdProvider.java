@@ -71,6 +71,14 @@ public final class StandinAdProvider implements AdProvider {
         live.add(holder[0]);
     }
 
+    /**
+     * How long a simulated step takes in this mode. With ads off there is no ad network to start or
+     * ask, so each step answers on the next turn of the loop.
+     */
+    private long latency(long ms) {
+        return mode == StandinMode.OFF ? 0 : ms;
+    }
+
     private Cancellable track(Cancellable running) {
         live.add(running);
         return () -> {
@@ -97,7 +105,7 @@ public final class StandinAdProvider implements AdProvider {
     @Override
     public void initAd(Map<String, Object> config, Result result) {
         if (failed(AdWire.INIT_AD, result)) return;
-        later(timings.initMs, () -> {
+        later(latency(timings.initMs), () -> {
             initConfig = config;
             result.success(true);
         });
@@ -106,7 +114,7 @@ public final class StandinAdProvider implements AdProvider {
     @Override
     public void initAdForSplash(Result result) {
         if (failed(AdWire.INIT_AD_FOR_SPLASH, result)) return;
-        later(timings.workFlowMs, () -> workFlow(privacyReceived() ? AdWire.FLOW_START_OVER : AdWire.FLOW_PRIVACY));
+        later(latency(timings.workFlowMs), () -> workFlow(privacyReceived() ? AdWire.FLOW_START_OVER : AdWire.FLOW_PRIVACY));
         result.success(true);
     }
 
@@ -114,7 +122,7 @@ public final class StandinAdProvider implements AdProvider {
     public void showSplashAd(Result result) {
         if (failed(AdWire.SHOW_SPLASH_AD, result)) return;
         if (mode != StandinMode.SIMULATED) {
-            later(timings.workFlowMs, () -> workFlow(AdWire.FLOW_START_HOME));
+            later(latency(timings.workFlowMs), () -> workFlow(AdWire.FLOW_START_HOME));
             result.success(true);
             return;
         }

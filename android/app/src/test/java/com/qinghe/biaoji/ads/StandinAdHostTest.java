@@ -158,6 +158,16 @@ public class StandinAdHostTest {
     @Test
     public void adsOffAnswersFalseAndStillEndsTheSplash() {
         start(StandinMode.OFF);
+        // With ads off nothing takes simulated time: each step answers on the next turn.
+        WebSide.Answer init = web.call(BASE, "initAd", Map.of("isAgreement", false));
+        clock.advance(0);
+        assertEquals(true, init.result());
+        web.invoke(BASE, "initAdForSplash", null);
+        web.invoke(BASE, "showSplashAd", null);
+        clock.advance(0);
+        assertEquals(List.of("privacy", "startHome"), web.events(FLOW));
+        web.delivered.clear();
+
         assertEquals(false, web.invoke(BASE, "isShowAd", null));
         assertEquals(false, web.invoke(BASE, "showRewardVideoAd", uuid("r")));
         assertEquals(false, web.invoke(BASE, "showInterstitialAd", uuid("i")));
