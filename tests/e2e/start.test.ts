@@ -33,7 +33,7 @@ test.describe('before any script has run, the page draws the splash picture wher
       await page.setViewportSize({ width, height });
       await page.route(/\.js$/, (route) => route.abort());
       await page.goto('/');
-      const launch = page.locator('#root > .launch-host img');
+      const launch = page.locator('img.launch-screen');
       await expect
         .poll(() => launch.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
         .toBe(true);
