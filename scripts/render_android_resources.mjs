@@ -78,12 +78,12 @@ async function main() {
         `mipmap-${density}/ic_launcher_foreground.png`,
       );
     }
+    const cover = picturePage(splash, { fit: 'cover' });
     for (const [density, [width, height]] of Object.entries(splashSizes)) {
-      const cover = picturePage(splash, { fit: 'cover' });
       await render(page, cover, [width, height], `drawable-port-${density}/splash.png`);
       await render(page, cover, [height, width], `drawable-land-${density}/splash.png`);
     }
-    await render(page, picturePage(splash, { fit: 'cover' }), [480, 320], 'drawable/splash.png');
+    await render(page, cover, [480, 320], 'drawable/splash.png');
   });
 }
 

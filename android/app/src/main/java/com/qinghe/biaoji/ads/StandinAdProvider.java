@@ -62,13 +62,14 @@ public final class StandinAdProvider implements AdProvider {
         this.events = events;
     }
 
-    private void later(long ms, Runnable task) {
-        Cancellable[] holder = new Cancellable[1];
-        holder[0] = scheduler.schedule(ms, () -> {
-            live.remove(holder[0]);
+    /** Runs {@code task} after {@code ms} unless it is stopped first, by the handle or by dispose. */
+    private Cancellable later(long ms, Runnable task) {
+        Cancellable[] timer = new Cancellable[1];
+        timer[0] = scheduler.schedule(ms, () -> {
+            live.remove(timer[0]);
             task.run();
         });
-        live.add(holder[0]);
+        return track(timer[0]);
     }
 
     /**
@@ -136,7 +137,7 @@ public final class StandinAdProvider implements AdProvider {
             workFlow(AdWire.FLOW_START_HOME);
         };
         parts[0] = track(screens.showSplash(timings.splashSeconds, end));
-        parts[1] = track(scheduler.schedule(timings.splashSeconds * 1000L, end));
+        parts[1] = later(timings.splashSeconds * 1000L, end);
         result.success(true);
     }
 
@@ -149,8 +150,7 @@ public final class StandinAdProvider implements AdProvider {
         }
         if (mode == StandinMode.SIMULATED) {
             Cancellable[] parts = new Cancellable[2];
-            parts[1] = track(scheduler.schedule(timings.rewardSeconds * 1000L,
-                    () -> adEvent(adUUID, AdWire.TYPE_REWARD, AdWire.ON_REWARD)));
+            parts[1] = later(timings.rewardSeconds * 1000L, () -> adEvent(adUUID, AdWire.TYPE_REWARD, AdWire.ON_REWARD));
             // Closing before the countdown ends earns nothing.
             parts[0] = track(screens.showRewardVideo(timings.rewardSeconds, () -> {
                 parts[1].cancel();
@@ -208,16 +208,13 @@ public final class StandinAdProvider implements AdProvider {
     @Override
     public Cancellable openFeedAd(String adUUID, double width, double height, FeedSlot slot) {
         if (mode != StandinMode.SIMULATED) return () -> { };
-        Cancellable[] loading = new Cancellable[1];
-        loading[0] = track(scheduler.schedule(timings.feedLoadMs, () -> {
-            loading[0].cancel();
+        return later(timings.feedLoadMs, () -> {
             slot.drawStandinCard(() -> {
                 slot.clear();
                 adEvent(adUUID, AdWire.TYPE_FEED, AdWire.ON_FINISHED);
             });
             adEvent(adUUID, AdWire.TYPE_FEED, AdWire.ON_LOADED);
-        }));
-        return loading[0];
+        });
     }
 
     @Override

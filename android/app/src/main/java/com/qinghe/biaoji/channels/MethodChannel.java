@@ -25,10 +25,6 @@ public final class MethodChannel {
         this.name = name;
     }
 
-    public String name() {
-        return name;
-    }
-
     /**
      * Answers the web layer's calls. A handler that throws {@link PlatformError} answers with that
      * error; any other exception with the code "error".

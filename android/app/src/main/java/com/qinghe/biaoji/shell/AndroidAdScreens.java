@@ -17,8 +17,6 @@ import com.qinghe.biaoji.ads.Cancellable;
 
 /** The ad stand-in's ads as dialogs over the app, each marked "广告". */
 final class AndroidAdScreens implements AdScreens {
-    private static final int MARK = Color.parseColor("#99000000");
-
     private final Activity activity;
     private final Handler handler = new Handler(Looper.getMainLooper());
 
@@ -64,8 +62,8 @@ final class AndroidAdScreens implements AdScreens {
         FrameLayout root = new FrameLayout(activity);
         root.setBackgroundColor(Color.parseColor("#2E7D5B"));
         root.addView(Ui.text(activity, "开屏广告", 28, Color.WHITE), at(Gravity.CENTER, 0));
-        root.addView(Ui.pill(activity, "广告", MARK), at(Gravity.BOTTOM | Gravity.START, Ui.dp(activity, 24)));
-        TextView skip = Ui.pill(activity, "", MARK);
+        root.addView(Ui.adMark(activity), at(Gravity.BOTTOM | Gravity.START, Ui.dp(activity, 24)));
+        TextView skip = Ui.pill(activity, "", Ui.MARK);
         skip.setOnClickListener((v) -> onSkip.run());
         root.addView(skip, at(Gravity.TOP | Gravity.END, Ui.dp(activity, 40)));
         Runnable stop = countdown(skip, "跳过 %d", seconds, "跳过");
@@ -82,8 +80,8 @@ final class AndroidAdScreens implements AdScreens {
         root.setBackgroundColor(Color.parseColor("#101820"));
         TextView status = Ui.text(activity, "", 18, Color.WHITE);
         root.addView(status, at(Gravity.CENTER, 0));
-        root.addView(Ui.pill(activity, "广告", MARK), at(Gravity.TOP | Gravity.START, Ui.dp(activity, 40)));
-        TextView close = Ui.pill(activity, "关闭广告", MARK);
+        root.addView(Ui.adMark(activity), at(Gravity.TOP | Gravity.START, Ui.dp(activity, 40)));
+        TextView close = Ui.pill(activity, "关闭广告", Ui.MARK);
         close.setContentDescription("关闭广告");
         close.setOnClickListener((v) -> onClosed.run());
         root.addView(close, at(Gravity.TOP | Gravity.END, Ui.dp(activity, 40)));
@@ -103,7 +101,7 @@ final class AndroidAdScreens implements AdScreens {
         card.setBackground(Ui.card(activity, Color.WHITE));
         int pad = Ui.dp(activity, 24);
         card.setPadding(pad, pad, pad, pad);
-        card.addView(Ui.pill(activity, "广告", MARK));
+        card.addView(Ui.adMark(activity));
         card.addView(Ui.text(activity, "插屏广告", 22, Color.parseColor("#303030")));
         TextView close = Ui.pill(activity, "关闭广告", Color.parseColor("#00CF99"));
         close.setOnClickListener((v) -> onClosed.run());

@@ -33,7 +33,7 @@ final class FeedSlotView extends FrameLayout implements FeedViewFactory.SlotView
         card.setOrientation(LinearLayout.VERTICAL);
         card.setGravity(Gravity.CENTER);
         card.setBackground(Ui.card(context, Color.parseColor("#F2F7F5")));
-        card.addView(Ui.pill(context, "广告", Color.parseColor("#99000000")));
+        card.addView(Ui.adMark(context));
         card.addView(Ui.text(context, "信息流广告", 20, Color.parseColor("#303030")));
         TextView close = Ui.pill(context, "关闭广告", Color.parseColor("#00CF99"));
         close.setOnClickListener((v) -> onClosed.run());

@@ -9,6 +9,9 @@ import android.widget.TextView;
 
 /** Small builders for the stand-ins' plain views. */
 final class Ui {
+    /** The dark, half-clear ground of the "广告" marks and of the buttons over a full-screen ad. */
+    static final int MARK = Color.parseColor("#99000000");
+
     private Ui() {}
 
     static int dp(Context context, float value) {
@@ -28,14 +31,16 @@ final class Ui {
     /** A rounded pill with a text, for the "广告" marks and the close and skip buttons. */
     static TextView pill(Context context, String text, int background) {
         TextView view = text(context, text, 13, Color.WHITE);
-        GradientDrawable shape = new GradientDrawable();
-        shape.setColor(background);
-        shape.setCornerRadius(dp(context, 12));
-        view.setBackground(shape);
+        view.setBackground(card(context, background));
         int h = dp(context, 10);
         int v = dp(context, 4);
         view.setPadding(h, v, h, v);
         return view;
+    }
+
+    /** The "广告" mark that every stand-in ad shows. */
+    static TextView adMark(Context context) {
+        return pill(context, "广告", MARK);
     }
 
     static GradientDrawable card(Context context, int color) {

@@ -35,8 +35,8 @@ final class CodecVectors {
     }
 
     @SuppressWarnings("unchecked")
-    static List<Map<String, Object>> section(String name) {
-        return (List<Map<String, Object>>) load().get(name);
+    static List<Map<String, Object>> section(Map<String, Object> table, String name) {
+        return (List<Map<String, Object>>) table.get(name);
     }
 
     static byte[] bytesOf(Object spec) {

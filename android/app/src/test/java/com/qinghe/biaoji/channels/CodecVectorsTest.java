@@ -20,9 +20,10 @@ import org.junit.runners.Parameterized.Parameters;
 public class CodecVectorsTest {
     @Parameters(name = "{0}: {1}")
     public static Collection<Object[]> vectors() {
+        Map<String, Object> table = CodecVectors.load();
         List<Object[]> rows = new ArrayList<>();
         for (String section : List.of("messages", "corrupted", "methodCalls", "envelopes", "badEnvelopes")) {
-            for (Map<String, Object> vector : CodecVectors.section(section)) {
+            for (Map<String, Object> vector : CodecVectors.section(table, section)) {
                 rows.add(new Object[] {section, vector.get("name"), vector});
             }
         }

@@ -2,12 +2,12 @@ package com.qinghe.biaoji.testing;
 
 import com.qinghe.biaoji.ads.AdScreens;
 import com.qinghe.biaoji.ads.Cancellable;
-import com.qinghe.biaoji.ads.FeedSlot;
+import com.qinghe.biaoji.views.FeedViewFactory;
 import java.util.ArrayList;
 import java.util.List;
 
-/** Ads "on screen" as entries a test can see and tap; also a feed slot. */
-public final class FakeScreens implements AdScreens, FeedSlot {
+/** Ads "on screen" as entries a test can see and tap; also a feed slot and its own view. */
+public final class FakeScreens implements AdScreens, FeedViewFactory.SlotView<FakeScreens> {
     /** One ad on screen; {@code tap} is its close or skip button. */
     public static final class Shown {
         public final String kind;
@@ -53,6 +53,11 @@ public final class FakeScreens implements AdScreens, FeedSlot {
     @Override
     public Cancellable showInterstitial(Runnable onClosed) {
         return show("interstitial", 0, onClosed);
+    }
+
+    @Override
+    public FakeScreens view() {
+        return this;
     }
 
     @Override

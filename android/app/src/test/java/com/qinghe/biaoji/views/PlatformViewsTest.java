@@ -55,27 +55,7 @@ public class PlatformViewsTest {
         views.registerViewFactory(FEED, new FeedViewFactory<FakeScreens>(ads, (id) -> {
             FakeScreens slot = new FakeScreens();
             slots.put(id, slot);
-            return new FeedViewFactory.SlotView<FakeScreens>() {
-                @Override
-                public FakeScreens view() {
-                    return slot;
-                }
-
-                @Override
-                public Object container() {
-                    return slot;
-                }
-
-                @Override
-                public void drawStandinCard(Runnable onClosed) {
-                    slot.drawStandinCard(onClosed);
-                }
-
-                @Override
-                public void clear() {
-                    slot.clear();
-                }
-            };
+            return slot;
         }));
     }
 
