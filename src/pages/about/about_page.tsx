@@ -4,10 +4,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { GlobalConfig } from '../../config/global_config';
 import { Assets } from '../../gen/assets.gen';
-import { Get } from '../../kit/get';
 import { w } from '../../kit/screen_units';
 import { textStyle, tLevel1Black3, tLevel3Black3 } from '../../style/style';
 import { WidgetExt } from '../../utils/extension/widget_extension';
+import { openDocument } from '../../widgets/dialogs/document_link';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { AboutVersions } from './about_versions';
 import './about_page.css';
@@ -15,7 +15,7 @@ import './about_page.css';
 /** Opens a record's web address in the web view, without its fragment. */
 export function openRecordLink(link: string): void {
   const hash = link.indexOf('#');
-  void Get.toNamed('/webView', { webUrl: hash === -1 ? link : link.slice(0, hash) });
+  openDocument(hash === -1 ? link : link.slice(0, hash));
 }
 
 // The records travel like every other request of the app (natively inside the Android shell).
@@ -47,7 +47,7 @@ function _documentRow(title: string, webUrl: string) {
       <div style={{ flex: 1 }} />
       {Assets.images.mine.icNextArrow.image({ width: 24, height: 24 })}
     </div>,
-    () => void Get.toNamed('/webView', { webUrl }),
+    () => openDocument(webUrl),
     title,
   );
 }

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { GlobalConfig } from '../../config/global_config';
 import { Get } from '../../kit/get';
 import { sp, w } from '../../kit/screen_units';
 import {
@@ -13,29 +12,17 @@ import {
 } from '../../style/style';
 import { LoadAssetImage } from '../load_image';
 import { MyButton } from '../my_button';
-
-/** Opens a document (user agreement, privacy policy) in the in-app web view. */
-export function openDocument(webUrl: string): void {
-  void Get.toNamed('/webView', { webUrl });
-}
+import { DocumentLink } from './document_link';
+import type { AgreementDocument } from './document_link';
 
 /** "《服务协议》" or "《隐私政策》": a tappable span in `tLevel3Blue` opening its document. */
-export const AgreementLink = observer(function AgreementLink({ kind }: { kind: 'service' | 'policy' }) {
-  const config = GlobalConfig.config;
-  const [text, url] =
-    kind === 'service' ? ['《服务协议》', config.serviceUrl] : ['《隐私政策》', config.policyUrl];
+export const AgreementLink = observer(function AgreementLink({ kind }: { kind: AgreementDocument }) {
   return (
-    <span
-      role="link"
-      tabIndex={0}
-      style={textStyle(tLevel3Blue, { cursor: 'pointer' })}
-      onClick={() => openDocument(url)}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') openDocument(url);
-      }}
-    >
-      {text}
-    </span>
+    <DocumentLink
+      document={kind}
+      text={kind === 'service' ? '《服务协议》' : '《隐私政策》'}
+      style={textStyle(tLevel3Blue)}
+    />
   );
 });
 

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type CSSProperties, type KeyboardEvent, type MouseEvent, type ReactNode } from 'react';
-import { GlobalConfig } from '../../config/global_config';
+import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
 import { useRouteScope } from '../../kit/route_scope';
@@ -9,7 +8,7 @@ import { logger } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { LoadAssetImage } from '../load_image';
 import { homeAgreeDelay, PrivacyAgreement, splashAgreeDelay } from './privacy_agreement';
-import { openDocument } from './login_dips_dialog';
+import { DocumentLink } from './document_link';
 
 export interface PrivacyDialogBox14Props {
   /** Called with `true` once the user agrees; never with `false`. */
@@ -32,35 +31,6 @@ const buttonStyle: CSSProperties = {
   justifyContent: 'center',
 };
 
-type Document = 'service' | 'policy';
-
-function documentUrl(document: Document): string {
-  const config = GlobalConfig.config;
-  return document === 'service' ? config.serviceUrl : config.policyUrl;
-}
-
-/** A tappable span opening a document in the web view over the dialog. */
-function _link(text: string, document: Document, style: CSSProperties): ReactNode {
-  const open = (event: MouseEvent | KeyboardEvent) => {
-    // The link alone answers the tap: the row around it does not toggle.
-    event.stopPropagation();
-    openDocument(documentUrl(document));
-  };
-  return (
-    <span
-      role="link"
-      tabIndex={0}
-      style={{ ...style, cursor: 'pointer' }}
-      onClick={open}
-      onKeyDown={(event) => {
-        if (event.key === 'Enter') open(event);
-      }}
-    >
-      {text}
-    </span>
-  );
-}
-
 const paragraphOpening =
   '请你务必审慎阅读、充分理解服务协议与隐私政策各条款，包括但不限于: ' +
   '为了向你提供应用功能服务，我们需要收集你的设备信息、日志等个人信息。获取相关功能使用权限。你可阅读 “';
@@ -71,11 +41,11 @@ function _paragraph(): ReactNode {
   return (
     <p style={{ margin: 0, color: '#666666', fontSize: 14, fontWeight: 400 }}>
       {paragraphOpening}
-      {_link('用户协议 ', 'service', link)}
+      <DocumentLink document="service" text="用户协议 " style={link} />
       {'”'}
       {'和'}
       {'“'}
-      {_link('隐私政策', 'policy', link)}
+      <DocumentLink document="policy" text="隐私政策" style={link} />
       {paragraphClosing}
     </p>
   );
@@ -161,8 +131,9 @@ function _splashPart(ticked: boolean, toggle: () => void, agree: () => void, exi
         </button>
         <div style={{ width: 6, flexShrink: 0 }} />
         <span style={text}>
-          已阅读并同意{_link('《用户协议》', 'service', link)}
-          {_link('《隐私政策》', 'policy', link)}
+          已阅读并同意
+          <DocumentLink document="service" text="《用户协议》" style={link} />
+          <DocumentLink document="policy" text="《隐私政策》" style={link} />
         </span>
       </div>
       <div style={{ height: 8, flexShrink: 0 }} />
@@ -179,7 +150,9 @@ function _homePart(ticked: boolean, tap: () => void, exit: () => void): ReactNod
     <>
       <div style={{ height: 10, flexShrink: 0 }} />
       <div style={{ padding: `0 ${w(20)}px`, flexShrink: 0, ...plain }}>
-        查看完整版{_link('《用户协议》', 'service', link)}和{_link('《隐私政策》', 'policy', link)}
+        查看完整版
+        <DocumentLink document="service" text="《用户协议》" style={link} />和
+        <DocumentLink document="policy" text="《隐私政策》" style={link} />
       </div>
       <div style={{ height: 15, flexShrink: 0 }} />
       {_agreeButton(

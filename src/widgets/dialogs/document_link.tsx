@@ -1,0 +1,44 @@
+import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
+import { GlobalConfig } from '../../config/global_config';
+import { Get } from '../../kit/get';
+
+/** The two documents a person agrees to: the user agreement and the privacy policy. */
+export type AgreementDocument = 'service' | 'policy';
+
+/** Opens a web document (the user agreement, the privacy policy, a record's page) in the in-app web view. */
+export function openDocument(webUrl: string): void {
+  void Get.toNamed('/webView', { webUrl });
+}
+
+/** The address of a document, from the project configuration. */
+export function documentUrl(document: AgreementDocument): string {
+  const config = GlobalConfig.config;
+  return document === 'service' ? config.serviceUrl : config.policyUrl;
+}
+
+export interface DocumentLinkProps {
+  document: AgreementDocument;
+  text: string;
+  style: CSSProperties;
+}
+
+/** A tappable span opening its document in the web view; a row around it does not see the tap. */
+export function DocumentLink({ document, text, style }: DocumentLinkProps) {
+  const open = (event: MouseEvent | KeyboardEvent) => {
+    event.stopPropagation();
+    openDocument(documentUrl(document));
+  };
+  return (
+    <span
+      role="link"
+      tabIndex={0}
+      style={{ ...style, cursor: 'pointer' }}
+      onClick={open}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') open(event);
+      }}
+    >
+      {text}
+    </span>
+  );
+}
