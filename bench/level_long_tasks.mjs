@@ -12,17 +12,12 @@
 
 import { join } from 'node:path';
 import { preview } from 'vite';
-import { launchChromium, outDir as benchDir, root, vite } from './lib/site.mjs';
+import { buildApp, launchChromium, outDir, phonePage, root, verdict } from './lib/site.mjs';
 
-const outDir = join(benchDir, 'level');
 const rates = [1, 4];
 const samplesPerSecond = 5;
 const seconds = 10;
 const longTaskMs = 50;
-
-function build() {
-  vite(['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn']);
-}
 
 // Runs in the page before its scripts: keeps every long task and counts the readout's changes.
 function observePage() {
@@ -49,15 +44,10 @@ function reading(index) {
 }
 
 async function measure(browser, address, rate) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    serviceWorkers: 'block',
-    locale: 'zh-CN',
-  });
+  // Opened unthrottled; the rate applies from the sampling window on.
+  const { context, page, cdp } = await phonePage(browser, 1);
   try {
     await context.grantPermissions(['accelerometer', 'gyroscope']);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
     for (const type of ['accelerometer', 'gyroscope']) {
       await cdp.send('Emulation.setSensorOverrideEnabled', {
         enabled: true,
@@ -109,11 +99,11 @@ const longest = (tasks) =>
   tasks.length ? `${Math.max(...tasks.map((t) => t.duration)).toFixed(0)} ms` : '—';
 
 async function main() {
-  build();
+  buildApp();
   const server = await preview({
     root,
     logLevel: 'warn',
-    build: { outDir },
+    build: { outDir: join(outDir, 'app') },
     preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
   });
   const address = server.resolvedUrls.local[0];
@@ -134,7 +124,7 @@ async function main() {
     console.log(
       `CPU ${rate}×  samples ${r.samples}, readout changes ${r.readoutChanges}, window ${(r.windowMs / 1000).toFixed(1)} s` +
         `  long tasks (> ${longTaskMs} ms) ${r.longTasks.length}, longest ${longest(r.longTasks)}` +
-        `  ${r.longTasks.length === 0 ? 'within' : 'OVER'} the target of none` +
+        `  ${verdict(r.longTasks.length === 0)} the target of none` +
         `  (while opening, unthrottled: ${r.longTasksWhileOpening.length}, longest ${longest(r.longTasksWhileOpening)})`,
     );
   }

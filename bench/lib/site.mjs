@@ -68,7 +68,7 @@ export function launchChromium() {
   });
 }
 
-/** A fresh phone-sized context whose first page runs with the CPU slowed `rate` times. */
+/** A fresh phone-sized context, its first page (CPU slowed `rate` times) and its DevTools session. */
 export async function phonePage(browser, rate) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
@@ -78,7 +78,7 @@ export async function phonePage(browser, rate) {
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  return { context, page };
+  return { context, page, cdp };
 }
 
 export function median(values) {

@@ -11,21 +11,19 @@ export interface HotSplashOptions {
   enabled(): boolean;
   /** Shows the splash and reports it. */
   show(): void;
-  now?: () => number;
 }
 
 /** Watches the page's visibility; yields the function that stops watching. */
 export function watchForHotSplash(options: HotSplashOptions): () => void {
-  const now = options.now ?? (() => Date.now());
   const doc = options.document;
   let hiddenAt: number | null = null;
   const onChange = () => {
     if (doc.visibilityState === 'hidden') {
-      hiddenAt ??= now();
+      hiddenAt ??= Date.now();
       return;
     }
     if (hiddenAt === null) return;
-    const away = now() - hiddenAt;
+    const away = Date.now() - hiddenAt;
     hiddenAt = null;
     if (away >= options.afterMs && options.enabled()) options.show();
   };

@@ -190,7 +190,6 @@ export class NativeAdStandin {
 
   private async handleCall(call: MethodCall): Promise<unknown> {
     const { mode } = this;
-    const afterInit = mode === 'failingAfterInit' || mode === 'hangingAfterInit';
     if (mode === 'failing' || (mode === 'failingAfterInit' && call.method !== BridgeMethod.initAd)) {
       throw new PlatformException('AD_ERROR', `${call.method} failed: the ad service is unavailable`, {
         method: call.method,
@@ -214,7 +213,7 @@ export class NativeAdStandin {
         return true;
       }
       case BridgeMethod.showSplashAd:
-        if (mode !== 'simulated' || afterInit) {
+        if (mode !== 'simulated') {
           this.later(this.latency(this.timings.workFlowMs), () => this.endSplash());
           return true;
         }

@@ -1,3 +1,4 @@
+import { DOCS_PREFIX, THIS_APP_DOCUMENTS } from './docs_host.ts';
 import type { StandinHost, StandinReply, StandinRequest } from './host.ts';
 import { jsonReply } from './host.ts';
 
@@ -12,7 +13,6 @@ export type BusinessStandinMode = 'normal' | 'failing' | 'silent';
 export const BUSINESS_STANDIN_MODES: readonly BusinessStandinMode[] = ['normal', 'failing', 'silent'];
 
 export const DEFAULT_BUSINESS_PREFIX = '/standin/business';
-export const DEFAULT_DOCS_HOST = '/standin/docs';
 
 /** The app whose extra information the server holds: its project and client numbers. */
 const KNOWN_APP = { projectId: '94', appClient: '100007' } as const;
@@ -45,7 +45,7 @@ export class BusinessHost implements StandinHost {
 
   constructor(options: BusinessHostOptions = {}) {
     this.prefix = options.prefix ?? DEFAULT_BUSINESS_PREFIX;
-    this.docsHost = (options.docsHost ?? DEFAULT_DOCS_HOST).replace(/\/+$/, '');
+    this.docsHost = (options.docsHost ?? DOCS_PREFIX).replace(/\/+$/, '');
     this.mode = options.mode ?? 'normal';
   }
 
@@ -81,7 +81,7 @@ export class BusinessHost implements StandinHost {
         type: 'icp',
         label: 'ICP备案号：',
         value: '浙ICP备2024061832号-3A',
-        link: `${this.docsAddress(request)}/filing?appId=934&aliasCode=003#record`,
+        link: `${this.docsAddress(request)}/filing?${THIS_APP_DOCUMENTS}#record`,
       },
       { type: 'company', value: '杭州青禾数字科技有限公司 版权所有' },
     ];

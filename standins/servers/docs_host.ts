@@ -14,6 +14,10 @@ const DOCUMENTS: Record<string, HostedDocument> = {
 const APP_ID = '934';
 const ALIAS_CODE = '003';
 
+export const DOCS_PREFIX = '/standin/docs';
+/** The query that picks this app's documents on the documents host. */
+export const THIS_APP_DOCUMENTS = `appId=${APP_ID}&aliasCode=${ALIAS_CODE}`;
+
 function notFound(): StandinReply {
   return textReply(
     htmlPage('页面不存在', '<h1>页面不存在</h1>\n<p>你要找的文档不存在或已下线。</p>'),
@@ -24,11 +28,11 @@ function notFound(): StandinReply {
 
 /**
  * Stand-in for the documents host: this app's user agreement (GET /service), privacy policy
- * (GET /policy) and filing information (GET /filing), each for appId 934 and aliasCode 003, as titled HTML pages. Anything else is a
- * titled 404 page.
+ * (GET /policy) and filing information (GET /filing), each for appId 934 and aliasCode 003, as
+ * titled HTML pages. Anything else is a titled 404 page.
  */
 export class DocsHost implements StandinHost {
-  readonly prefix = '/standin/docs';
+  readonly prefix = DOCS_PREFIX;
 
   async handle(request: StandinRequest): Promise<StandinReply | undefined> {
     const document = Object.hasOwn(DOCUMENTS, request.path) ? DOCUMENTS[request.path] : undefined;
