@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { EasyLoading, textToasts } from './overlays';
 
 /** The loading overlay stays above the text toasts. */
-export const textToastLayer = 1000;
-export const loadingLayer = 1001;
+const textToastLayer = 1000;
+const loadingLayer = 1001;
 
 const LoadingBox = observer(function LoadingBox() {
   const state = EasyLoading.state;

@@ -1,6 +1,7 @@
 import { adConsent } from '../../common/ad_consent';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { Get } from '../../kit/get';
+import { Routes } from '../../routes/app_pages';
 import { GroMoreUtils } from '../../utils/gromore_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
@@ -45,7 +46,7 @@ export class HomeLogic extends AdBaseController {
       void this.showPrivacyDialog();
       return;
     }
-    void this.showRewardAction(noop, () => void Get.toNamed('/chargeGuideDetail'), noop, randomUuidV4());
+    void this.showRewardAction(noop, () => void Get.toNamed(Routes.chargeGuideDetail), noop, randomUuidV4());
   }
 
   /** One more interstitial, asked for once the user agrees in the consent dialog. */

@@ -5,8 +5,9 @@ import { startNativeAdStandin, type StartedNativeAdStandin } from '../../../stan
 import { GlobalConfig } from '../../config/global_config';
 import { Get } from '../../kit/get';
 import type { RouteDefinition } from '../../kit/navigator';
+import { Routes } from '../../routes/app_pages';
 
-export const guideRoute = '/chargeGuideDetail';
+export const guideRoute = Routes.chargeGuideDetail;
 
 /** Starts the stand-in in `mode` and routes its events to the app, as the splash does at start. */
 export async function startAds(mode: NativeAdMode): Promise<StartedNativeAdStandin> {
