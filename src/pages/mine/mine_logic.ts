@@ -6,6 +6,7 @@ import { EasyLoading } from '../../kit/overlays';
 import { gallery } from '../../platform/gallery/gallery';
 import { loadAssetBytes } from '../../utils/asset_bytes';
 import { ImageFormat, ImageUtils } from '../../utils/image_utils';
+import { Routes } from '../../routes/app_pages';
 import { logger } from '../../utils/log_util';
 import { ClientServiceDialog2 } from '../../widgets/dialogs/client_service_dialog2';
 import { galleryFileName, preciseNow } from './gallery_file_name';
@@ -38,20 +39,20 @@ export class MineLogic extends AdBaseController {
         this.openClientService();
         return;
       case MineItemType.feedback:
-        void Get.toNamed('/feedback');
+        void Get.toNamed(Routes.feedback);
         return;
       case MineItemType.about:
-        void Get.toNamed('/about');
+        void Get.toNamed(Routes.about);
         return;
     }
   }
 
   openLight(): void {
-    void Get.toNamed('/lightDetail');
+    void Get.toNamed(Routes.lightDetail);
   }
 
   openGradienter(): void {
-    void Get.toNamed('/gradienterDetail');
+    void Get.toNamed(Routes.gradienterDetail);
   }
 
   openClientService(): void {

@@ -1,13 +1,14 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import { GlobalConfig } from '../../config/global_config';
 import { Get } from '../../kit/get';
+import { Routes } from '../../routes/app_pages';
 
 /** The two documents a person agrees to: the user agreement and the privacy policy. */
 export type AgreementDocument = 'service' | 'policy';
 
 /** Opens a web document (the user agreement, the privacy policy, a record's page) in the in-app web view. */
 export function openDocument(webUrl: string): void {
-  void Get.toNamed('/webView', { webUrl });
+  void Get.toNamed(Routes.webView, { webUrl });
 }
 
 /** The address of a document, from the project configuration. */
