@@ -4,11 +4,18 @@ import { h, sp, w } from '../kit/screen_units';
 import { mColorBlack3 } from '../style/style';
 import { BackButton } from './back_button';
 
+/** The height of the flat top bars, below the status bar's safe area. */
+export function topBarHeight(): number {
+  return Math.max(h(44), 44);
+}
+
 export interface TopBarFrameProps {
   /** Drawn centred between the two 65 w side areas. */
   title: ReactNode;
   background: string;
   backColor: string;
+  /** Width of the tappable back area; 65 w unless given. */
+  backWidth?: number;
   /** Drawn after the title, at the bar's end. */
   children?: ReactNode;
 }
@@ -21,6 +28,7 @@ export const TopBarFrame = observer(function TopBarFrame({
   title,
   background,
   backColor,
+  backWidth = w(65),
   children,
 }: TopBarFrameProps) {
   return (
@@ -30,13 +38,13 @@ export const TopBarFrame = observer(function TopBarFrame({
         display: 'flex',
         alignItems: 'center',
         boxSizing: 'content-box',
-        height: Math.max(h(44), 44),
+        height: topBarHeight(),
         paddingTop: 'env(safe-area-inset-top, 0px)',
         background,
         flexShrink: 0,
       }}
     >
-      <BackButton color={backColor} width={w(65)} />
+      <BackButton color={backColor} width={backWidth} />
       <div
         style={{
           position: 'absolute',

@@ -17,9 +17,8 @@ import {
   settingsContent,
 } from '../../widgets/dialogs/permission_setting_dialog';
 import { startAdStandIn } from '../gas_list_record/test_support';
-import { FlashLightBinding } from './flash_light_binding';
 import { FlashLightLogic } from './flash_light_logic';
-import { FlashLightPage } from './flash_light_page';
+import { flashLightRoute } from './flash_light_route';
 
 const route = '/lightDetail';
 const originals = { torch: torch(), permission: cameraPermission(), visibility: appVisibility() };
@@ -31,11 +30,7 @@ function openPage(permission: FakeCameraPermission) {
   setCameraPermission(permission);
   Get.setRoutes([
     { name: '/mine', page: () => createElement('p', null, 'personal centre') },
-    {
-      name: route,
-      page: () => <FlashLightPage logic={Get.put(new FlashLightLogic())} />,
-      binding: new FlashLightBinding(),
-    },
+    { name: route, ...flashLightRoute },
   ]);
   void Get.toNamed('/mine');
   void Get.toNamed(route);

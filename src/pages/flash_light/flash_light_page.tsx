@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { h, sp, w } from '../../kit/screen_units';
+import { sp, w } from '../../kit/screen_units';
 import { Assets } from '../../gen/assets.gen';
 import { getCameraPermission } from '../../widgets/dialogs/permission_setting_dialog';
 import type { FlashLightLogic } from './flash_light_logic';
-import { BackButton } from '../../widgets/back_button';
+import { TopBarFrame, topBarHeight } from '../../widgets/page_app_bar';
 
 const safeAreaTop = 'env(safe-area-inset-top, 0px)';
 
@@ -17,8 +17,6 @@ export const FlashLightPage = observer(function FlashLightPage({ logic }: FlashL
   const picture = logic.torchOff.value
     ? Assets.images.home.iconFlashLightOff
     : Assets.images.home.iconFlashLightOn;
-  // The bar keeps below the status bar, which the Android shell draws over the page.
-  const barHeight = Math.max(h(44), 44);
   return (
     <div
       data-testid="flash-light-page"
@@ -35,7 +33,8 @@ export const FlashLightPage = observer(function FlashLightPage({ logic }: FlashL
           backgroundPosition: 'center',
         }}
       >
-        <div style={{ height: `calc(${barHeight}px + ${safeAreaTop})`, flexShrink: 0 }} />
+        {/* Below the top bar, itself below the status bar the Android shell draws over the page. */}
+        <div style={{ height: `calc(${topBarHeight()}px + ${safeAreaTop})`, flexShrink: 0 }} />
         <button
           type="button"
           aria-label={logic.torchOff.value ? '打开手电筒' : '关闭手电筒'}
@@ -63,32 +62,14 @@ export const FlashLightPage = observer(function FlashLightPage({ logic }: FlashL
         </button>
         <div style={{ height: w(87), flexShrink: 0 }} />
       </div>
-      <header
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          boxSizing: 'content-box',
-          height: barHeight,
-          paddingTop: safeAreaTop,
-          display: 'flex',
-          alignItems: 'center',
-        }}
-      >
-        <BackButton color="#fff" width={Math.max(w(56), 48)} />
-        <div
-          style={{
-            position: 'absolute',
-            left: w(65),
-            right: w(65),
-            textAlign: 'center',
-            pointerEvents: 'none',
-          }}
-        >
-          <span style={{ color: '#fff', fontSize: sp(18), fontWeight: 500 }}>手电筒</span>
-        </div>
-      </header>
+      <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+        <TopBarFrame
+          background="transparent"
+          backColor="#fff"
+          backWidth={Math.max(w(56), 48)}
+          title={<span style={{ color: '#fff', fontSize: sp(18), fontWeight: 500 }}>手电筒</span>}
+        />
+      </div>
     </div>
   );
 });

@@ -90,10 +90,7 @@ export class GasListRecordLogic extends AdBaseController {
       EasyLoading.showToast('保存失败');
       return;
     }
-    runInAction(() => {
-      if (added) this.allGasList.push(record);
-      else this.allGasList[index] = record;
-    });
+    runInAction(() => this.allGasList.replace(next));
 
     const result = await this._save(text);
     if (result === undefined) return;

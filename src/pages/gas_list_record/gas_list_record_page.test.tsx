@@ -8,9 +8,9 @@ import { NavigatorView } from '../../kit/navigator_view';
 import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { fontSizeSteps } from './fit_text';
-import { GasListRecordBinding } from './gas_list_record_binding';
 import { GasListRecordLogic } from './gas_list_record_logic';
-import { GasListRecordPage, monthName } from './gas_list_record_page';
+import { monthName } from './gas_list_record_page';
+import { gasListRecordRoute } from './gas_list_record_route';
 import { gasRecordsKey } from './gas_records_store';
 import { startAdStandIn } from './test_support';
 
@@ -20,11 +20,7 @@ async function openPage(entries: Record<string, string> = {}) {
   const store = await openStore(entries);
   Get.setRoutes([
     { name: '/', page: () => <div /> },
-    {
-      name: route,
-      page: () => <GasListRecordPage logic={Get.find(GasListRecordLogic)} />,
-      binding: new GasListRecordBinding(),
-    },
+    { name: route, ...gasListRecordRoute },
   ]);
   void Get.toNamed('/');
   void Get.toNamed(route);

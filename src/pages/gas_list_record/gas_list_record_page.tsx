@@ -141,21 +141,17 @@ function _itemBottom(logic: GasListRecordLogic, quarter: QuarterGasItemModel) {
       className="gas-record-card-bottom"
       style={{ padding: `${h(15)}px ${w(10)}px`, borderRadius: `0 0 ${radius}px ${radius}px` }}
     >
-      {quarter.gasList.map((month) => _itemGas(logic, month, `0 ${w(5)}px`))}
+      {quarter.gasList.map((month) => (
+        <_MonthCell
+          key={month.moth}
+          logic={logic}
+          year={month.year}
+          moth={month.moth}
+          gasConsumption={month.gasConsumption}
+          margin={`0 ${w(5)}px`}
+        />
+      ))}
     </div>
-  );
-}
-
-function _itemGas(logic: GasListRecordLogic, month: GasListModel, margin: string) {
-  return (
-    <_MonthCell
-      key={month.moth}
-      logic={logic}
-      year={month.year}
-      moth={month.moth}
-      gasConsumption={month.gasConsumption}
-      margin={margin}
-    />
   );
 }
 

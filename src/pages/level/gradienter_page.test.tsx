@@ -5,9 +5,9 @@ import { setMotionSensors, motionSensors } from '../../platform/motion_sensors/m
 import { FakeMotionSensors } from '../../platform/motion_sensors/motion_sensors_fake';
 import { setLogSink } from '../../utils/log_util';
 import { startAdStandIn } from '../gas_list_record/test_support';
-import { GradienterBinding } from './gradienter_binding';
 import { GradienterLogic } from './gradienter_logic';
-import { GradienterPage, samplingPeriodUs } from './gradienter_page';
+import { samplingPeriodUs } from './gradienter_page';
+import { gradienterRoute } from './gradienter_route';
 
 const route = '/gradienterDetail';
 const original = motionSensors();
@@ -17,11 +17,7 @@ let stopStandIn: () => void;
 function openPage() {
   Get.setRoutes([
     { name: '/', page: () => <div /> },
-    {
-      name: route,
-      page: () => <GradienterPage logic={Get.find(GradienterLogic)} />,
-      binding: new GradienterBinding(),
-    },
+    { name: route, ...gradienterRoute },
   ]);
   void Get.toNamed('/');
   void Get.toNamed(route);

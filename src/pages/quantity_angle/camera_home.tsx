@@ -26,7 +26,6 @@ function ignore(request: string) {
  */
 export const CameraHome = forwardRef<CameraHomeState>(function CameraHome(_props, ref) {
   const [phase, setPhase] = useState<Phase>({ kind: 'opening' });
-  const controllerRef = useRef<CameraController | undefined>(undefined);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const currentScale = useRef(1.0);
   const baseScale = useRef(1.0);
@@ -45,7 +44,6 @@ export const CameraHome = forwardRef<CameraHomeState>(function CameraHome(_props
           void opened.dispose();
           return;
         }
-        controllerRef.current = opened;
         setPhase({ kind: 'ready', controller: opened });
       } catch (error) {
         LogUtil.d(`camera unavailable: ${String(error)}`);
@@ -54,14 +52,13 @@ export const CameraHome = forwardRef<CameraHomeState>(function CameraHome(_props
     })();
     return () => {
       shown = false;
-      controllerRef.current = undefined;
       if (opened) void opened.dispose();
     };
   }, []);
 
   useImperativeHandle(ref, () => {
     const openController = () => {
-      const controller = controllerRef.current;
+      const controller = phase.kind === 'ready' ? phase.controller : undefined;
       if (!controller) LogUtil.d('Error: select a camera first.');
       return controller;
     };

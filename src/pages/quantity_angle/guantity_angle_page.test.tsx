@@ -7,9 +7,8 @@ import { FakeCamera } from '../../platform/camera/camera_fake';
 import { setSystemChrome, systemChrome, type SystemChrome } from '../../platform/system_chrome/system_chrome';
 import { setLogSink } from '../../utils/log_util';
 import { startAdStandIn } from '../gas_list_record/test_support';
-import { GuantityAngleBinding } from './guantity_angle_binding';
 import { GuantityAngleLogic } from './guantity_angle_logic';
-import { GuantityAnglePage } from './guantity_angle_page';
+import { guantityAngleRoute } from './guantity_angle_route';
 
 const route = '/protractorDetail';
 const originals = { camera: camera(), chrome: systemChrome() };
@@ -35,11 +34,7 @@ async function openPage(fake: FakeCamera) {
   setCamera(fake);
   Get.setRoutes([
     { name: '/', page: () => <div /> },
-    {
-      name: route,
-      page: () => <GuantityAnglePage logic={Get.find(GuantityAngleLogic)} />,
-      binding: new GuantityAngleBinding(),
-    },
+    { name: route, ...guantityAngleRoute },
   ]);
   void Get.toNamed('/');
   void Get.toNamed(route);

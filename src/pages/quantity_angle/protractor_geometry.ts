@@ -4,8 +4,6 @@ export interface Point {
   y: number;
 }
 
-export const pi = 3.141592653589793;
-
 /**
  * The reference line for a drag point on a surface of `width` × `height`: it starts at the
  * middle of the bottom edge, 2 above it, and points at the drag point when that is above the
@@ -16,7 +14,7 @@ export function referenceLine(touchPoint: Point, width: number, height: number) 
   const origin = { x: width / 2, y: height - 2 };
   const r = height - 4;
   const a = Math.atan2(touchPoint.y - r, touchPoint.x - r);
-  const degrees = (a * 180) / pi;
+  const degrees = (a * 180) / Math.PI;
   const end = { x: r * Math.cos(a), y: r * Math.min(Math.sin(a), 0) };
   return { origin, r, radians: a, degrees, end };
 }

@@ -56,11 +56,6 @@ export class PageController {
     return this.position !== undefined;
   }
 
-  /** The number of pages of the attached view (0 when none). */
-  get itemCount(): number {
-    return this.pageCount;
-  }
-
   addListener(listener: () => void): void {
     this.listeners.add(listener);
   }
