@@ -2,16 +2,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './fake_camera';
 import { openAboveMine, openToolCard } from './open_tool';
 import { auditScreen } from './support/axe_audit';
+import { agreedBefore } from './support/consent';
 import { tabThrough, tappableControls } from './support/keyboard';
+import { emulateSensors } from './support/sensors';
+import { closeInterstitial } from './support/standin_ads';
 
 // The flashlight and the angle tool need a camera: a fake one, allowed.
 test.use({ launchOptions: fakeCameraLaunch });
-
-async function closeInterstitial(page: Page): Promise<void> {
-  const interstitial = page.locator('[data-standin-ad="interstitial"]');
-  await interstitial.getByRole('button', { name: '关闭广告' }).click();
-  await expect(interstitial).toHaveCount(0);
-}
 
 async function openRecords(page: Page): Promise<void> {
   await page.goto('/#/recordDetail');
@@ -28,14 +25,6 @@ async function openAbout(page: Page): Promise<void> {
   await page.goto('/#/about');
   await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
   await expect(page.getByTestId('about-version')).not.toBeEmpty();
-}
-
-/** A phone on which the user agreed at an earlier launch. */
-async function agreedBefore(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    localStorage.setItem('CapacitorStorage.privacy_status', 'true');
-    localStorage.setItem('standin_native_ad_privacy_received', 'true');
-  });
 }
 
 /** The main page with ads off, on the tab named `label`. */
@@ -87,15 +76,7 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'level',
     open: async (page) => {
-      await page.context().grantPermissions(['accelerometer', 'gyroscope']);
-      const devtools = await page.context().newCDPSession(page);
-      for (const type of ['accelerometer', 'gyroscope'] as const) {
-        await devtools.send('Emulation.setSensorOverrideEnabled', {
-          enabled: true,
-          type,
-          metadata: { available: true },
-        });
-      }
+      await emulateSensors(page, true);
       await openToolCard(page, '水平仪');
       await expect(page.getByTestId('gradienter-page')).toBeVisible();
     },

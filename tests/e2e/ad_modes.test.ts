@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { collectErrors } from './support/page_errors';
 
 // Every mode of the native ad stand-in, on the first page and on the record page (which asks for
 // an interstitial as it opens): no page error, no unhandled rejection, no console error.
@@ -7,11 +8,7 @@ const modes = ['simulated', 'off', 'failing', 'silent', 'failingAfterInit', 'han
 for (const mode of modes) {
   for (const hash of ['', '#/recordDetail']) {
     test(`with the ad stand-in ${mode}, ${hash || 'the start'} runs without an error`, async ({ page }) => {
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(message.text());
-      });
+      const errors = collectErrors(page, { consoleErrors: true });
       await page.clock.install({ time: new Date(2025, 4, 15, 10, 0, 0) });
       await page.goto(`/?nativeAd=${mode}${hash}`);
       await expect(page.getByTestId('screen')).toBeVisible();

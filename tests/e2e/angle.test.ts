@@ -1,31 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './fake_camera';
-import { mineShown, openAboveMine } from './open_tool';
+import { dragLineTo, mineShown, openAngleTool } from './open_tool';
 
 test.use({ launchOptions: fakeCameraLaunch, viewport: { width: 812, height: 375 } });
 
-async function openAngleTool(page: Page): Promise<void> {
-  await openAboveMine(page, '/protractorDetail');
-  // Once the page has slid in, the protractor stands centred.
-  await expect
-    .poll(async () => Math.round((await page.getByTestId('protractor').boundingBox())?.x ?? -1))
-    .toBe(136);
+async function openLandscapeAngleTool(page: Page): Promise<void> {
+  await openAngleTool(page);
   await expect(page.getByTestId('angle-page')).toHaveAttribute('data-orientation', 'landscape');
-}
-
-/** Drags the reference line to a point of the protractor, in its own coordinates. */
-async function dragTo(page: Page, x: number, y: number): Promise<void> {
-  const box = (await page.getByTestId('protractor').boundingBox())!;
-  await page.mouse.move(box.x + 100, box.y + 200);
-  await page.mouse.down();
-  await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
-  await page.mouse.up();
 }
 
 test('the landscape screen: camera, protractor, lock and preview, and the disc following the line', async ({
   page,
 }) => {
-  await openAngleTool(page);
+  await openLandscapeAngleTool(page);
   expect(await page.getByTestId('screen').boundingBox()).toEqual({ x: 0, y: 0, width: 812, height: 375 });
   await expect(page.getByTestId('camera-home')).toHaveAttribute('data-camera', 'live');
   const preview = page.getByTestId('camera-preview');
@@ -50,7 +37,7 @@ test('the landscape screen: camera, protractor, lock and preview, and the disc f
     [520, 269, '180°'],
     [5, 266, '0°'],
   ] as const) {
-    await dragTo(page, x, y);
+    await dragLineTo(page, x, y);
     await expect(disc, `after a drag to ${x}, ${y}`).toHaveText(angle);
   }
 
@@ -64,7 +51,7 @@ test('the landscape screen: camera, protractor, lock and preview, and the disc f
 });
 
 test('sizes follow the height factor in landscape', async ({ page }) => {
-  await openAngleTool(page);
+  await openLandscapeAngleTool(page);
   const factor = 700 / 812; // a 375-high screen is laid out as 700 high
   const lockBox = () => page.getByTestId('lock-button').boundingBox();
   // Once the page has slid in.

@@ -18,3 +18,18 @@ export function findChromium(): string {
   }
   throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
 }
+
+/** The flags every browser test runs Chromium with: no GPU, no first-run page, no traffic of its own. */
+const quietFlags = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+/** Launch options of the tests' Chromium, with `extraFlags` beside the usual ones. */
+export function chromiumLaunch(...extraFlags: string[]): { executablePath: string; args: string[] } {
+  return { executablePath: findChromium(), args: [...quietFlags, ...extraFlags] };
+}

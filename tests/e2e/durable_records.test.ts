@@ -2,7 +2,7 @@ import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { findChromium } from './chromium_path';
+import { chromiumLaunch } from './chromium_path';
 import { serveBuild } from './support/static_server';
 
 test.use({ serviceWorkers: 'allow' });
@@ -49,11 +49,10 @@ const persistAsked = (page: Page) => page.evaluate(() => window.persistAsked);
 /** Launches Chromium on a profile folder that outlives the browser, as a person's own profile does. */
 function launchProfile(profile: string, baseURL: string): Promise<BrowserContext> {
   return chromium.launchPersistentContext(profile, {
-    executablePath: findChromium(),
+    ...chromiumLaunch(),
     baseURL,
     viewport: { width: 375, height: 812 },
     locale: 'zh-CN',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-sync'],
   });
 }
 

@@ -1,9 +1,9 @@
 import { expect, test } from '@playwright/test';
-import { findChromium } from './chromium_path';
+import { chromiumLaunch } from './chromium_path';
 import { mineShown, openMine } from './open_tool';
 
 // A fake camera without the auto-accepted prompt: the site's camera permission is what the browser holds.
-test.use({ launchOptions: { executablePath: findChromium(), args: ['--use-fake-device-for-media-stream'] } });
+test.use({ launchOptions: chromiumLaunch('--use-fake-device-for-media-stream') });
 
 test('with the camera blocked for the site, the dialog says where to allow it', async ({ page, context }) => {
   await openMine(page);

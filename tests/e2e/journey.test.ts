@@ -1,5 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './fake_camera';
+import { emulateSensors } from './support/sensors';
+import { pictureLoaded } from './support/pictures';
 
 // The whole app as a person meets it: the built bundle with its worker, simulated ads, a camera.
 test.use({ serviceWorkers: 'allow', launchOptions: fakeCameraLaunch });
@@ -44,9 +46,8 @@ async function watchRewardToGuide(page: Page): Promise<void> {
   await expect(route(page, '/chargeGuideDetail')).toBeVisible();
 }
 
-/** Launches the app from its address: past the splash ads to the main page, closing its interstitials. */
-async function launch(page: Page): Promise<void> {
-  await page.goto('/');
+/** From the splash past its two ads to the main page, closing the interstitials it asks for. */
+async function passSplashToMain(page: Page): Promise<void> {
   await closeAds(splashAd(page), '跳过', 2);
   await expect(route(page, '/main')).toBeVisible();
   // The home tab and the record tab each ask for one when the main page is built.
@@ -74,15 +75,7 @@ test('a first launch through every screen, with records that survive a reload an
     window.addEventListener('unhandledrejection', (event) => window.reportRejection(String(event.reason)));
   });
   await page.clock.setFixedTime(today);
-  await context.grantPermissions(['accelerometer', 'gyroscope']);
-  const devtools = await context.newCDPSession(page);
-  for (const type of ['accelerometer', 'gyroscope'] as const) {
-    await devtools.send('Emulation.setSensorOverrideEnabled', {
-      enabled: true,
-      type,
-      metadata: { available: true },
-    });
-  }
+  await emulateSensors(page, true);
   /** Every screen: nothing has gone wrong in the page so far. */
   const healthy = (screen: string) => expect(problems, screen).toEqual([]);
 
@@ -101,9 +94,7 @@ test('a first launch through every screen, with records that survive a reload an
     await consent.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私政策' }).click();
     await consent.getByRole('button', { name: '已阅读并同意', exact: true }).click();
     await expect(consent).toHaveCount(0);
-    await closeAds(splashAd(page), '跳过', 2);
-    await expect(route(page, '/main')).toBeVisible();
-    await closeAds(interstitials(page), '关闭广告', 2);
+    await passSplashToMain(page);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });
@@ -209,9 +200,7 @@ test('a first launch through every screen, with records that survive a reload an
 
   await test.step('a reload keeps March', async () => {
     await page.reload();
-    await closeAds(splashAd(page), '跳过', 2);
-    await expect(route(page, '/main')).toBeVisible();
-    await closeAds(interstitials(page), '关闭广告', 2);
+    await passSplashToMain(page);
     await tab(page, '抄表记录').click();
     await closeAds(interstitials(page), '关闭广告', 1);
     await expect(march(page)).toContainText('12.5m³');
@@ -220,7 +209,8 @@ test('a first launch through every screen, with records that survive a reload an
 
   await test.step('with the network gone the app opens again, with March and the guide', async () => {
     await context.setOffline(true);
-    await launch(page);
+    await page.goto('/');
+    await passSplashToMain(page);
     await tab(page, '抄表记录').click();
     await closeAds(interstitials(page), '关闭广告', 1);
     await expect(march(page)).toContainText('12.5m³');
@@ -228,9 +218,7 @@ test('a first launch through every screen, with records that survive a reload an
     await home.click();
     await watchRewardToGuide(page);
     const picture = route(page, '/chargeGuideDetail').getByRole('img', { name: /^第一步/ });
-    await expect
-      .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-      .toBe(true);
+    await expect.poll(() => pictureLoaded(picture)).toBe(true);
     healthy('offline');
   });
 });

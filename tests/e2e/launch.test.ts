@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeBounds } from '../../src/pages/home/home_bounds';
 import { splashBounds } from '../../src/pages/splash/splash_bounds';
+import { agreedBefore } from './support/consent';
+import { collectErrors } from './support/page_errors';
 
 /** The longest a start can take before the splash goes on by itself, plus time to draw. */
 const launchBound = splashBounds.initMs + splashBounds.workFlowMs + 2 * splashBounds.splashAdMs + 3000;
@@ -9,16 +11,6 @@ const splashAd = (page: Page) => page.locator('[data-standin-ad="splash"]');
 const interstitials = (page: Page) => page.locator('[data-standin-ad="interstitial"]');
 const routes = (page: Page) => page.locator('[data-route]');
 const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
-
-/** A phone on which the user agreed at an earlier launch: the app and the ad component both know it. */
-async function agreedBefore(page: Page) {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
-    localStorage.setItem('CapacitorStorage.privacy_status', 'true');
-    localStorage.setItem('standin_native_ad_privacy_received', 'true');
-  });
-}
 
 /** Waits for the main page to be the only route on the stack. */
 async function expectOnlyMain(page: Page, timeout = 10_000) {
@@ -156,13 +148,6 @@ test('the consent dialog closed without an answer opens again, by the barrier or
   await expectOnlyMain(page);
 });
 
-/** Collects the page's uncaught errors and unhandled rejections. */
-function pageErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  return errors;
-}
-
 const storedConsent = (page: Page) =>
   page.evaluate(() => localStorage.getItem('CapacitorStorage.privacy_status'));
 
@@ -180,7 +165,7 @@ for (const [mode, asker] of [
     page,
   }) => {
     test.setTimeout(launchBound + homeBounds.businessIdMs + 20_000);
-    const errors = pageErrors(page);
+    const errors = collectErrors(page);
     await page.goto(`/?nativeAd=${mode}`);
     if (asker === 'splash') {
       await agreeOnSplash(page);
@@ -212,7 +197,7 @@ for (const [mode, asker] of [
 test('from a first launch, the bill entry plays a rewarded video and its reward opens the payment guide', async ({
   page,
 }) => {
-  const errors = pageErrors(page);
+  const errors = collectErrors(page);
   await page.goto('/?nativeAd=simulated');
   await agreeOnSplash(page);
   await skipSplashAds(page, 2);

@@ -1,16 +1,9 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { mineShown, openToolCard } from './open_tool';
+import { emulateSensors } from './support/sensors';
+import { closeInterstitial } from './support/standin_ads';
 
 type Sensor = 'accelerometer' | 'gyroscope';
-
-async function emulateSensors(page: Page, available: boolean): Promise<CDPSession> {
-  await page.context().grantPermissions(['accelerometer', 'gyroscope']);
-  const cdp = await page.context().newCDPSession(page);
-  for (const type of ['accelerometer', 'gyroscope'] as const) {
-    await cdp.send('Emulation.setSensorOverrideEnabled', { enabled: true, type, metadata: { available } });
-  }
-  return cdp;
-}
 
 function tilt(cdp: CDPSession, type: Sensor, x: number, y: number, z: number) {
   return cdp.send('Emulation.setSensorOverrideReadings', { type, reading: { xyz: { x, y, z } } });
@@ -24,10 +17,7 @@ async function openLevel(page: Page, ads: 'simulated' | 'off' = 'off'): Promise<
   if (ads === 'off') await openToolCard(page, '水平仪');
   else await page.goto('/#/gradienterDetail');
   await expect(page.getByTestId('gradienter-page')).toBeVisible();
-  if (ads === 'off') return;
-  const interstitial = page.locator('[data-standin-ad="interstitial"]');
-  await interstitial.getByRole('button', { name: '关闭广告' }).click();
-  await expect(interstitial).toHaveCount(0);
+  if (ads === 'simulated') await closeInterstitial(page);
 }
 
 const green = 'rgb(73, 178, 16)';

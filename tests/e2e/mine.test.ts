@@ -1,5 +1,6 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
+import { openMine } from './open_tool';
 
 const packagedQrCode = new URL('../../assets/images/mine/client_server.jpg', import.meta.url);
 
@@ -11,13 +12,6 @@ async function box(locator: Locator) {
 
 const colour = (locator: Locator, property: string) =>
   locator.evaluate((node, name) => getComputedStyle(node).getPropertyValue(name), property);
-
-async function openMine(page: Page) {
-  await page.goto('/?nativeAd=off#/mine');
-  const mine = page.locator('[data-route="/mine"]');
-  await expect(mine.getByText('青禾表记')).toBeVisible();
-  return mine;
-}
 
 test('the personal centre draws its header, tool cards and rows at their sizes', async ({
   page,

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { collectErrors } from './support/page_errors';
 
 test('routes typed into the address bar open on top of the stack, and back returns through them', async ({
   page,
@@ -38,8 +39,7 @@ for (const hash of ['#/%', '#/login%', '#/%E9%9D']) {
   test(`an address whose hash cannot be decoded (${hash}) starts the app as without one`, async ({
     page,
   }) => {
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
+    const errors = collectErrors(page);
     await page.goto(`/${hash}`);
     await expect(page.getByTestId('splash-page')).toBeVisible();
     expect(errors).toEqual([]);

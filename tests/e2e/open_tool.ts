@@ -1,15 +1,18 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
-/** The personal centre, opened by its route with ads off. */
-export async function openMine(page: Page): Promise<void> {
+export const mineShown = (page: Page) => page.locator('[data-route="/mine"]').getByText('青禾表记');
+
+/** The personal centre, opened by its route with ads off; returns its route's element. */
+export async function openMine(page: Page): Promise<Locator> {
   await page.goto('/?nativeAd=off#/mine');
-  await expect(page.locator('[data-route="/mine"]').getByText('青禾表记')).toBeVisible();
+  await expect(mineShown(page)).toBeVisible();
+  return page.locator('[data-route="/mine"]');
 }
 
 /** Opens a tool from the personal centre, as a person does, through its card. */
 export async function openToolCard(page: Page, card: '水平仪' | '手电筒'): Promise<void> {
-  await openMine(page);
-  await page.locator('[data-route="/mine"]').getByRole('button', { name: card }).click();
+  const mine = await openMine(page);
+  await mine.getByRole('button', { name: card }).click();
 }
 
 /** Opens a route above the personal centre by typing it into the address. */
@@ -18,4 +21,20 @@ export async function openAboveMine(page: Page, route: string): Promise<void> {
   await page.evaluate((hash) => void (location.hash = hash), `#${route}`);
 }
 
-export const mineShown = (page: Page) => page.locator('[data-route="/mine"]').getByText('青禾表记');
+/** Opens the angle tool above the personal centre and waits until it has slid in. */
+export async function openAngleTool(page: Page): Promise<void> {
+  await openAboveMine(page, '/protractorDetail');
+  // Once the page has slid in, the protractor stands centred.
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('protractor').boundingBox())?.x ?? -1))
+    .toBe(136);
+}
+
+/** Drags the angle tool's reference line to a point of the protractor, in its own coordinates. */
+export async function dragLineTo(page: Page, x: number, y: number): Promise<void> {
+  const box = (await page.getByTestId('protractor').boundingBox())!;
+  await page.mouse.move(box.x + 100, box.y + 200);
+  await page.mouse.down();
+  await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
+  await page.mouse.up();
+}

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { closeInterstitial } from './support/standin_ads';
 
 // 15 May 2025, 10:00 on the device clock: the second quarter has begun, June is still to come.
 const today = new Date(2025, 4, 15, 10, 0, 0);
@@ -16,9 +17,7 @@ test.beforeEach(async ({ page }) => {
 async function openRecords(page: Page, reload = false): Promise<void> {
   if (reload) await page.reload();
   else await page.goto('/#/recordDetail');
-  const interstitial = page.locator('[data-standin-ad="interstitial"]');
-  await interstitial.getByRole('button', { name: '关闭广告' }).click();
-  await expect(interstitial).toHaveCount(0);
+  await closeInterstitial(page);
 }
 
 test('records March, edits it, finds it after a reload and steps between years', async ({ page }) => {

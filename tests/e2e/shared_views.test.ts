@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { collectErrors } from './support/page_errors';
 
 for (const inset of [0, 30]) {
   test(`the top bar draws below a status bar safe area of ${inset}`, async ({ page }) => {
@@ -16,11 +17,7 @@ for (const inset of [0, 30]) {
 }
 
 test('starts without a console error where the browser cannot lock the orientation', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  page.on('pageerror', (error) => errors.push(error.message));
+  const errors = collectErrors(page, { consoleErrors: true });
   await page.goto('/tests/e2e/harness/views.html');
   await expect(page.getByRole('button', { name: '确定' })).toBeVisible();
   await page.waitForTimeout(300);

@@ -1,13 +1,12 @@
 import { expect, test } from '@playwright/test';
+import { pictureLoaded } from './support/pictures';
 
 test('the app starts on the splash picture, full screen at 375 × 812', async ({ page }) => {
   await page.goto('/');
   await expect(page).toHaveTitle('青禾表记');
   const picture = page.getByTestId('splash-page').locator('img');
   await expect(picture).toBeVisible();
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-    .toBe(true);
+  await expect.poll(() => pictureLoaded(picture)).toBe(true);
   expect(await picture.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
 });
 
@@ -34,9 +33,7 @@ test.describe('before any script has run, the page draws the splash picture wher
       await page.route(/\.js$/, (route) => route.abort());
       await page.goto('/');
       const launch = page.locator('img.launch-screen');
-      await expect
-        .poll(() => launch.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-        .toBe(true);
+      await expect.poll(() => pictureLoaded(launch)).toBe(true);
       const drawnFirst = (await launch.boundingBox())!;
 
       await page.unroute(/\.js$/);

@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { pictureLoaded } from './support/pictures';
 
 test.use({ serviceWorkers: 'allow' });
 
@@ -9,11 +10,13 @@ interface ManifestIcon {
   purpose?: string;
 }
 
-async function waitForOfflineShell(page: Page): Promise<void> {
+/** Opens the app, waits for its worker to take over, and reloads: the second visit, under the worker. */
+async function openUnderWorker(page: Page): Promise<void> {
   await page.goto('/');
   await page.evaluate(async () => {
     await navigator.serviceWorker.ready;
   });
+  await page.reload();
 }
 
 test('serves a valid web manifest whose icons load at the sizes they claim', async ({ page, request }) => {
@@ -60,22 +63,18 @@ test('the worker controls the second visit, and the app opens with the network g
   page,
   context,
 }) => {
-  await waitForOfflineShell(page);
-  await page.reload();
+  await openUnderWorker(page);
   expect(await page.evaluate(() => navigator.serviceWorker.controller !== null)).toBe(true);
 
   await context.setOffline(true);
   await page.reload();
   const picture = page.getByTestId('splash-page').locator('img');
   await expect(picture).toBeVisible();
-  await expect
-    .poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0))
-    .toBe(true);
+  await expect.poll(() => pictureLoaded(picture)).toBe(true);
 });
 
 test('the stand-ins of the makers’ servers are never answered from the cache', async ({ page, context }) => {
-  await waitForOfflineShell(page);
-  await page.reload();
+  await openUnderWorker(page);
   await context.setOffline(true);
   // Offline, a page of the documents stand-in fails as a page would, never showing the app's shell.
   const opened = await page.goto('/standin/docs/policy?appId=934&aliasCode=003').catch(() => null);
@@ -90,8 +89,7 @@ test('offline, a document says it needs the network instead of showing a blank p
   page,
   context,
 }) => {
-  await waitForOfflineShell(page);
-  await page.reload();
+  await openUnderWorker(page);
   await context.setOffline(true);
   await page.goto('/?nativeAd=off#/about');
   await page.locator('[data-route="/about"]').getByText('用户协议').click();
