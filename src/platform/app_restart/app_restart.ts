@@ -4,7 +4,12 @@
  */
 export type AppRestart = () => void;
 
-const reloadFromStart: AppRestart = () => location.assign(location.href.split('#')[0]);
+/** The address the app starts at: the page's own, without the route. */
+export function appStartAddress(): string {
+  return location.href.split('#')[0];
+}
+
+const reloadFromStart: AppRestart = () => location.assign(appStartAddress());
 
 let current: AppRestart = reloadFromStart;
 

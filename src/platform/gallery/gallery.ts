@@ -38,7 +38,7 @@ export function setGallery(next: Gallery): void {
 }
 
 /** The MIME type of JPEG, PNG, GIF or WebP bytes, judged by their first bytes. */
-export function imageMimeType(bytes: Uint8Array): string | undefined {
+function imageMimeType(bytes: Uint8Array): string | undefined {
   const starts = (...head: number[]) => head.every((byte, i) => bytes[i] === byte);
   if (starts(0xff, 0xd8, 0xff)) return 'image/jpeg';
   if (starts(0x89, 0x50, 0x4e, 0x47)) return 'image/png';
@@ -51,10 +51,18 @@ function errorText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
 
-/** Runs a save and turns a thrown error into a failed result. */
-export async function settleSave(save: () => Promise<SaveImageResult>): Promise<SaveImageResult> {
+/**
+ * Runs the save of `bytes` with their picture type, refusing bytes that are no picture, and turns
+ * a thrown error into a failed result.
+ */
+export async function savePicture(
+  bytes: Uint8Array,
+  save: (mimeType: string) => Promise<SaveImageResult>,
+): Promise<SaveImageResult> {
   try {
-    return await save();
+    const type = imageMimeType(bytes);
+    if (type === undefined) throw new Error('the bytes are not a picture');
+    return await save(type);
   } catch (error) {
     return { isSuccess: false, errorMessage: errorText(error) };
   }

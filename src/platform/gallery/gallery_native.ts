@@ -1,7 +1,7 @@
 import { Media } from '@capacitor-community/media';
 import { bytesToBase64 } from '../channels/base64';
 import type { Gallery, SaveImageOptions } from './gallery';
-import { imageMimeType, settleSave } from './gallery';
+import { savePicture } from './gallery';
 
 /**
  * The album the plugin keeps under the app's media folder for `name`, made when missing. The
@@ -25,9 +25,7 @@ async function albumIdentifier(name: string): Promise<string> {
 /** Android: the community media plugin copies the picture into the album and has it scanned. */
 export const nativeGallery: Gallery = {
   saveImage(options: SaveImageOptions) {
-    return settleSave(async () => {
-      const type = imageMimeType(options.bytes);
-      if (type === undefined) throw new Error('the bytes are not a picture');
+    return savePicture(options.bytes, async (type) => {
       const { filePath } = await Media.savePhoto({
         path: `data:${type};base64,${bytesToBase64(options.bytes)}`,
         albumIdentifier: await albumIdentifier(options.relativePath),

@@ -1,5 +1,5 @@
 import type { Gallery, SaveImageOptions } from './gallery';
-import { imageMimeType, settleSave } from './gallery';
+import { savePicture } from './gallery';
 
 /** How long the download address outlives the click, so that the browser has read it. */
 const revokeDelay = 30_000;
@@ -10,9 +10,7 @@ const revokeDelay = 30_000;
  */
 export const webGallery: Gallery = {
   saveImage(options: SaveImageOptions) {
-    return settleSave(async () => {
-      const type = imageMimeType(options.bytes);
-      if (type === undefined) throw new Error('the bytes are not a picture');
+    return savePicture(options.bytes, async (type) => {
       const url = URL.createObjectURL(new Blob([options.bytes as BlobPart], { type }));
       try {
         const link = document.createElement('a');

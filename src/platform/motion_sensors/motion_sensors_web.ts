@@ -51,12 +51,22 @@ class StreamState {
     stop();
     this.listener.onError(new SensorUnavailableError(this.kind, reason));
   }
+
+  /** The caller's handle: cancelling ends the stream and runs `stop`. */
+  subscription(stop: () => void = () => undefined): MotionSubscription {
+    return {
+      cancel: () => {
+        this.open = false;
+        stop();
+      },
+    };
+  }
 }
 
 /** A stream that cannot start: it fails once the caller holds its subscription. */
 function failedStream(state: StreamState, reason: string): MotionSubscription {
   queueMicrotask(() => state.fail(reason, () => undefined));
-  return { cancel: () => void (state.open = false) };
+  return state.subscription();
 }
 
 function listenGeneric(
@@ -80,12 +90,7 @@ function listenGeneric(
     state.fail(`${error?.name ?? 'Error'}: ${error?.message ?? ''}`, stop);
   });
   reading.start();
-  return {
-    cancel() {
-      state.open = false;
-      stop();
-    },
-  };
+  return state.subscription(stop);
 }
 
 /** `devicemotion`, thinned to one sample per period, for browsers without the Generic Sensor API. */
@@ -118,12 +123,7 @@ function listenDeviceMotion(
   } else {
     window.addEventListener('devicemotion', onMotion);
   }
-  return {
-    cancel() {
-      state.open = false;
-      stop();
-    },
-  };
+  return state.subscription(stop);
 }
 
 function sampleOf(kind: MotionSensorKind, event: DeviceMotionEvent): MotionSample | undefined {

@@ -21,10 +21,8 @@ export interface PlatformViewProps {
 interface RetainedView {
   viewType: string;
   view: PlatformViewInstance;
-  /** The box the view is in; none while it moves. */
+  /** The box the view is in; none while it moves, when it goes unless a box takes it over first. */
   owner: HTMLElement | null;
-  /** Set while the view has no box: it goes unless a box takes it over first. */
-  leaving: boolean;
 }
 
 const retained = new Map<string, RetainedView>();
@@ -85,21 +83,19 @@ export function PlatformView({ viewType, creationParams = null, retainKey, style
     if (entry === undefined) {
       const view = makeView(viewType, firstParams);
       if (view === null) return;
-      entry = { viewType, view, owner: null, leaving: false };
+      entry = { viewType, view, owner: null };
       retained.set(retainKey, entry);
     }
     const kept = entry;
     kept.owner = host;
-    kept.leaving = false;
     host.appendChild(kept.view.element);
     return () => {
       if (kept.owner !== host) return;
       kept.owner = null;
-      kept.leaving = true;
       kept.view.element.remove();
       // A box mounted in the same update takes the view over before this runs.
       queueMicrotask(() => {
-        if (!kept.leaving || retained.get(retainKey) !== kept) return;
+        if (kept.owner !== null || retained.get(retainKey) !== kept) return;
         retained.delete(retainKey);
         dispose(kept.view);
       });

@@ -1,3 +1,4 @@
+import { appStartAddress } from '../app_restart/app_restart';
 import { closedPageHtml } from './closed_page';
 import { UnsupportedByPlatformError, type SystemChrome } from './system_chrome';
 
@@ -44,8 +45,7 @@ export const webSystemChrome: SystemChrome = {
   async exitApp() {
     // Leaving the document ends everything the app had running (timers, listeners, open dialogs)
     // and keeps none of its screens; the closed page starts the app again from its first screen.
-    const startAddress = location.href.split('#')[0];
-    const page = new Blob([closedPageHtml('青禾表记', startAddress)], { type: 'text/html' });
+    const page = new Blob([closedPageHtml('青禾表记', appStartAddress())], { type: 'text/html' });
     location.replace(URL.createObjectURL(page));
   },
 };

@@ -1,9 +1,8 @@
-import type { WebViewFactory } from './web_view';
-import { FrameWebViewController } from './frame_web_view_controller';
+import { webWebViewFactory } from './web_view_web';
 
 /**
  * Inside the Android shell the app's pages are themselves a WebView, so the embedded view is the
  * same frame as on the web: the documents host is reached from the app's origin there too, links
  * stay inside the frame, and the back key stays with the app's navigator.
  */
-export const nativeWebViewFactory: WebViewFactory = () => new FrameWebViewController();
+export const nativeWebViewFactory = webWebViewFactory;
