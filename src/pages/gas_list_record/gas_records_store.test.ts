@@ -10,6 +10,7 @@ import {
   keptUnreadableTexts,
   readStoredRecords,
   unreadableRecordsKey,
+  withMonth,
   withRecordsLock,
   writeRecordsText,
 } from './gas_records_store';
@@ -73,16 +74,31 @@ describe('_getAllRecords', () => {
 });
 
 describe('stored text', () => {
-  it('leaves placeholders out and writes doubles with ".0" when integral', () => {
+  it('writes every entry as given, doubles with ".0" when integral', () => {
     const list = [
       new GasListModel(2025, 1, 12),
       new GasListModel(2025, 2, -1),
-      new GasListModel(2025, 3, -2),
       new GasListModel(2024, 12, 0),
     ];
     expect(encodeRecords(list)).toBe(
-      '{"gasList":[{"year":2025,"moth":1,"gasConsumption":12.0},{"year":2024,"moth":12,"gasConsumption":0.0}]}',
+      '{"gasList":[{"year":2025,"moth":1,"gasConsumption":12.0},{"year":2025,"moth":2,"gasConsumption":-1.0},' +
+        '{"year":2024,"moth":12,"gasConsumption":0.0}]}',
     );
+  });
+
+  it('puts a month in the place of its first record, else at the end', () => {
+    const list = [new GasListModel(2025, 1, 1), new GasListModel(2024, 1, 2), new GasListModel(2025, 1, 3)];
+    const replaced = withMonth(list, new GasListModel(2025, 1, 9));
+    expect(replaced.added).toBe(false);
+    expect(replaced.list.map(String)).toEqual([
+      'GasListModel(year: 2025, moth: 1, gasConsumption: 9.0)',
+      'GasListModel(year: 2024, moth: 1, gasConsumption: 2.0)',
+      'GasListModel(year: 2025, moth: 1, gasConsumption: 3.0)',
+    ]);
+    const appended = withMonth(list, new GasListModel(2025, 2, 4));
+    expect(appended.added).toBe(true);
+    expect(appended.list).toHaveLength(4);
+    expect(list).toHaveLength(3);
   });
 });
 

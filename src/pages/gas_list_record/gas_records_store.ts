@@ -14,7 +14,7 @@ import { keyValueStore } from '../../platform/key_value_store/key_value_store';
 import { SpUtil } from '../../utils/sp_util';
 import { logger } from '../../utils/log_util';
 import type { GasListModel } from './gas_list_model';
-import { GasListRecords, noRecordValue, notArrivedValue } from './gas_list_model';
+import { GasListRecords } from './gas_list_model';
 
 export const gasRecordsKey = 'gas_records';
 export const unreadableRecordsKey = 'gas_records_unreadable';
@@ -55,14 +55,36 @@ export function _getAllRecords(): GasListModel[] {
 }
 
 /**
- * The stored text of a list of records, placeholders left out. Throws a RangeError for a number
- * that is not finite, so that no text is written that the reader would refuse.
+ * The stored text of a list of records, every entry as it is (an entry that is no usage stays
+ * stored until its month is saved again). Throws a RangeError for a number that is not finite, so
+ * that no text is written that the reader would refuse.
  */
 export function encodeRecords(list: readonly GasListModel[]): string {
-  const stored = list.filter(
-    (m) => m.gasConsumption !== noRecordValue && m.gasConsumption !== notArrivedValue,
-  );
-  return new GasListRecords(stored).toJsonText();
+  return new GasListRecords(list).toJsonText();
+}
+
+/** The key of a record's month among the records: its year and month. */
+export function monthKey(record: GasListModel): string {
+  return `${record.year}-${record.moth}`;
+}
+
+/**
+ * The list with each record put in: in the place of the first record of its month, else appended.
+ * `added` tells whether the last record's month was new to the list.
+ */
+export function withMonth(
+  list: readonly GasListModel[],
+  ...records: GasListModel[]
+): { list: GasListModel[]; added: boolean } {
+  const next = [...list];
+  let added = false;
+  for (const record of records) {
+    const index = next.findIndex((m) => m.year === record.year && m.moth === record.moth);
+    added = index < 0;
+    if (added) next.push(record);
+    else next[index] = record;
+  }
+  return { list: next, added };
 }
 
 /** The n-th backup key (n from 1). */
