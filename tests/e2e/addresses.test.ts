@@ -120,13 +120,17 @@ test('a page whose script cannot load says so, leaves the person where they were
   expect(errors).toEqual([]);
 });
 
-test('a start whose main page cannot load offers to start again, with no page error', async ({ page }) => {
-  const errors = collectErrors(page);
-  await agreedBefore(page);
-  await page.route(/\/assets\/main_route-[^/]*\.js$/, (request) => request.abort('internetdisconnected'));
-  await page.goto('/?nativeAd=off');
-  await expect(page.getByRole('alert')).toContainText('加载失败，请检查网络后重试');
-  await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
-  // The error the splash reports is its own console line; nothing goes unhandled.
-  expect(errors).toEqual([]);
-});
+for (const chunk of ['main_route', 'splash_logic']) {
+  test(`a start whose ${chunk} script cannot load offers to start again, with no error`, async ({ page }) => {
+    const errors = collectErrors(page, { consoleErrors: true });
+    await agreedBefore(page);
+    await page.route(new RegExp(`/assets/${chunk}-[^/]*\\.js$`), (request) =>
+      request.abort('internetdisconnected'),
+    );
+    await page.goto('/?nativeAd=off');
+    await expect(page.getByRole('alert')).toContainText('加载失败，请检查网络后重试');
+    await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
+    // The splash says what happened; nothing goes unhandled, and the blocked fetch is Chromium's own line.
+    expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+  });
+}
