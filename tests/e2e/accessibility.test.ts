@@ -1,28 +1,27 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './fake_camera';
 import { openAboveMine, openToolCard } from './open_tool';
+import { openByAddress } from './support/address';
 import { auditScreen } from './support/axe_audit';
 import { agreedBefore } from './support/consent';
 import { tabThrough, tappableControls } from './support/keyboard';
 import { emulateSensors } from './support/sensors';
-import { closeInterstitial } from './support/standin_ads';
 
 // The flashlight and the angle tool need a camera: a fake one, allowed.
 test.use({ launchOptions: fakeCameraLaunch });
 
 async function openRecords(page: Page): Promise<void> {
-  await page.goto('/#/recordDetail');
-  await closeInterstitial(page);
+  await openByAddress(page, '/recordDetail');
   await expect(page.getByRole('heading', { name: /^\d{4}年$/ })).toBeVisible();
 }
 
 async function openMine(page: Page): Promise<void> {
-  await page.goto('/#/mine');
+  await openByAddress(page, '/mine');
   await expect(page.getByRole('button', { name: '联系客服' })).toBeVisible();
 }
 
 async function openAbout(page: Page): Promise<void> {
-  await page.goto('/#/about');
+  await openByAddress(page, '/about');
   await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
   await expect(page.getByTestId('about-version')).not.toBeEmpty();
 }
@@ -135,7 +134,7 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'feedback',
     open: async (page) => {
-      await page.goto('/#/feedback');
+      await openByAddress(page, '/feedback');
       await expect(page.getByRole('heading', { name: '意见反馈' })).toBeVisible();
     },
     names: ['返回', '反馈详情', '联系方式', '提交'],
@@ -153,7 +152,7 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'login',
     open: async (page) => {
-      await page.goto('/#/login');
+      await openByAddress(page, '/login');
       await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
     },
     names: ['返回', '微信登录', '同意服务协议和隐私政策', '《服务协议》', '《隐私政策》'],
@@ -161,7 +160,7 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'login agreement dialog',
     open: async (page) => {
-      await page.goto('/#/login');
+      await openByAddress(page, '/login');
       await page.getByRole('button', { name: '微信登录' }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
@@ -194,7 +193,7 @@ const dialogs: { dialog: string; open: (page: Page) => Promise<void>; opener: st
   { dialog: '抄表记录', open: openRecords, opener: '添加', close: '关闭' },
   {
     dialog: '登录提示',
-    open: (page) => page.goto('/#/login').then(() => undefined),
+    open: (page) => openByAddress(page, '/login').then(() => undefined),
     opener: '微信登录',
     close: '不同意',
   },

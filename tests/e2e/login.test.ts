@@ -1,11 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openByAddress } from './support/address';
 
 const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
 const wechatSheet = (page: Page) => page.getByRole('dialog', { name: '微信授权' });
 
 test('logs in through the WeChat stand-in and keeps the token', async ({ page }) => {
-  await page.goto('/#/login');
+  await openByAddress(page, '/login');
   await expect(page.getByText('欢迎登录')).toBeVisible();
   const box = page.getByRole('checkbox', { name: '同意服务协议和隐私政策' });
   await box.click();
@@ -39,7 +40,7 @@ test('logs in through the WeChat stand-in and keeps the token', async ({ page })
 });
 
 test('asks for consent first and then goes to WeChat on its own; a refusal says so', async ({ page }) => {
-  await page.goto('/#/login');
+  await openByAddress(page, '/login');
   await page.getByRole('button', { name: '微信登录' }).click();
   await expect(page.getByText('登录提示')).toBeVisible();
   await page.getByRole('button', { name: '同意', exact: true }).click();
@@ -54,7 +55,7 @@ test('asks for consent first and then goes to WeChat on its own; a refusal says 
 });
 
 test('without WeChat on the phone says so', async ({ page }) => {
-  await page.goto('/?wechat=missing#/login');
+  await openByAddress(page, '/login', { query: '?nativeAd=off&wechat=missing' });
   await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
   await page.getByRole('button', { name: '微信登录' }).click();
   await expect(page.getByText('您尚未安装微信')).toBeVisible();
