@@ -81,6 +81,16 @@ test('with no sensor the dialog appears once', async ({ page }) => {
   await expect(page.getByTestId('readout-horizontal')).toHaveText('0°');
 });
 
+test('one browser back leaves the level, also while it says a sensor is missing', async ({ page }) => {
+  await emulateSensors(page, false);
+  await openLevel(page);
+  await expect(page.getByRole('dialog').filter({ hasText: '未检测到传感器' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('gradienter-page')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(mineShown(page)).toBeVisible();
+});
+
 test('leaving the level stops both sensors, without opening them again for the slide-out', async ({
   page,
 }) => {
