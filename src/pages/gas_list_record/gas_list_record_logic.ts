@@ -110,10 +110,8 @@ export class GasListRecordLogic extends AdBaseController {
       return;
     }
     this._unsaved.set(monthKey(record), record);
-    // Held at once; the quarters show it once it is stored. Whether it is added or replaced is told
-    // by the list this window held, the one the person saw.
-    const { list, added } = withMonth(this._records, record);
-    this._takeList(list);
+    // Whether it is added or replaced is told by the list this window held, the one the person saw.
+    const { added } = withMonth(this._records, record);
 
     const saved = await withRecordsLock(() => this._save());
     if (saved === undefined) return;
@@ -135,19 +133,23 @@ export class GasListRecordLogic extends AdBaseController {
     const stored = readStoredRecords();
     if (stored.unreadableText !== undefined) {
       const kept = await keepUnreadableText(stored.unreadableText);
-      if (kept !== true) return kept;
+      if (kept !== true) {
+        this._takeList(withMonth(this._records, ...this._unsaved.values()).list);
+        return kept;
+      }
     }
     const merging = [...this._unsaved.values()];
     const base = stored.unreadableText === undefined ? stored.records : this._records;
     const { list } = withMonth(base, ...merging);
-    const saved = await writeRecordsText(encodeRecords(list));
+    const saved = await writeRecordsText(encodeRecords(list), list);
     if (saved) {
       for (const record of merging) {
         if (this._unsaved.get(monthKey(record)) === record) this._unsaved.delete(monthKey(record));
       }
-      this._takeList(withMonth(list, ...this._unsaved.values()).list);
-      this._initOrRefreshSelectedYearGasList();
     }
+    // A month whose write failed is held all the same; the quarters show it once it is stored.
+    this._takeList(withMonth(list, ...this._unsaved.values()).list);
+    if (saved) this._initOrRefreshSelectedYearGasList();
     return saved;
   }
 

@@ -37,12 +37,21 @@ export function decodeRecords(text: string): GasListModel[] {
   return [...GasListRecords.fromJson(json as Record<string, unknown>).gasList];
 }
 
+/**
+ * The last text read or written and its records: a save reads the stored list again under the
+ * lock, and when no window has changed it since, it need not be decoded again.
+ */
+let lastKnown: { text: string; records: readonly GasListModel[] } | undefined;
+
 /** Reads `gas_records`; an unreadable text yields no records, one error line and the text itself. */
 export function readStoredRecords(): StoredRecords {
   const text = SpUtil.getString(gasRecordsKey);
   if (text === '') return { records: [] };
+  if (lastKnown?.text === text) return { records: [...lastKnown.records] };
   try {
-    return { records: decodeRecords(text) };
+    const records = decodeRecords(text);
+    lastKnown = { text, records };
+    return { records: [...records] };
   } catch (error) {
     logger.e(`_initGasInfo json error:${String(error)}`);
     return { records: [], unreadableText: text };
@@ -119,8 +128,15 @@ export async function keepUnreadableText(text: string): Promise<boolean | undefi
   }
 }
 
-/** Writes a stored text (from `encodeRecords`) under `gas_records`; yields the store's answer. */
-export function writeRecordsText(text: string): Promise<boolean | undefined> {
+/**
+ * Writes a stored text (from `encodeRecords`) under `gas_records`; yields the store's answer.
+ * `records`, the list the text encodes, spares the next read decoding it.
+ */
+export function writeRecordsText(
+  text: string,
+  records?: readonly GasListModel[],
+): Promise<boolean | undefined> {
+  if (records !== undefined) lastKnown = { text, records: [...records] };
   return SpUtil.putString(gasRecordsKey, text);
 }
 
