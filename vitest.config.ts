@@ -15,5 +15,7 @@ export default defineConfig({
     ],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     restoreMocks: true,
+    // A file's first test also pays for its imports, which on a loaded machine can pass 5 s.
+    testTimeout: 20_000,
   },
 });
