@@ -24,8 +24,12 @@ export async function openByAddress(
   await page.goto(`/${query}#${route}`);
   const tab = tabs[route];
   if (tab === undefined) {
-    await expect(routeOf(page, route)).toBeVisible();
-    return routeOf(page, route);
+    const shown = routeOf(page, route);
+    await expect(shown).toBeVisible();
+    // It slides in over the tabs: measured once it stands where the screen is.
+    const screenX = async () => (await page.getByTestId('screen').boundingBox())?.x;
+    await expect.poll(async () => (await shown.boundingBox())?.x === (await screenX())).toBe(true);
+    return shown;
   }
   const main = routeOf(page, '/main');
   await expect(main.getByRole('navigation').getByRole('button', { name: tab })).toHaveAttribute(
