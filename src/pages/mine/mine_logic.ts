@@ -60,6 +60,10 @@ export class MineLogic extends AdBaseController {
     void Get.toNamed(Routes.gradienterDetail);
   }
 
+  openProtractor(): void {
+    void Get.toNamed(Routes.protractorDetail);
+  }
+
   openClientService(): void {
     const closed = Get.dialog(
       () => createElement(ClientServiceDialog2, { onSave: () => void this.saveClientServerImg() }),

@@ -38,6 +38,7 @@ const routeNames = [
   '/about',
   '/lightDetail',
   '/gradienterDetail',
+  '/protractorDetail',
   ...mineExtraRows.map((row) => row.route),
 ];
 
@@ -81,7 +82,7 @@ afterEach(() => {
 });
 
 describe('MinePage', () => {
-  it('lists the three rows, then the group of extra rows, in order and opens what they name', () => {
+  it('lists the tool cards, the three rows, then the group of extra rows, in order and opens what they name', () => {
     openMine();
     const extraTitles = mineExtraRows.map((row) => row.title);
     expect(extraTitles).toContain('记录备份');
@@ -89,7 +90,7 @@ describe('MinePage', () => {
       page()
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['手电筒', '水平仪', '联系客服', '意见反馈', '关于我们', ...extraTitles]);
+    ).toEqual(['手电筒', '水平仪', '量角器', '联系客服', '意见反馈', '关于我们', ...extraTitles]);
     expect(
       within(page().getByRole('group'))
         .getAllByRole('button')
@@ -98,6 +99,7 @@ describe('MinePage', () => {
     for (const [label, route] of [
       ['手电筒', '/lightDetail'],
       ['水平仪', '/gradienterDetail'],
+      ['量角器', '/protractorDetail'],
       ['意见反馈', '/feedback'],
       ['关于我们', '/about'],
       ...mineExtraRows.map((row) => [row.title, row.route]),

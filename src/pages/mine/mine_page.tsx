@@ -80,11 +80,19 @@ function _toolCard(label: string, picture: ReactNode, onTap: () => void) {
 function _toolCards(logic: MineLogic) {
   const size = { width: w(166), height: w(78), fit: 'fill' as const };
   return (
-    <div className="mine-tools">
-      {_toolCard('手电筒', Assets.images.home.iconLight.image(size), () => logic.openLight())}
-      <div style={{ width: w(11), flexShrink: 0 }} />
-      {_toolCard('水平仪', Assets.images.home.iconGradienter.image(size), () => logic.openGradienter())}
-    </div>
+    <>
+      <div className="mine-tools">
+        {_toolCard('手电筒', Assets.images.home.iconLight.image(size), () => logic.openLight())}
+        <div style={{ width: w(11), flexShrink: 0 }} />
+        {_toolCard('水平仪', Assets.images.home.iconGradienter.image(size), () => logic.openGradienter())}
+      </div>
+      {/* A second row of the same cards, started at the first card's edge. */}
+      <div className="mine-tools" style={{ marginTop: w(11) }}>
+        <div style={{ display: 'flex', width: w(166 * 2 + 11) }}>
+          {_toolCard('量角器', Assets.images.home.iconProtractor.image(size), () => logic.openProtractor())}
+        </div>
+      </div>
+    </>
   );
 }
 
