@@ -1,12 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { sp, w } from '../../kit/screen_units';
-import { blueGradient, mColorBlue } from '../../style/style';
+import { blueGradient } from '../../style/style';
 import { MyButton } from '../../widgets/my_button';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import type { PendingImport, RecordsBackupLogic } from './records_backup_logic';
 import type { DifferingMonth } from './records_merge';
 import './records_backup_page.css';
+
+/** The app's blue, darkened enough to be read on the pale button face. */
+const secondaryText = '#0B57D0';
 
 export interface RecordsBackupPageProps {
   logic: RecordsBackupLogic;
@@ -64,7 +67,7 @@ function _button(text: string, onTap: () => void, primary = true) {
       width="100%"
       height={w(42)}
       radius={w(21)}
-      textColor={primary ? '#FFFFFF' : mColorBlue}
+      textColor={primary ? '#FFFFFF' : secondaryText}
       bgColor={primary ? undefined : '#EAF2FF'}
       gradientColors={primary ? blueGradient : undefined}
       onTap={onTap}
