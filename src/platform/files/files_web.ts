@@ -1,23 +1,10 @@
 import type { Files, PickedFile, TextFile } from './files';
-
-/** How long the download address outlives the click, so that the browser has read it. */
-const revokeDelay = 30_000;
+import { downloadBlob } from './web_download';
 
 /** The browser: a download to save, a file input to pick. */
 export const webFiles: Files = {
   async saveTextFile(file: TextFile) {
-    const url = URL.createObjectURL(new Blob([file.text], { type: `${file.mimeType};charset=utf-8` }));
-    try {
-      const link = document.createElement('a');
-      link.href = url;
-      link.download = file.name;
-      link.style.display = 'none';
-      document.body.append(link);
-      link.click();
-      link.remove();
-    } finally {
-      setTimeout(() => URL.revokeObjectURL(url), revokeDelay);
-    }
+    downloadBlob(new Blob([file.text], { type: `${file.mimeType};charset=utf-8` }), file.name);
     return true;
   },
 
