@@ -87,7 +87,8 @@ test('three months recorded, exported, the site data cleared, imported back exac
     localStorage.setItem('CapacitorStorage.privacy_status', 'true');
     localStorage.setItem('standin_native_ad_privacy_received', 'true');
   });
-  await page.reload();
+  // A new launch, as after reopening the app.
+  await page.goto('about:blank');
   await openBackup(page);
   await expect(page.getByText('手机上共有0个月的记录')).toBeVisible();
   await importFile(page, exported);
@@ -119,6 +120,12 @@ test.describe('a file that differs in one month', () => {
         '2025年1月：手机上1m³，文件中1.5m³',
       ]);
       expect(await stored(page)).toBe(phone);
+      if (choice === '取消') {
+        // Back closes the preview as "取消" does; the page stays.
+        await page.goBack();
+        await expect(page.getByRole('button', { name: '以文件为准' })).toHaveCount(0);
+        await importFile(page, jsonFile(file));
+      }
       await page.getByRole('button', { name: choice, exact: true }).click();
       await expect(page.getByRole('button', { name: '导入记录' })).toBeVisible();
       await expect.poll(() => stored(page)).toBe(expected);

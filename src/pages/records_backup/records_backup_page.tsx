@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
+import { PopScope } from '../../kit/route_scope';
 import { sp, w } from '../../kit/screen_units';
 import { blueGradient } from '../../style/style';
 import { MyButton } from '../../widgets/my_button';
@@ -23,7 +24,10 @@ export const RecordsBackupPage = observer(function RecordsBackupPage({ logic }: 
       <PageAppBar title="记录备份" />
       <div className="records-backup-body" style={{ padding: `${w(15)}px ${w(20)}px` }}>
         {pending ? (
-          <_Preview logic={logic} pending={pending} />
+          // Back closes the preview as "取消" does, and leaves the page only after that.
+          <PopScope canPop={false} onPopInvoked={() => logic.cancelImport()}>
+            <_Preview logic={logic} pending={pending} />
+          </PopScope>
         ) : (
           <>
             <_ExportCard logic={logic} />
