@@ -119,7 +119,8 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
       await page.addInitScript(() =>
         localStorage.setItem('CapacitorStorage.gas_records_unreadable', '{"gasList":['),
       );
-      await page.goto('/#/recordsBackup');
+      await agreedBefore(page);
+      await page.goto('/?nativeAd=off#/recordsBackup');
       await expect(page.getByRole('button', { name: '尝试恢复' })).toBeVisible();
     },
     names: ['返回', '导出记录', '导出表格', '导入记录', '导出原文', '尝试恢复'],
@@ -127,7 +128,8 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'import preview',
     open: async (page) => {
-      await page.goto('/#/recordsBackup');
+      await agreedBefore(page);
+      await page.goto('/?nativeAd=off#/recordsBackup');
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: '导入记录' }).click();
       const text = '{"gasList":[{"year":2025,"moth":1,"gasConsumption":1.0}]}';

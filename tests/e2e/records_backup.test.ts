@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { mineShown, openMine } from './open_tool';
+import { mineShown } from './open_tool';
 import { agreedBefore } from './support/consent';
 import { closeInterstitial } from './support/standin_ads';
 
@@ -22,11 +22,22 @@ async function seedStore(page: Page, entries: Record<string, string>): Promise<v
   }, entries);
 }
 
+const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
+
+/** Starts the app with ads off and shows the tab named `label`. */
+async function openTab(page: Page, label: string): Promise<void> {
+  await page.goto('/?nativeAd=off');
+  await expect(route(page, '/main')).toBeVisible();
+  await tab(page, label).click();
+  await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
+}
+
 /** The backup page, opened from the personal centre's row as a person does. */
 async function openBackup(page: Page) {
-  const mine = await openMine(page);
-  await mine.getByRole('button', { name: '记录备份' }).click();
-  const backup = page.locator('[data-route="/recordsBackup"]');
+  await openTab(page, '个人中心');
+  await route(page, '/main').getByRole('button', { name: '记录备份' }).click();
+  const backup = route(page, '/recordsBackup');
   await expect(backup.getByRole('button', { name: '导入记录' })).toBeVisible();
   return backup;
 }
@@ -49,17 +60,19 @@ test.beforeEach(async ({ page }) => {
 test('three months recorded, exported, the site data cleared, imported back exactly as stored', async ({
   page,
 }) => {
-  await page.goto('/?nativeAd=off#/recordDetail');
+  await openTab(page, '抄表记录');
   for (const [moth, value] of [
     [1, '30'],
     [3, '12.5'],
     [2, '0.25'],
   ] as const) {
-    await page.getByTestId(`month-${moth}`).getByRole('button', { name: '添加', exact: true }).click();
+    const cell = route(page, '/main').getByTestId(`month-${moth}`);
+    await cell.getByRole('button', { name: '添加', exact: true }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: '抄表记录' });
     await dialog.getByLabel('燃气用量').pressSequentially(value);
     await dialog.getByRole('button', { name: '保存' }).click();
     await expect(dialog).toHaveCount(0);
+    await expect(cell).toContainText(`${value}m³`);
   }
   const before = await stored(page);
   expect(before).toBe(list(month(1, '30.0'), month(3, '12.5'), month(2, '0.25')));
@@ -200,12 +213,15 @@ test('a kept unreadable text is exported verbatim and its whole entries recovere
 test('the angle tool opens from its card in the personal centre, behind one interstitial', async ({
   page,
 }) => {
+  // With simulated ads, as the other tools' tests open theirs: the personal centre by its address.
   await page.goto('/#/mine');
   await expect(mineShown(page)).toBeVisible();
-  await page.locator('[data-route="/mine"]').getByRole('button', { name: '量角器' }).click();
-  await expect(page.getByTestId('angle-page')).toBeVisible();
-  await expect(page.locator('[data-standin-ad="interstitial"]')).toHaveCount(1);
+  const interstitials = page.locator('[data-standin-ad="interstitial"]');
+  await expect(interstitials).toHaveCount(0);
+  await route(page, '/mine').getByRole('button', { name: '量角器' }).click();
+  await expect(route(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
+  await expect(interstitials).toHaveCount(1);
   await closeInterstitial(page);
-  await expect(page.getByTestId('angle-page')).toBeVisible();
-  await expect(page.locator('[data-standin-ad="interstitial"]')).toHaveCount(0);
+  await expect(route(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
+  await expect(interstitials).toHaveCount(0);
 });
