@@ -4,7 +4,7 @@ import type { Files, PickedFile, TextFile } from '../../platform/files/files';
 import { webFiles } from '../../platform/files/files_web';
 import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
-import { gasRecordsKey } from '../gas_list_record/gas_records_store';
+import { gasRecordsKey, unreadableRecordsKey } from '../gas_list_record/gas_records_store';
 import {
   exportFailedToast,
   exportedToast,
@@ -94,5 +94,22 @@ describe('picking a file to import', () => {
     logic.notice.value = tooLargeReason;
     await logic.importFile();
     expect([logic.notice.value, logic.pending.value]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('a stored text that cannot be read', () => {
+  it('is listed before it is kept, and recovering it keeps it under the next backup key', async () => {
+    const broken = '{"gasList":[{"year":2025,"moth":2,"gasConsumption":2.0},{"year":';
+    const store = await openStore({ [gasRecordsKey]: broken, [unreadableRecordsKey]: 'older' });
+    const logic = makeLogic();
+    expect(logic.keptTexts.value).toEqual(['older', broken]);
+    logic.recoverKeptText(2);
+    expect(logic.pending.value?.unreadable).toBe(1);
+    await logic.choose('takeFile');
+    expect(store.entries.get(gasRecordsKey)).toBe(
+      '{"gasList":[{"year":2025,"moth":2,"gasConsumption":2.0}]}',
+    );
+    expect(store.entries.get(`${unreadableRecordsKey}_2`)).toBe(broken);
+    expect(logic.keptTexts.value).toEqual(['older', broken]);
   });
 });

@@ -43,7 +43,7 @@ export const unreadableFileReason = '文件读取失败，未导入。';
 export class RecordsBackupLogic extends BaseController {
   /** How many months are stored. */
   readonly recordCount = observableValue(0);
-  /** The kept texts the record tab could not read, oldest first. */
+  /** The texts the record tab could not read, kept or about to be, oldest first. */
   readonly keptTexts = observableValue<readonly string[]>([]);
   readonly undoable = observableValue(false);
   readonly pending = observableValue<PendingImport | undefined>(undefined);
@@ -71,10 +71,16 @@ export class RecordsBackupLogic extends BaseController {
     super.onClose();
   }
 
-  /** Reads again what the page shows of the store. */
+  /**
+   * Reads again what the page shows of the store. A stored text that cannot be read and is not kept
+   * yet is listed after the kept ones: the next save or import keeps it under the next backup key.
+   */
   refresh(): void {
-    this.recordCount.value = readStoredRecords().records.length;
-    this.keptTexts.value = keptUnreadableTexts();
+    const stored = readStoredRecords();
+    const kept = keptUnreadableTexts();
+    const current = stored.unreadableText;
+    this.recordCount.value = stored.records.length;
+    this.keptTexts.value = current === undefined || kept.includes(current) ? kept : [...kept, current];
     this.undoable.value = canUndoImport();
   }
 
