@@ -85,6 +85,18 @@ describe('picking a file to import', () => {
     expect(reader).toHaveBeenCalledTimes(size > maxImportBytes ? 0 : 1);
   });
 
+  it('leaves the page usable while the picker has not answered (a browser may never tell of a close)', async () => {
+    const saved = fakeFiles(
+      async () => true,
+      () => new Promise(() => {}),
+    );
+    const logic = makeLogic();
+    void logic.importFile();
+    expect(logic.busy.value).toBe(false);
+    await logic.exportTable();
+    expect(saved.map((f) => f.name)).toEqual(['青禾表记-抄表记录-20250515.csv']);
+  });
+
   it('does nothing when none was picked, and clears an earlier refusal', async () => {
     fakeFiles(
       async () => true,

@@ -115,9 +115,13 @@ export class RecordsBackupLogic extends BaseController {
 
   /** Lets the person pick a file and shows what importing it would change, or why it cannot be. */
   async importFile(): Promise<void> {
+    if (this.busy.value) return;
+    this.notice.value = undefined;
+    // Picking is not an action that holds the page: a browser may never tell that the person
+    // closed its picker without choosing.
+    const picked = await files().pickFile();
+    if (picked === undefined) return;
     await this.run(async () => {
-      const picked = await files().pickFile();
-      if (picked === undefined) return;
       if (picked.size > maxImportBytes) {
         this.notice.value = tooLargeReason;
         return;
