@@ -11,6 +11,7 @@ import { canUndoImport, importRecords, undoImport } from './records_backup_store
 import {
   exportCsvText,
   exportFileName,
+  exportableRecords,
   exportJsonText,
   keptTextFileName,
   maxImportBytes,
@@ -79,13 +80,13 @@ export class RecordsBackupLogic extends BaseController {
     const stored = readStoredRecords();
     const kept = keptUnreadableTexts();
     const current = stored.unreadableText;
-    this.recordCount.value = stored.records.length;
+    this.recordCount.value = exportableRecords(stored.records).length;
     this.keptTexts.value = current === undefined || kept.includes(current) ? kept : [...kept, current];
     this.undoable.value = canUndoImport();
   }
 
   exportRecords(): Promise<void> {
-    const records = readStoredRecords().records;
+    const records = exportableRecords(readStoredRecords().records);
     const at = this.now();
     return this.handOver(records.length > 0, {
       name: exportFileName(at, 'json'),
@@ -95,7 +96,7 @@ export class RecordsBackupLogic extends BaseController {
   }
 
   exportTable(): Promise<void> {
-    const records = readStoredRecords().records;
+    const records = exportableRecords(readStoredRecords().records);
     return this.handOver(records.length > 0, {
       name: exportFileName(this.now(), 'csv'),
       mimeType: 'text/csv',

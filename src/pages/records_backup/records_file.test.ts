@@ -3,6 +3,7 @@ import { decodeRecords } from '../gas_list_record/gas_records_store';
 import {
   exportCsvText,
   exportFileName,
+  exportableRecords,
   exportJsonText,
   maxImportBytes,
   newerVersionReason,
@@ -45,6 +46,18 @@ describe('the export', () => {
     expect(shown(decodeRecords(text))).toEqual(shown(stored));
     const read = readRecordsFile(bytes(text));
     expect(read.ok && shown(read.records)).toEqual(shown(stored));
+  });
+
+  it('leaves out entries that are no month’s usage, so that its own file can be imported again', () => {
+    const handEdited = [
+      new GasListModel(2025, 1, 3),
+      new GasListModel(2025, 2, -1),
+      new GasListModel(2025, 1, 9),
+      new GasListModel(2025, 3, 0),
+    ];
+    const records = exportableRecords(handEdited);
+    expect(shown(records)).toEqual(shown([new GasListModel(2025, 1, 3), new GasListModel(2025, 3, 0)]));
+    expect(readRecordsFile(bytes(exportJsonText(records, new Date()))).ok).toBe(true);
   });
 
   it('writes CSV with a byte-order mark, the header and one line a month in order', () => {

@@ -50,6 +50,20 @@ export function exportCsvText(records: readonly GasListModel[]): string {
   return `${byteOrderMark}${lines.join('\r\n')}\r\n`;
 }
 
+/**
+ * The records an export holds: each month's first record with a whole value, in stored order. An
+ * entry put in the stored text by hand that is no month's usage (a negative value, a month twice)
+ * stays on the phone but is left out, so that every export can be imported again.
+ */
+export function exportableRecords(records: readonly GasListModel[]): GasListModel[] {
+  const seen = new Set<number>();
+  return records.filter((record) => {
+    if (entryProblem(record) !== undefined || seen.has(monthKey(record))) return false;
+    seen.add(monthKey(record));
+    return true;
+  });
+}
+
 export type FileReading = { ok: true; records: GasListModel[] } | { ok: false; reason: string };
 
 const refused = (reason: string): FileReading => ({ ok: false, reason });
