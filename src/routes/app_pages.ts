@@ -21,6 +21,7 @@ export const Routes = {
   gradienterDetail: '/gradienterDetail',
   lightDetail: '/lightDetail',
   recordDetail: '/recordDetail',
+  recordsBackup: '/recordsBackup',
 } as const;
 
 /**
@@ -67,6 +68,10 @@ function buildPages(): RouteDefinition[] {
     {
       name: Routes.recordDetail,
       load: () => import('../pages/gas_list_record/gas_list_record_route').then((m) => m.gasListRecordRoute),
+    },
+    {
+      name: Routes.recordsBackup,
+      load: () => import('../pages/records_backup/records_backup_route').then((m) => m.recordsBackupRoute),
     },
     {
       name: Routes.protractorDetail,

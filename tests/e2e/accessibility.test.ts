@@ -110,7 +110,34 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'personal centre',
     open: openMine,
-    names: ['手电筒', '水平仪', '联系客服', '意见反馈', '关于我们'],
+    names: ['手电筒', '水平仪', '量角器', '联系客服', '意见反馈', '关于我们', '记录备份'],
+  },
+  {
+    screen: 'records backup, with a kept text',
+    open: async (page) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.gas_records_unreadable', '{"gasList":['),
+      );
+      await agreedBefore(page);
+      await page.goto('/?nativeAd=off#/recordsBackup');
+      await expect(page.getByRole('button', { name: '尝试恢复' })).toBeVisible();
+    },
+    names: ['返回', '导出记录', '导出表格', '导入记录', '导出原文', '尝试恢复'],
+  },
+  {
+    screen: 'import preview',
+    open: async (page) => {
+      await agreedBefore(page);
+      await page.goto('/?nativeAd=off#/recordsBackup');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '导入记录' }).click();
+      const text = '{"gasList":[{"year":2025,"moth":1,"gasConsumption":1.0}]}';
+      await (
+        await chooser
+      ).setFiles({ name: 'records.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+      await expect(page.getByRole('button', { name: '以文件为准' })).toBeVisible();
+    },
+    names: ['返回', '保留手机上的', '以文件为准', '取消'],
   },
   {
     screen: 'customer-service dialog',

@@ -176,8 +176,7 @@ test('a first launch through every screen, with records that survive a reload an
     healthy('level');
     await goBack(page, '/gradienterDetail', mineTitle);
 
-    // No screen leads to the angle tool or the login page: they open from a typed address.
-    await page.evaluate(() => void (location.hash = '#/protractorDetail'));
+    await route(page, '/main').getByRole('button', { name: '量角器' }).click();
     await closeAds(interstitials(page), '关闭广告', 1);
     await expect(page.getByTestId('angle-page')).toBeVisible();
     healthy('angle tool');
@@ -185,6 +184,7 @@ test('a first launch through every screen, with records that survive a reload an
   });
 
   await test.step('the login page', async () => {
+    // No screen leads to the login page: it opens from a typed address.
     await page.evaluate(() => void (location.hash = '#/login'));
     await expect(route(page, '/login').getByRole('button', { name: '微信登录' })).toBeVisible();
     healthy('login');
