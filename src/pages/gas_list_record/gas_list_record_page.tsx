@@ -10,6 +10,7 @@ import type { QuarterGasItemModel } from './gas_list_model';
 import { GasActionType, GasListModel, type QuarterName } from './gas_list_model';
 import { GasListModelExtension, QuarterGasItemModelExtension } from './gas_list_model_extension';
 import type { GasListRecordLogic } from './gas_list_record_logic';
+import { ReadingReminderBar } from './reading_reminder_bar';
 import './gas_list_record_page.css';
 
 const quarterNames: Record<QuarterName, string> = {
@@ -38,6 +39,7 @@ export const GasListRecordPage = observer(function GasListRecordPage({ logic }: 
   return (
     <div className="gas-record-page">
       <_TopBar logic={logic} />
+      <ReadingReminderBar logic={logic} onRecord={(month) => _openInputDialog(logic, month)} />
       <div style={{ height: w(16), flex: 'none' }} />
       <_QuarterList logic={logic} />
     </div>

@@ -1,6 +1,10 @@
 import { AdBaseController } from '../../common/ad_base_controller';
 import { PublicConfig } from '../../common/public_config';
 import { observableValue } from '../../kit/observable';
+import { takeRecordTabRequest } from './record_tab_request';
+
+/** The record tab's place among the three tabs. */
+export const recordTabIndex = 1;
 
 /** The main page's controller: the tab shown, and which tabs have had their interstitial. */
 export class MainLogic extends AdBaseController {
@@ -9,6 +13,18 @@ export class MainLogic extends AdBaseController {
   readonly tabIndex = observableValue(0);
   /** Per tab, whether its interstitial has been asked for; the home tab never asks. */
   readonly tabAdShown = observableValue<boolean[]>([true, false, false]);
+
+  override onInit(): void {
+    super.onInit();
+    // A tap on the reading reminder that started the app opens it on the record tab.
+    if (takeRecordTabRequest()) this.selectTab(recordTabIndex);
+  }
+
+  /** Shows a tab, with its first-visit interstitial. */
+  selectTab(index: number): void {
+    this.tabIndex.value = index;
+    this.showAd();
+  }
 
   /** Asks for the current tab's interstitial, the first time only, whatever the ad's outcome. */
   showAd(): void {

@@ -2,9 +2,15 @@
 import { createElement } from 'react';
 import { Get } from '../../kit/get';
 import type { RoutePage } from '../../kit/navigator';
+import { reminderNotifications } from '../../platform/reminder_notifications/reminder_notifications';
 import { MainBinding } from './main_binding';
 import { MainLogic } from './main_logic';
 import { findTabControllers, MainPage } from './main_page';
+import { openRecordTab } from './record_tab';
+
+// A tap on the reading reminder shows the record tab. The plugin holds a tap that started the app
+// until someone listens, so listening from here, ahead of the main page, misses none.
+reminderNotifications().onTapped(openRecordTab);
 
 export const mainRoute: RoutePage = {
   page: () => {

@@ -1,0 +1,52 @@
+import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { MonthlyReminderOptions, ReminderNotifications } from './reminder_notifications';
+
+/** The one notification the app schedules; scheduling again under it replaces it. */
+export const monthlyReminderId = 2401;
+
+export type NotificationsPlugin = Pick<
+  LocalNotificationsPlugin,
+  'checkPermissions' | 'requestPermissions' | 'schedule' | 'cancel' | 'addListener'
+>;
+
+/** The reminder over the Local Notifications plugin (given, so tests can pass a fake). */
+export function createNativeReminderNotifications(plugin: NotificationsPlugin): ReminderNotifications {
+  return {
+    canNotify: true,
+    async requestPermission() {
+      const { display } = await plugin.checkPermissions();
+      if (display === 'granted') return true;
+      if (display === 'denied') return false;
+      return (await plugin.requestPermissions()).display === 'granted';
+    },
+    async scheduleMonthly({ day, hour, minute, title, body }: MonthlyReminderOptions) {
+      await plugin.cancel({ notifications: [{ id: monthlyReminderId }] });
+      // `on` repeats at every match of the date parts: here, the day and time of each month.
+      await plugin.schedule({
+        notifications: [
+          {
+            id: monthlyReminderId,
+            title,
+            body,
+            schedule: { on: { day, hour, minute }, allowWhileIdle: true },
+          },
+        ],
+      });
+    },
+    async cancel() {
+      await plugin.cancel({ notifications: [{ id: monthlyReminderId }] });
+    },
+    onTapped(listener) {
+      let stopped = false;
+      const handle = plugin.addListener('localNotificationActionPerformed', (action) => {
+        if (!stopped && action.notification.id === monthlyReminderId) listener();
+      });
+      return () => {
+        stopped = true;
+        void handle.then((h) => h.remove());
+      };
+    },
+  };
+}
+
+export const nativeReminderNotifications = createNativeReminderNotifications(LocalNotifications);
