@@ -15,6 +15,7 @@ export interface UsageStatsPageProps {
 }
 
 const quarterNames = ['一季度', '二季度', '三季度', '四季度'];
+const tierNames = ['第一档', '第二档', '第三档'];
 const m3 = (value: number) => `${formatDouble(value)}m³`;
 
 /** The usage page: the year, its chart (or table) beside the year before, its totals and the bill estimate. */
@@ -198,9 +199,15 @@ const _Estimate = observer(function _Estimate({ logic }: UsageStatsPageProps) {
       </div>
       {city && estimate ? (
         <>
-          <p className="usage-tiers" style={{ fontSize: sp(12) }}>
-            {city.tierPrices.map((price, i) => `${ranges[i]} ${price.toFixed(2)}元/m³`).join('，')}
-          </p>
+          <ul className="usage-tiers" aria-label={`${city.city}阶梯价格`} style={{ fontSize: sp(12) }}>
+            {city.tierPrices.map((price, i) => (
+              <li key={i}>
+                <span>{tierNames[i]}</span>
+                <span>{ranges[i]}</span>
+                <span>{`${price.toFixed(2)}元/m³`}</span>
+              </li>
+            ))}
+          </ul>
           <ul className="usage-costs" aria-label="每月估算" style={{ fontSize: sp(14) }}>
             {logic.months.map((value, i) =>
               value === undefined ? null : (

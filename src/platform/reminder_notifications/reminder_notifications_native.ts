@@ -1,13 +1,24 @@
-import { LocalNotifications, type LocalNotificationsPlugin } from '@capacitor/local-notifications';
+import type { PluginListenerHandle } from '@capacitor/core';
+import {
+  LocalNotifications,
+  type ActionPerformed,
+  type LocalNotificationsPlugin,
+} from '@capacitor/local-notifications';
 import type { MonthlyReminderOptions, ReminderNotifications } from './reminder_notifications';
 
 /** The one notification the app schedules; scheduling again under it replaces it. */
 export const monthlyReminderId = 2401;
 
-export type NotificationsPlugin = Pick<
+/** What the reminder uses of the Local Notifications plugin. */
+export interface NotificationsPlugin extends Pick<
   LocalNotificationsPlugin,
-  'checkPermissions' | 'requestPermissions' | 'schedule' | 'cancel' | 'addListener'
->;
+  'checkPermissions' | 'requestPermissions' | 'schedule' | 'cancel'
+> {
+  addListener(
+    eventName: 'localNotificationActionPerformed',
+    listenerFunc: (action: ActionPerformed) => void,
+  ): Promise<PluginListenerHandle>;
+}
 
 /** The reminder over the Local Notifications plugin (given, so tests can pass a fake). */
 export function createNativeReminderNotifications(plugin: NotificationsPlugin): ReminderNotifications {
