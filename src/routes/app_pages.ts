@@ -23,6 +23,7 @@ export const Routes = {
   recordDetail: '/recordDetail',
   usageStats: '/usageStats',
   readingReminder: '/readingReminder',
+  recordsBackup: '/recordsBackup',
 } as const;
 
 /**
@@ -69,6 +70,10 @@ function buildPages(): RouteDefinition[] {
     {
       name: Routes.recordDetail,
       load: () => import('../pages/gas_list_record/gas_list_record_route').then((m) => m.gasListRecordRoute),
+    },
+    {
+      name: Routes.recordsBackup,
+      load: () => import('../pages/records_backup/records_backup_route').then((m) => m.recordsBackupRoute),
     },
     {
       name: Routes.protractorDetail,

@@ -100,6 +100,36 @@ describe('SpUtil', () => {
   });
 });
 
+describe('SpUtil and other windows', () => {
+  it("follows another window's writes and tells its listeners of each key that changed", async () => {
+    const store = await openStore({ token: 'a' });
+    const heard: string[] = [];
+    SpUtil.onOtherWindowChange((key) => heard.push(key));
+    store.writeAsOtherWindow('token', 'b');
+    store.writeAsOtherWindow('token', 'b');
+    expect(SpUtil.getString('token')).toBe('b');
+    expect(heard).toEqual(['token']);
+  });
+
+  it('reloads a key the platform has not told of yet', async () => {
+    const store = await openStore({ gas_records: 'old' });
+    store.writeAsOtherWindow('gas_records', 'new', false);
+    expect(SpUtil.getString('gas_records')).toBe('old');
+    await SpUtil.reload('gas_records');
+    expect(SpUtil.getString('gas_records')).toBe('new');
+  });
+
+  it("keeps its own write on its way over another window's, and the platform's text once it is done", async () => {
+    const store = await openStore(new SlowKeyValueStore({ token: 'a' }, [20]));
+    const write = SpUtil.putString('token', 'mine');
+    store.writeAsOtherWindow('token', 'theirs');
+    expect(SpUtil.getString('token')).toBe('mine');
+    await write;
+    expect(SpUtil.getString('token')).toBe('mine');
+    expect(store.entries.get('token')).toBe('mine');
+  });
+});
+
 describe('UserUtil', () => {
   it('reads a fresh install as empty', async () => {
     await openStore();

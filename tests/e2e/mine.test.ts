@@ -23,9 +23,11 @@ test('the personal centre draws its header, tool cards and rows at their sizes',
   for (const name of ['手电筒', '水平仪']) {
     expect(await box(mine.getByRole('button', { name }))).toMatchObject({ y: 215, width: 166, height: 78 });
   }
-  const rows = mine.locator('.mine-row');
+  const rows = mine.locator('.mine-rows').first().locator('.mine-row');
   await expect(rows).toHaveText(['联系客服', '意见反馈', '关于我们']);
-  for (const row of await rows.all()) {
+  const extraRows = mine.getByTestId('mine-extra-rows').locator('.mine-row');
+  await expect(extraRows.first()).toHaveText('记录备份');
+  for (const row of [...(await rows.all()), ...(await extraRows.all())]) {
     expect(await box(row)).toMatchObject({ x: 20, width: 335, height: 56 });
   }
   expect(await colour(mine.locator('.mine-row-title').first(), 'color')).toBe('rgb(21, 21, 21)');

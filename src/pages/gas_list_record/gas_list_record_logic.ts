@@ -6,6 +6,7 @@ import { durableStorage } from '../../platform/durable_storage/durable_storage';
 import { GasListModel, Quarter, QuarterGasItemModel, noRecordValue, notArrivedValue } from './gas_list_model';
 import { encodeRecords, keepUnreadableText, readStoredRecords, writeRecordsText } from './gas_records_store';
 import { logger } from '../../utils/log_util';
+import { bus, recordsReplacedEvent } from '../../utils/event_bus_util';
 
 export { _getAllRecords } from './gas_records_store';
 
@@ -54,6 +55,7 @@ export class GasListRecordLogic extends AdBaseController {
   }
 
   override onClose(): void {
+    bus.off(recordsReplacedEvent, this._readStoredAgain);
     this._stopFollowingYear?.();
     this._stopFollowingYear = undefined;
     super.onClose();
@@ -110,16 +112,23 @@ export class GasListRecordLogic extends AdBaseController {
       EasyLoading.showToast('您的系统时间出错，请校对后再来使用');
       return;
     }
-    const stored = readStoredRecords();
-    this._unreadableText = stored.unreadableText;
     this._selectedYear.value = now.getFullYear();
-    runInAction(() => this.allGasList.replace(stored.records));
-    this._initOrRefreshSelectedYearGasList();
+    this._readStoredAgain();
+    bus.on(recordsReplacedEvent, this._readStoredAgain);
     this._stopFollowingYear = reaction(
       () => this._selectedYear.value,
       () => this._initOrRefreshSelectedYearGasList(),
     );
   }
+
+  /** Takes the stored records into memory: at start, and again when they were replaced as a whole. */
+  private readonly _readStoredAgain = (): void => {
+    const stored = readStoredRecords();
+    this._unreadableText = stored.unreadableText;
+    this._keeping = undefined;
+    runInAction(() => this.allGasList.replace(stored.records));
+    this._initOrRefreshSelectedYearGasList();
+  };
 
   /** Builds the selected year's quarters, latest first, each with its total and three months. */
   private _initOrRefreshSelectedYearGasList(): void {

@@ -6,7 +6,11 @@
  * kept verbatim under a backup key of its own (`gas_records_unreadable`, then
  * `gas_records_unreadable_2`, `_3`, … for later ones), so the household's earlier records can still
  * be recovered by hand.
+ *
+ * Several windows of the app (browser tabs) share the store. Every read-modify-write of these keys
+ * runs inside `withRecordsLock`, so that no window writes over a list it has not seen.
  */
+import { keyValueStore } from '../../platform/key_value_store/key_value_store';
 import { SpUtil } from '../../utils/sp_util';
 import { logger } from '../../utils/log_util';
 import type { GasListModel } from './gas_list_model';
@@ -14,6 +18,8 @@ import { GasListRecords, noRecordValue, notArrivedValue } from './gas_list_model
 
 export const gasRecordsKey = 'gas_records';
 export const unreadableRecordsKey = 'gas_records_unreadable';
+/** The name of the cross-window lock held around every read-modify-write of the records. */
+export const recordsLockName = 'gas_records';
 
 export interface StoredRecords {
   /** The records in stored order; empty when nothing is stored or the text cannot be read. */
@@ -94,4 +100,27 @@ export async function keepUnreadableText(text: string): Promise<boolean | undefi
 /** Writes a stored text (from `encodeRecords`) under `gas_records`; yields the store's answer. */
 export function writeRecordsText(text: string): Promise<boolean | undefined> {
   return SpUtil.putString(gasRecordsKey, text);
+}
+
+/**
+ * Runs `work` holding the records' cross-window lock: one holder at a time across every window of
+ * the app. Inside it `readStoredRecords()` and `keptUnreadableTexts()` see the texts as any window
+ * stored them last, and a write made by `work` and awaited there is stored before the next holder
+ * reads. Yields what `work` yields.
+ */
+export function withRecordsLock<T>(work: () => Promise<T>): Promise<T> {
+  return keyValueStore().withLock(recordsLockName, async () => {
+    await reloadRecordKeys();
+    return work();
+  });
+}
+
+/** Takes the stored records and the kept unreadable texts, as the platform holds them now, into the store's copy. */
+async function reloadRecordKeys(): Promise<void> {
+  await SpUtil.reload(gasRecordsKey);
+  for (let n = 1; ; n++) {
+    const key = unreadableKeyAt(n);
+    await SpUtil.reload(key);
+    if (SpUtil.getString(key) === '') return;
+  }
 }

@@ -8,13 +8,15 @@ import { WidgetExt } from '../../utils/extension/widget_extension';
 import type { MineLogic } from './mine_logic';
 import { MineItemTypeExtension, mineItems } from './mine_item_type';
 import type { MineItemType } from './mine_item_type';
+import { mineExtraRows } from './mine_extra_rows';
+import type { MineExtraRow } from './mine_extra_rows';
 import './mine_page.css';
 
 export interface MinePageProps {
   logic: MineLogic;
 }
 
-/** The personal centre: header, the two tool cards, the feed-ad zone and the rows. */
+/** The personal centre: header, the tool cards, the feed-ad zone, the rows and the group of extra rows. */
 export const MinePage = observer(function MinePage({ logic }: MinePageProps) {
   return (
     <div className="mine-page" data-testid="mine-page">
@@ -26,6 +28,17 @@ export const MinePage = observer(function MinePage({ logic }: MinePageProps) {
       <div className="mine-rows" style={{ margin: `${w(15)}px ${w(20)}px` }}>
         {mineItems.map((type) => _item(logic, type))}
       </div>
+      {mineExtraRows.length > 0 && (
+        <div
+          className="mine-rows"
+          role="group"
+          aria-label="更多"
+          data-testid="mine-extra-rows"
+          style={{ margin: `0 ${w(20)}px ${w(15)}px` }}
+        >
+          {mineExtraRows.map((row) => _extraRow(logic, row))}
+        </div>
+      )}
       <div style={{ height: w(15), flexShrink: 0 }} />
     </div>
   );
@@ -75,21 +88,29 @@ function _toolCards(logic: MineLogic) {
   );
 }
 
-function _item(logic: MineLogic, type: MineItemType) {
-  const title = MineItemTypeExtension.title(type);
+function _row(key: string, title: string, icon: ReactNode, onTap: () => void) {
   return (
-    <div key={type} className="mine-row-slot">
+    <div key={key} className="mine-row-slot">
       {WidgetExt.addInkWell(
         <div className="mine-row" style={{ borderRadius: w(10) }}>
-          {new AssetGenImage(MineItemTypeExtension.icon(type)).image({ width: w(20), height: w(20) })}
-          <div style={{ width: 10, flexShrink: 0 }} />
+          {icon}
+          {icon !== null && <div style={{ width: 10, flexShrink: 0 }} />}
           <span className="mine-row-title">{title}</span>
           <div style={{ flex: 1 }} />
           {Assets.images.mine.icNextArrow.image({ width: w(16), height: w(16) })}
         </div>,
-        () => logic.onItemTap(type),
+        onTap,
         title,
       )}
     </div>
   );
+}
+
+function _item(logic: MineLogic, type: MineItemType) {
+  const icon = new AssetGenImage(MineItemTypeExtension.icon(type)).image({ width: w(20), height: w(20) });
+  return _row(type, MineItemTypeExtension.title(type), icon, () => logic.onItemTap(type));
+}
+
+function _extraRow(logic: MineLogic, row: MineExtraRow) {
+  return _row(row.route, row.title, null, () => logic.openExtraRow(row));
 }
