@@ -2,7 +2,7 @@
 import { createElement } from 'react';
 import { Get } from '../../kit/get';
 import type { RoutePage } from '../../kit/navigator';
-import { reminderNotifications } from '../../platform/reminder_notifications/reminder_notifications';
+import { reminderNotifications } from '../../platform/notifications/notifications';
 import { MainBinding } from './main_binding';
 import { MainLogic } from './main_logic';
 import { findTabControllers, MainPage } from './main_page';

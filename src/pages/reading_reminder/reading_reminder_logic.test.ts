@@ -1,11 +1,11 @@
 import { EasyLoading } from '../../kit/overlays';
-import { setReminderNotifications } from '../../platform/reminder_notifications/reminder_notifications';
-import { FakeNotificationsPlugin } from '../../platform/reminder_notifications/reminder_notifications_fake';
+import { setReminderNotifications } from '../../platform/notifications/notifications';
+import { FakeNotificationsPlugin } from '../../platform/notifications/notifications_fake';
 import {
   createNativeReminderNotifications,
   monthlyReminderId,
-} from '../../platform/reminder_notifications/reminder_notifications_native';
-import { webReminderNotifications } from '../../platform/reminder_notifications/reminder_notifications_web';
+} from '../../platform/notifications/notifications_native';
+import { webReminderNotifications } from '../../platform/notifications/notifications_web';
 import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { ReadingReminderLogic } from './reading_reminder_logic';

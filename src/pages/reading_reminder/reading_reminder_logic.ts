@@ -1,7 +1,7 @@
 import { BaseController } from '../../common/base_controller';
 import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
-import { reminderNotifications } from '../../platform/reminder_notifications/reminder_notifications';
+import { reminderNotifications } from '../../platform/notifications/notifications';
 import { logger } from '../../utils/log_util';
 import {
   parseReminderTime,

@@ -1,6 +1,6 @@
 import type { PermissionState } from '@capacitor/core';
-import { FakeNotificationsPlugin } from './reminder_notifications_fake';
-import { createNativeReminderNotifications, monthlyReminderId } from './reminder_notifications_native';
+import { FakeNotificationsPlugin } from './notifications_fake';
+import { createNativeReminderNotifications, monthlyReminderId } from './notifications_native';
 
 describe('the native reminder', () => {
   it.each<[PermissionState, PermissionState, boolean, number]>([

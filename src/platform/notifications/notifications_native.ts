@@ -4,7 +4,7 @@ import {
   type ActionPerformed,
   type LocalNotificationsPlugin,
 } from '@capacitor/local-notifications';
-import type { MonthlyReminderOptions, ReminderNotifications } from './reminder_notifications';
+import type { MonthlyReminderOptions, ReminderNotifications } from './notifications';
 
 /** The one notification the app schedules; scheduling again under it replaces it. */
 export const monthlyReminderId = 2401;

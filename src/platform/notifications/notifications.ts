@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
-import { nativeReminderNotifications } from './reminder_notifications_native';
-import { webReminderNotifications } from './reminder_notifications_web';
+import { nativeReminderNotifications } from './notifications_native';
+import { webReminderNotifications } from './notifications_web';
 
 /** Raised where no notification can be shown while the app is closed (a browser). */
 export class NotificationsUnavailableError extends Error {

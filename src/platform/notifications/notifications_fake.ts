@@ -5,7 +5,7 @@ import type {
   LocalNotificationSchema,
   ScheduleOptions,
 } from '@capacitor/local-notifications';
-import type { NotificationsPlugin } from './reminder_notifications_native';
+import type { NotificationsPlugin } from './notifications_native';
 
 /**
  * The Local Notifications plugin for tests: a permission that answers as told, the pending

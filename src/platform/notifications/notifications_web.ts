@@ -1,4 +1,4 @@
-import { NotificationsUnavailableError, type ReminderNotifications } from './reminder_notifications';
+import { NotificationsUnavailableError, type ReminderNotifications } from './notifications';
 
 /** A browser cannot wake a closed page, so the reminder is the app's own (a bar on the record tab). */
 export const webReminderNotifications: ReminderNotifications = {
