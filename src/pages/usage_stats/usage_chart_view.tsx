@@ -52,7 +52,7 @@ export const UsageChartView = observer(function UsageChartView({
       {series(`${year}年`, 'current', currentSeriesColour)}
       <g aria-hidden="true">
         {layout.slotCentres.map((x, i) => (
-          <text key={i} x={x} y={layout.height - w(6)} textAnchor="middle" fontSize={sp(10)} fill="#7F7F7F">
+          <text key={i} x={x} y={layout.height - w(6)} textAnchor="middle" fontSize={sp(10)} fill="#666666">
             {i + 1}
           </text>
         ))}
