@@ -3,6 +3,7 @@ import { sp, w } from '../../kit/screen_units';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import type { ReadingReminderLogic } from './reading_reminder_logic';
 import { formatReminderTime, reminderDays } from './reading_reminder_settings';
+import '../../widgets/form_field.css';
 import './reading_reminder_page.css';
 
 export interface ReadingReminderPageProps {
@@ -32,7 +33,7 @@ export const ReadingReminderPage = observer(function ReadingReminderPage({
         <label className="reminder-row" style={rowStyle}>
           <span>提醒日期</span>
           <select
-            className="reminder-field"
+            className="form-field"
             value={day}
             onChange={(event) => void logic.setDay(Number(event.target.value))}
             style={{ fontSize: sp(15) }}
@@ -46,7 +47,7 @@ export const ReadingReminderPage = observer(function ReadingReminderPage({
           <span>提醒时间</span>
           <input
             type="time"
-            className="reminder-field"
+            className="form-field"
             value={formatReminderTime(hour, minute)}
             onChange={(event) => void logic.setTime(event.target.value)}
             style={{ fontSize: sp(15) }}

@@ -1,13 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { gasPriceTable, tierRangeLabels } from '../../config/gas_price_table';
 import { sp, w } from '../../kit/screen_units';
-import { LoadAssetImage } from '../../widgets/load_image';
 import { PageAppBar } from '../../widgets/page_app_bar';
+import { YearArrow } from '../../widgets/year_arrow';
 import { formatDouble } from '../gas_list_record/gas_list_model';
 import { formatYuan } from './gas_bill_estimate';
 import { monthBarName } from './usage_chart';
 import { currentSeriesColour, previousSeriesColour, UsageChartView } from './usage_chart_view';
 import type { UsageStatsLogic } from './usage_stats_logic';
+import '../../widgets/form_field.css';
 import './usage_stats_page.css';
 
 export interface UsageStatsPageProps {
@@ -41,23 +42,21 @@ export const UsageStatsPage = observer(function UsageStatsPage({ logic }: UsageS
 });
 
 const _YearBar = observer(function _YearBar({ logic }: UsageStatsPageProps) {
-  const arrow = (image: string, label: string, visible: boolean, onTap: () => void) => (
-    <button
-      type="button"
-      aria-label={label}
-      tabIndex={visible ? undefined : -1}
-      className="usage-year-arrow"
-      style={{ padding: `${w(6)}px ${w(20)}px`, visibility: visible ? 'visible' : 'hidden' }}
-      onClick={visible ? onTap : undefined}
-    >
-      <LoadAssetImage image={image} width={w(16)} height={w(16)} />
-    </button>
-  );
   return (
     <div className="usage-year" style={{ height: w(44), borderRadius: w(10) }}>
-      {arrow('home/ic_previous', '上一年', logic.hasPreviousYear(), () => logic.previousYear())}
+      <YearArrow
+        image="home/ic_previous"
+        label="上一年"
+        visible={logic.hasPreviousYear()}
+        onTap={() => logic.previousYear()}
+      />
       <h2 className="usage-year-title" style={{ fontSize: sp(17) }}>{`${logic.selectedYear.value}年`}</h2>
-      {arrow('home/ic_next', '下一年', logic.hasNextYear(), () => logic.nextYear())}
+      <YearArrow
+        image="home/ic_next"
+        label="下一年"
+        visible={logic.hasNextYear()}
+        onTap={() => logic.nextYear()}
+      />
     </div>
   );
 });
@@ -182,7 +181,7 @@ const _Estimate = observer(function _Estimate({ logic }: UsageStatsPageProps) {
         </h2>
         <select
           aria-label="城市"
-          className="usage-city"
+          className="form-field"
           value={city?.city ?? ''}
           onChange={(event) => void logic.chooseCity(event.target.value)}
           style={{ fontSize: sp(14) }}
