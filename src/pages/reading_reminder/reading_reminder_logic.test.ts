@@ -10,6 +10,7 @@ import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { ReadingReminderLogic } from './reading_reminder_logic';
 import { reminderKeys } from './reading_reminder_settings';
+import { keepReminderScheduled } from './reminder_schedule';
 
 let plugin: FakeNotificationsPlugin;
 
@@ -77,6 +78,27 @@ describe('the reminder settings on the phone', () => {
     expect(logic.settings.value).toEqual({ enabled: true, day: 5, hour: 8, minute: 0 });
     expect(plugin.pending.size).toBe(0);
   });
+});
+
+describe('a launch on the phone', () => {
+  it.each([
+    ['on', 'true', 1],
+    ['off', 'false', 0],
+  ])(
+    'reminder %s (stored %s): %i notification scheduled again, no permission asked',
+    async (_on, enabled, pending) => {
+      plugin.display = 'granted';
+      await openStore({
+        [reminderKeys.enabled]: enabled,
+        [reminderKeys.day]: '9',
+        [reminderKeys.time]: '19:00',
+      });
+      await keepReminderScheduled();
+      expect(plugin.pending.size).toBe(pending);
+      if (pending) expect(scheduledOn()).toEqual({ day: 9, hour: 19, minute: 0 });
+      expect(plugin.permissionRequests).toBe(0);
+    },
+  );
 });
 
 describe('the reminder settings in a browser', () => {

@@ -6,10 +6,10 @@ import { logger } from '../../utils/log_util';
 import {
   parseReminderTime,
   readReminderSettings,
-  reminderText,
   writeReminderSettings,
   type ReminderSettings,
 } from './reading_reminder_settings';
+import { applyToNotifications } from './reminder_schedule';
 
 /**
  * The reminder's settings page: on/off, day and time, kept in the store. Where the platform can
@@ -56,16 +56,13 @@ export class ReadingReminderLogic extends BaseController {
   /** Shows, stores and (where notifications exist) schedules or cancels the new settings. */
   private async _apply(next: ReminderSettings): Promise<void> {
     this.settings.value = next;
-    const notifications = reminderNotifications();
-    try {
-      if (notifications.canNotify && next.enabled) {
-        await notifications.scheduleMonthly({ ...next, title: '抄表提醒', body: reminderText });
-      } else if (notifications.canNotify) {
-        await notifications.cancel();
+    if (reminderNotifications().canNotify) {
+      try {
+        await applyToNotifications(next);
+      } catch (error) {
+        logger.w(`the reminder could not be scheduled: ${String(error)}`);
+        EasyLoading.showToast('提醒设置失败');
       }
-    } catch (error) {
-      logger.w(`the reminder could not be scheduled: ${String(error)}`);
-      EasyLoading.showToast('提醒设置失败');
     }
     if (!(await writeReminderSettings(next))) EasyLoading.showToast('保存失败');
   }
