@@ -4,6 +4,8 @@ import { layoutUsageChart, type ChartBar, type MonthValues } from './usage_chart
 
 export const currentSeriesColour = '#0060FF';
 export const previousSeriesColour = '#A9C8FF';
+// The lighter bars' edge keeps 3:1 against the white card, so their shape reads without the colour.
+export const previousSeriesEdge = '#5B8DEF';
 
 export interface UsageChartViewProps {
   year: number;
@@ -89,6 +91,8 @@ function _bar(bar: ChartBar, colour: string, baseline: number) {
       height={bar.height}
       rx={Math.min(w(2), bar.height / 2)}
       fill={colour}
+      stroke={bar.series === 'previous' ? previousSeriesEdge : undefined}
+      strokeWidth={bar.series === 'previous' ? 1 : undefined}
     />
   );
 }

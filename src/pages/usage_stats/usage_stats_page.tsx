@@ -6,7 +6,12 @@ import { YearArrow } from '../../widgets/year_arrow';
 import { formatDouble } from '../gas_list_record/gas_list_model';
 import { formatYuan } from './gas_bill_estimate';
 import { monthBarName } from './usage_chart';
-import { currentSeriesColour, previousSeriesColour, UsageChartView } from './usage_chart_view';
+import {
+  currentSeriesColour,
+  previousSeriesColour,
+  previousSeriesEdge,
+  UsageChartView,
+} from './usage_chart_view';
 import type { UsageStatsLogic } from './usage_stats_logic';
 import '../../widgets/form_field.css';
 import './usage_stats_page.css';
@@ -110,7 +115,12 @@ const _Months = observer(function _Months({ logic }: UsageStatsPageProps) {
               {`${year}年`}
             </span>
             <span>
-              <i style={{ background: previousSeriesColour }} />
+              <i
+                style={{
+                  background: previousSeriesColour,
+                  boxShadow: `inset 0 0 0 1px ${previousSeriesEdge}`,
+                }}
+              />
               {`${year - 1}年`}
             </span>
           </div>
