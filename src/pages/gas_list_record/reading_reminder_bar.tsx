@@ -1,17 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { Get } from '../../kit/get';
+import { useRouteScope } from '../../kit/route_scope';
 import { sp, w } from '../../kit/screen_units';
-import { SpUtil } from '../../utils/sp_util';
-import { UserUtil } from '../../utils/user_util';
-import {
-  monthKey,
-  readReminderSettings,
-  reminderBarDue,
-  reminderKeys,
-  reminderText,
-} from '../reading_reminder/reading_reminder_settings';
-import { GasListModel, noRecordValue } from './gas_list_model';
+import { reminderText } from '../reading_reminder/reading_reminder_settings';
+import type { GasListModel } from './gas_list_model';
 import type { GasListRecordLogic } from './gas_list_record_logic';
+import { ReadingReminderBarLogic } from './reading_reminder_bar_logic';
 import './reading_reminder_bar.css';
 
 export interface ReadingReminderBarProps {
@@ -20,40 +14,16 @@ export interface ReadingReminderBarProps {
   onRecord: (month: GasListModel) => void;
 }
 
-/** Whether the bar is due now, judged once when the record tab is first drawn in this run of the app. */
-function dueNow(logic: GasListRecordLogic, now: Date): boolean {
-  if (!UserUtil.getPrivacyStatus()) return false;
-  const year = now.getFullYear();
-  const moth = now.getMonth() + 1;
-  return reminderBarDue({
-    settings: readReminderSettings(),
-    now,
-    monthRecorded: logic.allGasList.some((m) => m.year === year && m.moth === moth),
-    shownMonth: SpUtil.getString(reminderKeys.barShownMonth),
-  });
-}
-
-/**
- * The browser's meter-reading reminder, at the top of the record tab: shown once a month, on a
- * launch after the chosen day has come while the month has no record. It goes with "知道了", with
- * "去记录", or as soon as the month is recorded.
- */
+/** The meter-reading reminder at the top of the record tab, with "去记录" and "知道了". */
 export const ReadingReminderBar = observer(function ReadingReminderBar({
   logic,
   onRecord,
 }: ReadingReminderBarProps) {
-  const [now] = useState(() => new Date());
-  const [due] = useState(() => dueNow(logic, now));
-  const [dismissed, setDismissed] = useState(false);
-
-  useEffect(() => {
-    if (due) void SpUtil.putString(reminderKeys.barShownMonth, monthKey(now));
-  }, [due, now]);
-
-  const year = now.getFullYear();
-  const moth = now.getMonth() + 1;
-  const recorded = logic.allGasList.some((m) => m.year === year && m.moth === moth);
-  if (!due || dismissed || recorded) return null;
+  const scope = useRouteScope();
+  const bar = Get.isRegistered(ReadingReminderBarLogic)
+    ? Get.find(ReadingReminderBarLogic)
+    : Get.put(new ReadingReminderBarLogic(() => logic.allGasList), { scope });
+  if (!bar.visible) return null;
   return (
     <div
       role="status"
@@ -67,10 +37,7 @@ export const ReadingReminderBar = observer(function ReadingReminderBar({
         type="button"
         className="reminder-bar-record"
         style={{ fontSize: sp(13) }}
-        onClick={() => {
-          setDismissed(true);
-          onRecord(new GasListModel(year, moth, noRecordValue));
-        }}
+        onClick={() => onRecord(bar.record())}
       >
         去记录
       </button>
@@ -78,7 +45,7 @@ export const ReadingReminderBar = observer(function ReadingReminderBar({
         type="button"
         className="reminder-bar-dismiss"
         style={{ fontSize: sp(13) }}
-        onClick={() => setDismissed(true)}
+        onClick={() => bar.dismiss()}
       >
         知道了
       </button>
