@@ -41,7 +41,7 @@ describe('the reminder bar', () => {
     expect(startBar().visible).toBe(false);
   });
 
-  it.each([
+  it.each<[string, Record<string, string>]>([
     ['consent not given yet', { [storeKeys.privacyStatus]: 'false' }],
     ['the reminder off', { [reminderKeys.enabled]: 'false' }],
     ['shown this month already', { [reminderKeys.barShownMonth]: '2025-05' }],
