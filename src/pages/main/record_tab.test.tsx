@@ -62,6 +62,19 @@ describe('opening the record tab', () => {
     expect(screen.getByRole('button', { name: '抄表记录' })).toHaveAttribute('aria-current', 'page');
   });
 
+  it('leaves the consent dialog over the main page while consent is missing', async () => {
+    await openStore({ [storeKeys.privacyStatus]: 'false' });
+    // Without consent the main page asks for it again, in a dialog over itself.
+    navigate(() => Get.offAllNamed(Routes.main));
+    await settle();
+    expect(routeNames()).toEqual([Routes.main, 'dialog']);
+    navigate(() => plugin.tap(monthlyReminderId));
+    await settle();
+    expect(routeNames()).toEqual([Routes.main, 'dialog']);
+    expect(screen.getByRole('dialog', { name: '用户隐私政策' })).toBeInTheDocument();
+    expect(Get.find(MainLogic).tabIndex.value).toBe(recordTabIndex);
+  });
+
   it('from a page opened alone opens the main page on the record tab', async () => {
     navigate(() => Get.offAllNamed(Routes.usageStats));
     await settle();

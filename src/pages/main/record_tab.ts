@@ -1,11 +1,12 @@
 import { Get } from '../../kit/get';
 import { Routes } from '../../routes/app_pages';
+import { UserUtil } from '../../utils/user_util';
 import { MainLogic, recordTabIndex } from './main_logic';
 import { requestRecordTabOnStart } from './record_tab_request';
 
 /**
- * Brings the main page's record tab to the screen: every page above the main page closes and the
- * tab is selected. While the app is still starting (the splash), the main page shows it when it
+ * Brings the main page's record tab to the screen: every page above the main page closes (never
+ * the consent dialog) and the tab is selected. While the app is still starting (the splash), the main page shows it when it
  * comes; with no main page at all (a page opened alone from its address), the main page opens.
  */
 export function openRecordTab(): void {
@@ -17,6 +18,9 @@ export function openRecordTab(): void {
     if (!starting) void Get.offAllNamed(Routes.main);
     return;
   }
-  for (const entry of entries.slice(main + 1).reverse()) Get.navigator.removeEntry(entry.id);
+  // Until the person has agreed, the consent dialog may stand over the main page: it stays.
+  if (UserUtil.getPrivacyStatus()) {
+    for (const entry of entries.slice(main + 1).reverse()) Get.navigator.removeEntry(entry.id);
+  }
   Get.find(MainLogic).selectTab(recordTabIndex);
 }
