@@ -28,7 +28,7 @@ export const ReadingReminderBar = observer(function ReadingReminderBar({
     <div
       role="status"
       className="reminder-bar"
-      style={{ margin: `${w(10)}px ${w(16)}px 0`, padding: `${w(8)}px ${w(12)}px`, borderRadius: w(10) }}
+      style={{ margin: `${w(10)}px ${w(16)}px 0`, padding: `${w(8)}px ${w(10)}px`, borderRadius: w(10) }}
     >
       <span className="reminder-bar-text" style={{ fontSize: sp(13) }}>
         {reminderText}
