@@ -69,6 +69,11 @@ export class UsageStatsLogic extends BaseController {
     if (this.hasNextYear()) this.selectedYear.value += 1;
   }
 
+  /** The months as a table ("表格") or as the chart. */
+  showAsTable(table: boolean): void {
+    this.showTable.value = table;
+  }
+
   async chooseCity(name: string): Promise<void> {
     const city = cityNamed(name);
     if (!city) return;

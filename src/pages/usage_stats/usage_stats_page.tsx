@@ -91,7 +91,7 @@ const _Months = observer(function _Months({ logic }: UsageStatsPageProps) {
       aria-pressed={pressed}
       className="usage-view-button"
       style={{ fontSize: sp(13) }}
-      onClick={() => (logic.showTable.value = label === '表格')}
+      onClick={() => logic.showAsTable(label === '表格')}
     >
       {label}
     </button>
