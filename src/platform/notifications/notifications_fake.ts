@@ -2,6 +2,7 @@ import type { PermissionState } from '@capacitor/core';
 import type {
   ActionPerformed,
   CancelOptions,
+  Channel,
   LocalNotificationSchema,
   ScheduleOptions,
 } from '@capacitor/local-notifications';
@@ -18,6 +19,9 @@ export class FakeNotificationsPlugin implements NotificationsPlugin {
   answer: PermissionState = 'granted';
   permissionRequests = 0;
   readonly pending = new Map<number, LocalNotificationSchema>();
+  readonly channels = new Map<string, Channel>();
+  /** False plays a system before Android 8, which refuses to make channels. */
+  channelsSupported = true;
   private readonly listeners = new Set<(action: ActionPerformed) => void>();
 
   async checkPermissions() {
@@ -28,6 +32,11 @@ export class FakeNotificationsPlugin implements NotificationsPlugin {
     this.permissionRequests += 1;
     this.display = this.answer;
     return { display: this.display };
+  }
+
+  async createChannel(channel: Channel) {
+    if (!this.channelsSupported) throw new Error('not available on this system');
+    this.channels.set(channel.id, channel);
   }
 
   async schedule({ notifications }: ScheduleOptions) {

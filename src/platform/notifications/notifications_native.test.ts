@@ -1,6 +1,10 @@
 import type { PermissionState } from '@capacitor/core';
 import { FakeNotificationsPlugin } from './notifications_fake';
-import { createNativeReminderNotifications, monthlyReminderId } from './notifications_native';
+import {
+  createNativeReminderNotifications,
+  monthlyReminderId,
+  reminderChannel,
+} from './notifications_native';
 
 describe('the native reminder', () => {
   it.each<[PermissionState, PermissionState, boolean, number]>([
@@ -15,7 +19,7 @@ describe('the native reminder', () => {
     expect(plugin.permissionRequests).toBe(asked);
   });
 
-  it('keeps one monthly notification, repeating on the day and time, and cancels it', async () => {
+  it('keeps one monthly notification on its own channel, repeating on the day and time, and cancels it', async () => {
     const plugin = new FakeNotificationsPlugin();
     const reminder = createNativeReminderNotifications(plugin);
     await reminder.scheduleMonthly({ day: 3, hour: 8, minute: 0, title: 't', body: 'b' });
@@ -25,9 +29,11 @@ describe('the native reminder', () => {
         id: monthlyReminderId,
         title: 't',
         body: 'b',
+        channelId: 'reading_reminder',
         schedule: { on: { day: 28, hour: 21, minute: 45 }, allowWhileIdle: true },
       },
     ]);
+    expect([...plugin.channels.values()]).toEqual([reminderChannel]);
     await reminder.cancel();
     expect(plugin.pending.size).toBe(0);
   });

@@ -9,10 +9,18 @@ import type { MonthlyReminderOptions, ReminderNotifications } from './notificati
 /** The one notification the app schedules; scheduling again under it replaces it. */
 export const monthlyReminderId = 2401;
 
+/** Its channel, as the system's notification settings name it. */
+export const reminderChannel = {
+  id: 'reading_reminder',
+  name: '抄表提醒',
+  description: '每月提醒记一下燃气用量',
+  importance: 4,
+} as const;
+
 /** What the reminder uses of the Local Notifications plugin. */
 export interface NotificationsPlugin extends Pick<
   LocalNotificationsPlugin,
-  'checkPermissions' | 'requestPermissions' | 'schedule' | 'cancel'
+  'checkPermissions' | 'requestPermissions' | 'createChannel' | 'schedule' | 'cancel'
 > {
   addListener(
     eventName: 'localNotificationActionPerformed',
@@ -31,6 +39,8 @@ export function createNativeReminderNotifications(plugin: NotificationsPlugin): 
       return (await plugin.requestPermissions()).display === 'granted';
     },
     async scheduleMonthly({ day, hour, minute, title, body }: MonthlyReminderOptions) {
+      // Systems before Android 8 have no channels and refuse to make one; the notification still goes.
+      await plugin.createChannel(reminderChannel).catch(() => undefined);
       await plugin.cancel({ notifications: [{ id: monthlyReminderId }] });
       // `on` repeats at every match of the date parts: here, the day and time of each month.
       await plugin.schedule({
@@ -39,6 +49,7 @@ export function createNativeReminderNotifications(plugin: NotificationsPlugin): 
             id: monthlyReminderId,
             title,
             body,
+            channelId: reminderChannel.id,
             schedule: { on: { day, hour, minute }, allowWhileIdle: true },
           },
         ],
