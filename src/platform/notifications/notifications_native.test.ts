@@ -38,6 +38,18 @@ describe('the native reminder', () => {
     expect(plugin.pending.size).toBe(0);
   });
 
+  it('schedules on a system without channels too', async () => {
+    const plugin = Object.assign(new FakeNotificationsPlugin(), { channelsSupported: false });
+    await createNativeReminderNotifications(plugin).scheduleMonthly({
+      day: 1,
+      hour: 9,
+      minute: 0,
+      title: 't',
+      body: 'b',
+    });
+    expect(plugin.pending.has(monthlyReminderId)).toBe(true);
+  });
+
   it('tells of taps on its own notification only, until stopped', async () => {
     const plugin = new FakeNotificationsPlugin();
     const tapped = vi.fn();
