@@ -32,6 +32,8 @@ const config: CapacitorConfig = {
     // adapter of src/platform/http_transport); the global patch of fetch and XMLHttpRequest stays
     // off, so every other request keeps the web view's own stack.
     CapacitorHttp: { enabled: false },
+    // The reading reminder's notification: its one-colour status-bar icon and accent.
+    LocalNotifications: { smallIcon: 'ic_stat_reading', iconColor: '#0060FF' },
     // The shell's own plugins (android/app/src/main/java/com/qinghe/biaoji/shell/).
     ChannelBridge: {
       channelBase,

@@ -21,6 +21,8 @@ export const Routes = {
   gradienterDetail: '/gradienterDetail',
   lightDetail: '/lightDetail',
   recordDetail: '/recordDetail',
+  usageStats: '/usageStats',
+  readingReminder: '/readingReminder',
   recordsBackup: '/recordsBackup',
 } as const;
 
@@ -84,6 +86,15 @@ function buildPages(): RouteDefinition[] {
     {
       name: Routes.lightDetail,
       load: () => import('../pages/flash_light/flash_light_route').then((m) => m.flashLightRoute),
+    },
+    {
+      name: Routes.usageStats,
+      load: () => import('../pages/usage_stats/usage_stats_route').then((m) => m.usageStatsRoute),
+    },
+    {
+      name: Routes.readingReminder,
+      load: () =>
+        import('../pages/reading_reminder/reading_reminder_route').then((m) => m.readingReminderRoute),
     },
   ];
 }

@@ -8,4 +8,8 @@ export interface MineExtraRow {
 }
 
 /** The extra rows, in the order shown. */
-export const mineExtraRows: readonly MineExtraRow[] = [{ title: '记录备份', route: Routes.recordsBackup }];
+export const mineExtraRows: readonly MineExtraRow[] = [
+  { title: '记录备份', route: Routes.recordsBackup },
+  { title: '用量统计', route: Routes.usageStats },
+  { title: '抄表提醒', route: Routes.readingReminder },
+];
