@@ -10,6 +10,7 @@ describe('limitText', () => {
     ['keeps the first characters of a paste that passes the cap', 'ab', 'ab' + 'cdefgh', 'abcde'],
     ['counts an emoji as one character', '', '👍🏻👍🏻👍🏻👍🏻👍🏻👍🏻', '👍🏻👍🏻👍🏻👍🏻👍🏻'],
     ['lets a full field shrink', full, '气气', '气气'],
+    ['lets a full field change a character for another', full, '气气x气气', '气气x气气'],
   ])('%s', (_label, previous, next, kept) => {
     expect(limitText(previous, next, 5)).toBe(kept);
   });
