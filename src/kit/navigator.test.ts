@@ -434,3 +434,56 @@ describe('routes whose modules load on demand', () => {
     expect(names()).toEqual(['/splash', '/feedback']);
   });
 });
+
+describe('after something went wrong, nothing is left behind', () => {
+  const names = (navigator: AppNavigator) =>
+    navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
+
+  it.each([
+    ['a page', (n: AppNavigator) => void n.toNamed('/gradienterDetail')],
+    ['a dialog', (n: AppNavigator) => void n.dialog(() => createElement('p'))],
+  ])('a user pop with %s above an unguarded bottom route stays in the app', (_what, openAbove) => {
+    const { navigator } = setup();
+    void navigator.toNamed('/main');
+    expect(navigator.wouldLeaveApp).toBe(true);
+    openAbove(navigator);
+    expect(navigator.wouldLeaveApp).toBe(false);
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.wouldLeaveApp).toBe(true);
+  });
+
+  it('a page whose build opens a dialog and then throws leaves no dialog of its own', async () => {
+    const { locator, navigator } = setup();
+    let dialog: Promise<unknown> | undefined;
+    navigator.setRoutes([
+      { name: '/main', page: () => createElement('div') },
+      {
+        name: '/broken',
+        page: () => {
+          dialog = navigator.dialog(() => (locator.put(new WebViewLogic()), createElement('p')));
+          throw new Error('build failed');
+        },
+      },
+    ]);
+    void navigator.toNamed('/main');
+    await expect(navigator.toNamed('/broken')).rejects.toThrow('build failed');
+    expect(names(navigator)).toEqual(['/main']);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(locator.isRegistered(WebViewLogic)).toBe(false);
+  });
+
+  it('a module that fails to load holds no later push back', async () => {
+    const { navigator } = setup();
+    navigator.setRoutes([
+      { name: '/main', page: () => createElement('div') },
+      { name: '/about', load: () => Promise.reject(new Error('offline')) },
+      { name: '/feedback', page: () => createElement('div') },
+    ]);
+    void navigator.toNamed('/main');
+    await expect(navigator.toNamed('/about')).rejects.toThrow('offline');
+    void navigator.toNamed('/feedback');
+    expect(names(navigator)).toEqual(['/main', '/feedback']);
+    void navigator.dialog(() => createElement('p'));
+    expect(names(navigator)).toEqual(['/main', '/feedback', 'dialog']);
+  });
+});

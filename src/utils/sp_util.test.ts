@@ -70,6 +70,17 @@ describe('SpUtil', () => {
     },
   );
 
+  it('reads the later of two pending writes once the first has landed', async () => {
+    const store = await openStore(new SlowKeyValueStore({ token: 'old' }, [0, 20]));
+    const first = SpUtil.putString('token', 'first');
+    const second = SpUtil.putString('token', 'second');
+    await expect(first).resolves.toBe(true);
+    expect(store.entries.get('token')).toBe('first');
+    expect(SpUtil.getString('token')).toBe('second');
+    await second;
+    expect(SpUtil.getString('token')).toBe('second');
+  });
+
   it.each([
     ['the only write', ['new'], 'old', [false]],
     ['the last of two', ['first', 'second'], 'first', [true, false]],
