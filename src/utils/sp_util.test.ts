@@ -105,7 +105,7 @@ describe('SpUtil', () => {
     expect(SpUtil.getObject('k')).toEqual(expected);
   });
 
-  it.each(['not json', '[1,2]', '"text"'])('getObject of %j throws', async (text) => {
+  it.each(['not json', '[1,2]', '"text"', 'null'])('getObject of %j throws', async (text) => {
     await openStore({ k: text });
     expect(() => SpUtil.getObject('k')).toThrow();
   });

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { characterCount, limitText } from './text_limit';
 
 describe('limitText', () => {
@@ -19,5 +20,23 @@ describe('limitText', () => {
     expect(characterCount('')).toBe(0);
     expect(characterCount('燃气 ok')).toBe(5);
     expect(characterCount('👨‍👩‍👧')).toBe(1);
+  });
+});
+
+describe('the cap under any change', () => {
+  const text = fc.string({ unit: 'grapheme', maxLength: 12 });
+
+  it('never keeps more than the cap, keeps every change within it, and otherwise the previous text or the start of the new one', () => {
+    fc.assert(
+      fc.property(fc.integer({ min: 1, max: 8 }), text, text, (max, anyPrevious, next) => {
+        const previous = limitText('', anyPrevious, max);
+        const kept = limitText(previous, next, max);
+        expect(characterCount(kept)).toBeLessThanOrEqual(max);
+        if (characterCount(next) <= max) expect(kept).toBe(next);
+        else if (characterCount(previous) === max) expect(kept).toBe(previous);
+        else expect(next.startsWith(kept) && characterCount(kept) === max).toBe(true);
+      }),
+      { numRuns: 500 },
+    );
   });
 });
