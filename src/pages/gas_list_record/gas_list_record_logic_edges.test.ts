@@ -54,6 +54,20 @@ describe('the record tab at the edges of its years', () => {
   });
 });
 
+describe('the stored key', () => {
+  it('is "gas_records", read at start and written on save', async () => {
+    const store = await openStore({
+      gas_records: '{"gasList":[{"year":2025,"moth":1,"gasConsumption":4.0}]}',
+    });
+    const logic = openTab(2025, 5);
+    expect(logic.allGasList).toHaveLength(1);
+    await logic.addOrUpdateGasListItem(2, 2025, 1);
+    expect(store.entries.get('gas_records')).toBe(
+      '{"gasList":[{"year":2025,"moth":1,"gasConsumption":4.0},{"year":2025,"moth":2,"gasConsumption":1.0}]}',
+    );
+  });
+});
+
 describe('a save over an unreadable stored text whose copy cannot be kept', () => {
   const unreadable = '{"gasList":[{"year":2024,"moth":1}]}';
 
