@@ -6,12 +6,9 @@ import com.sun.source.tree.ExpressionStatementTree;
 import com.sun.source.tree.ExpressionTree;
 import com.sun.source.tree.IdentifierTree;
 import com.sun.source.tree.ImportTree;
-import com.sun.source.tree.LambdaExpressionTree;
-import com.sun.source.tree.MemberReferenceTree;
 import com.sun.source.tree.MemberSelectTree;
 import com.sun.source.tree.MethodInvocationTree;
 import com.sun.source.tree.MethodTree;
-import com.sun.source.tree.NewArrayTree;
 import com.sun.source.tree.NewClassTree;
 import com.sun.source.tree.PrimitiveTypeTree;
 import com.sun.source.tree.StatementTree;
@@ -28,6 +25,7 @@ import java.nio.file.Path;
 import java.nio.file.Paths;
 import java.util.ArrayList;
 import java.util.Comparator;
+import java.util.EnumSet;
 import java.util.HashMap;
 import java.util.HashSet;
 import java.util.List;
@@ -220,37 +218,17 @@ public final class DeclarationsOnly {
             }
         }
 
+        /** What makes an initializer code rather than a constant expression. */
+        private static final Set<Tree.Kind> CODE = EnumSet.of(Tree.Kind.METHOD_INVOCATION, Tree.Kind.NEW_CLASS,
+                Tree.Kind.NEW_ARRAY, Tree.Kind.LAMBDA_EXPRESSION, Tree.Kind.MEMBER_REFERENCE);
+
         private static boolean isConstantExpression(ExpressionTree expression) {
             boolean[] code = {false};
             new TreeScanner<Void, Void>() {
                 @Override
-                public Void visitMethodInvocation(MethodInvocationTree node, Void unused) {
-                    code[0] = true;
-                    return null;
-                }
-
-                @Override
-                public Void visitNewClass(NewClassTree node, Void unused) {
-                    code[0] = true;
-                    return null;
-                }
-
-                @Override
-                public Void visitNewArray(NewArrayTree node, Void unused) {
-                    code[0] = true;
-                    return null;
-                }
-
-                @Override
-                public Void visitLambdaExpression(LambdaExpressionTree node, Void unused) {
-                    code[0] = true;
-                    return null;
-                }
-
-                @Override
-                public Void visitMemberReference(MemberReferenceTree node, Void unused) {
-                    code[0] = true;
-                    return null;
+                public Void scan(Tree tree, Void unused) {
+                    if (tree != null && CODE.contains(tree.getKind())) code[0] = true;
+                    return code[0] ? null : super.scan(tree, unused);
                 }
             }.scan(expression, null);
             return !code[0];
