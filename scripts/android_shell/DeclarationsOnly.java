@@ -42,9 +42,9 @@ import javax.tools.ToolProvider;
  * Writes the declarations of Java sources without their code: every method and constructor body
  * becomes {@code throw null;} (a constructor keeps its {@code super(...)} or {@code this(...)}
  * call), initializer blocks and {@code @Override} marks go, a field initializer that is more than a
- * constant expression becomes the type's default value, and imports only the code used go with it. What is left is the library's
- * API with its real types, signatures, annotations and constants, which the shell's code can be
- * compiled against without the classes that only the library's code uses.
+ * constant expression becomes the type's default value, and the imports only that code used go with
+ * it. What is left is the library's API with its real types, signatures, annotations and constants,
+ * which the shell's code can be compiled against without the classes only the library's code uses.
  *
  * <p>Usage: {@code java DeclarationsOnly.java <out dir> <source root>...}; each file keeps its path
  * below its root.

@@ -1,5 +1,6 @@
 package android.app;
 
+import android.os.Bundle;
 import android.view.ContextThemeWrapper;
 import android.view.Window;
 
@@ -8,7 +9,7 @@ public class Activity extends ContextThemeWrapper {
         throw new RuntimeException("Stub!");
     }
 
-    protected void onCreate(android.os.Bundle savedInstanceState) {
+    protected void onCreate(Bundle savedInstanceState) {
         throw new RuntimeException("Stub!");
     }
 }
