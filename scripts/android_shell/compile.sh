@@ -17,6 +17,10 @@ trap 'rm -rf "$work"' EXIT
 java scripts/android_shell/DeclarationsOnly.java "$work/declarations" "${libraries[@]}"
 mapfile -t sources < <(find android/app/src/main/java -name '*.java' | sort)
 # -implicit:none: the declarations and stubs are read where the shell's classes use them, never emitted.
-javac -encoding UTF-8 -Xlint:all -Werror -implicit:none -proc:none -d "$work/classes" \
-  -cp "$ANDROID_JSON_JAR" -sourcepath "android/stubs:$work/declarations" "${sources[@]}"
+if ! javac -encoding UTF-8 -Xlint:all -Werror -implicit:none -proc:none -d "$work/classes" \
+  -cp "$ANDROID_JSON_JAR" -sourcepath "android/stubs:$work/declarations" "${sources[@]}"; then
+  echo "The Android shell does not compile (above). A platform class or member that android/stubs/ lacks" \
+    "is reported as a missing symbol: add it as android/stubs/README.md says." >&2
+  exit 1
+fi
 echo "The Android shell's ${#sources[@]} Java files compile against Capacitor and its plugins (${#libraries[@]} source folders) and the stubs."
