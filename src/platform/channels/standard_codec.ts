@@ -83,6 +83,7 @@ function writeTypedArray(buffer: WriteBuffer, type: number, alignment: number, d
   buffer.putBytes(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
 }
 
+/** The depth inside one more list or map, or `onTooDeep`'s error past the cap. */
 function enter(depth: number, onTooDeep: (message: string) => Error): number {
   if (depth >= MAX_NESTING_DEPTH) throw onTooDeep(`lists and maps nested deeper than ${MAX_NESTING_DEPTH}`);
   return depth + 1;
