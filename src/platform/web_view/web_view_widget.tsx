@@ -21,7 +21,6 @@ export const WebViewWidget = observer(function WebViewWidget({
       title="网页内容"
       src={request.href}
       sandbox={controller.sandbox}
-      ref={(frame) => controller.attach(frame)}
       onLoad={() => controller.frameLoaded()}
       style={fill}
     />
