@@ -5,8 +5,8 @@
  * set API, business and documents hosts; pictures from the app and the data:/blob: pictures it
  * makes itself. No plugins, no <base>, no form submissions.
  */
-import { otherLoopbackName } from './documents_host';
-import type { Settings } from './build_settings';
+import { otherLoopbackName } from './documents_host.ts';
+import type { Settings } from './build_settings.ts';
 
 export type PolicyHosts = Pick<Settings, 'apiHost' | 'docsHost' | 'businessHost'>;
 

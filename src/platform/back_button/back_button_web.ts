@@ -45,15 +45,18 @@ export const webBackButton: BackButton = {
       settle();
     };
     const onLoad = () => {
-      if (history.length > settledLength) pushMarker();
+      // Only a frame's entries leave the page's own state on the marker; a typed address is
+      // settled when its popstate comes.
+      if (history.length > settledLength && markerAt() === serial) pushMarker();
     };
     if (!stateHas(marker)) settle();
     window.addEventListener('popstate', onPopState);
-    // Frames' load events do not bubble: they are caught on their way down.
-    window.addEventListener('load', onLoad, true);
+    // Frames' load events neither bubble nor reach the window: the document catches them on
+    // their way down.
+    document.addEventListener('load', onLoad, true);
     return () => {
       window.removeEventListener('popstate', onPopState);
-      window.removeEventListener('load', onLoad, true);
+      document.removeEventListener('load', onLoad, true);
     };
   },
 };
