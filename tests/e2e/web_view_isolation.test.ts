@@ -6,9 +6,13 @@ import { expect, test, type Page } from '@playwright/test';
 const harness = '/tests/e2e/harness/consent.html?nativeAd=off';
 const topWebView = (page: Page) => page.locator('[data-route="/webView"]').last();
 
-async function openHarness(page: Page): Promise<void> {
+/** Opens the test page; yields the lines the page writes to the console from then on. */
+async function openHarness(page: Page): Promise<string[]> {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
   await page.goto(harness);
   await expect(page.getByRole('button', { name: 'splash variant' })).toBeVisible();
+  return lines;
 }
 
 /** The documents stand-in: the app's server under the other loopback name. */
@@ -38,9 +42,7 @@ const attack = `<!doctype html><title>无害的页面</title><script>
 test('a scripted document of the app’s own origin reaches neither its store, window, address, history nor navigator', async ({
   page,
 }) => {
-  const warnings: string[] = [];
-  page.on('console', (message) => warnings.push(message.text()));
-  await openHarness(page);
+  const warnings = await openHarness(page);
   await page.evaluate(() => localStorage.setItem('CapacitorStorage.token', 'kept-secret-token'));
   await page.route('**/attack.html', (route) =>
     route.fulfill({ contentType: 'text/html; charset=utf-8', body: attack }),
@@ -72,9 +74,7 @@ test('a scripted document of the app’s own origin reaches neither its store, w
 test('a document of another origin names the bar, with no warning about the frame’s sandbox', async ({
   page,
 }) => {
-  const warnings: string[] = [];
-  page.on('console', (message) => warnings.push(message.text()));
-  await openHarness(page);
+  const warnings = await openHarness(page);
   const policy = `${documentsOrigin(page)}/standin/docs/policy?appId=934&aliasCode=003`;
   await page.evaluate((webUrl) => window.openWebView({ webUrl }), policy);
   await expect(topWebView(page).getByRole('heading')).toHaveText('青禾表记隐私政策');

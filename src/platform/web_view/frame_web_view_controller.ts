@@ -1,7 +1,6 @@
 import { observableValue } from '../../kit/observable';
 import { fetchDocumentTitle } from './document_title';
-import { loadableSchemes } from './loadable_address';
-import type { JavaScriptMode, NavigationDelegate, WebViewController } from './web_view';
+import { EmbeddedWebView } from './embedded_web_view';
 
 /** One load request: the address and a serial, so that loading the same address again reloads it. */
 export interface FrameRequest {
@@ -22,10 +21,8 @@ export interface FrameWebViewOptions {
  * the frame may not navigate the app itself. The frame cannot be read either, so the title is read
  * from the document's text, for the address that was loaded.
  */
-export class FrameWebViewController implements WebViewController {
+export class FrameWebViewController extends EmbeddedWebView {
   readonly request = observableValue<FrameRequest | undefined>(undefined);
-  readonly javaScriptMode = observableValue<JavaScriptMode>('disabled');
-  private delegate: NavigationDelegate = {};
   private serial = 0;
   /** Documents the frame has loaded for the current request: more than one once a link was followed. */
   private loads = 0;
@@ -34,22 +31,12 @@ export class FrameWebViewController implements WebViewController {
   private readonly fetchTitle: (href: string) => Promise<string | undefined>;
 
   constructor(options: FrameWebViewOptions = {}) {
+    super();
     this.titleReadable = options.titleReadable ?? (() => true);
     this.fetchTitle = options.fetchTitle ?? ((href) => fetchDocumentTitle(href));
   }
 
-  setJavaScriptMode(mode: JavaScriptMode): void {
-    this.javaScriptMode.value = mode;
-  }
-
-  setNavigationDelegate(delegate: NavigationDelegate): void {
-    this.delegate = delegate;
-  }
-
-  async loadRequest(uri: URL): Promise<void> {
-    if (!loadableSchemes.includes(uri.protocol)) {
-      throw new Error(`the web view does not load ${uri.protocol} addresses`);
-    }
+  protected load(uri: URL): void {
     this.loads = 0;
     this.request.value = { href: uri.href, serial: ++this.serial };
   }

@@ -1,8 +1,7 @@
 import { observableValue } from '../../kit/observable';
 import type { StreamSubscription } from '../channels/broadcast_stream';
 import { EventChannel } from '../channels/event_channel';
-import { loadableSchemes } from './loadable_address';
-import type { JavaScriptMode, NavigationDelegate, WebViewController } from './web_view';
+import { EmbeddedWebView } from './embedded_web_view';
 
 /** The Android shell's native view type of the in-app web view. */
 export const WEB_VIEW_TYPE = 'com.qinghe.biaoji/web_view';
@@ -57,26 +56,15 @@ let sharedReports: WebViewReports | undefined;
  * draws its box), one per load request. The shell reports each document's title as it loads,
  * whatever its origin; the view has no bridge into the app.
  */
-export class NativeWebViewController implements WebViewController {
+export class NativeWebViewController extends EmbeddedWebView {
   readonly request = observableValue<NativeRequest | undefined>(undefined);
-  readonly javaScriptMode = observableValue<JavaScriptMode>('disabled');
-  private delegate: NavigationDelegate = {};
   private title: string | undefined;
 
-  constructor(private readonly reports: WebViewReports = (sharedReports ??= new WebViewReports())) {}
-
-  setJavaScriptMode(mode: JavaScriptMode): void {
-    this.javaScriptMode.value = mode;
+  constructor(private readonly reports: WebViewReports = (sharedReports ??= new WebViewReports())) {
+    super();
   }
 
-  setNavigationDelegate(delegate: NavigationDelegate): void {
-    this.delegate = delegate;
-  }
-
-  async loadRequest(uri: URL): Promise<void> {
-    if (!loadableSchemes.includes(uri.protocol)) {
-      throw new Error(`the web view does not load ${uri.protocol} addresses`);
-    }
+  protected load(uri: URL): void {
     this.release();
     this.title = undefined;
     const session = this.reports.open({
