@@ -43,7 +43,7 @@ export function standinServersPlugin(): Plugin {
     name: 'qinghe-standin-servers',
     configResolved(config) {
       const env = config.env as Record<string, string | undefined>;
-      docsPath = localPath(env.VITE_DOCS_HOST ?? '/standin/docs');
+      docsPath = localPath(present(env.VITE_DOCS_HOST) ?? '/standin/docs');
       middleware = createStandinMiddleware(
         createStandinHosts({
           cipherKey: present(env.VITE_CIPHER_KEY),
