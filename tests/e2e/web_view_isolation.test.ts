@@ -71,6 +71,19 @@ test('a scripted document of the app’s own origin reaches neither its store, w
   expect(warnings.filter((line) => /sandbox/i.test(line) && /escape/i.test(line))).toEqual([]);
 });
 
+test('the app itself opened in the web view writes nothing to the app’s store', async ({ page }) => {
+  await openHarness(page);
+  const snapshot = () => page.evaluate(() => JSON.stringify(Object.entries(localStorage).sort()));
+  const before = await snapshot();
+  await page.evaluate(() => window.openWebView({ webUrl: '/' }));
+  // The second copy starts in the frame: its launch screen is drawn, its script runs.
+  await expect(topWebView(page).frameLocator('iframe').locator('img').first()).toBeVisible();
+  await expect(topWebView(page).getByRole('heading')).toHaveText('青禾表记');
+  // Long past the copy's start: still nothing written.
+  await page.waitForTimeout(1500);
+  expect(await snapshot()).toBe(before);
+});
+
 test('a document of another origin names the bar, with no warning about the frame’s sandbox', async ({
   page,
 }) => {
