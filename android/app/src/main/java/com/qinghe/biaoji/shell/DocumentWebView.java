@@ -32,6 +32,13 @@ final class DocumentWebView implements DocumentView<View> {
                 return !WebAddress.loadable(request.getUrl().toString());
             }
 
+            // Android 6 asks this older form only.
+            @Override
+            @SuppressWarnings("deprecation")
+            public boolean shouldOverrideUrlLoading(WebView view, String url) {
+                return !WebAddress.loadable(url);
+            }
+
             @Override
             public void onPageFinished(WebView view, String url) {
                 listener.pageFinished(url, view.getTitle());
