@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { agreedBefore } from './support/consent';
 
 // The in-app web view as an attacker would use it: a document on the app's own origin, with its
 // scripts on, must reach nothing of the app; documents of another origin still name the bar.
@@ -84,16 +85,20 @@ test('the app itself opened in the web view writes nothing to the app’s store'
   expect(await snapshot()).toBe(before);
 });
 
-test('a document of another origin names the bar, with no warning about the frame’s sandbox', async ({
+test('the about page’s agreement comes from an origin of its own and names the bar, with no warning about the frame’s sandbox', async ({
   page,
 }) => {
-  const warnings = await openHarness(page);
-  const policy = `${documentsOrigin(page)}/standin/docs/policy?appId=934&aliasCode=003`;
-  await page.evaluate((webUrl) => window.openWebView({ webUrl }), policy);
-  await expect(topWebView(page).getByRole('heading')).toHaveText('青禾表记隐私政策');
-  const frame = page.frames().find((f) => f.url().startsWith(documentsOrigin(page)));
+  const warnings: string[] = [];
+  page.on('console', (message) => warnings.push(message.text()));
+  await agreedBefore(page);
+  await page.goto('/?nativeAd=off#/about');
+  await page.locator('[data-route="/about"]').getByRole('button', { name: '用户协议' }).click();
+  await expect(topWebView(page).getByRole('heading')).toHaveText('青禾表记用户协议');
+  const app = new URL(page.url()).origin;
+  const frame = page.frames().find((f) => f.url().includes('/standin/docs/service'));
   expect(frame).toBeDefined();
-  expect(new URL(frame!.url()).origin).not.toBe(new URL(page.url()).origin);
+  expect(new URL(frame!.url()).origin).toBe(documentsOrigin(page));
+  expect(new URL(frame!.url()).origin).not.toBe(app);
   expect(warnings.filter((line) => /sandbox/i.test(line))).toEqual([]);
 });
 
