@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { readSettings } from '../src/config/build_settings.ts';
+import { readHostSettings } from '../src/config/build_settings.ts';
 import { contentSecurityPolicy } from '../src/config/content_security_policy.ts';
 
 /** The text of every inline script of a page (a script element without a src). */
@@ -39,7 +39,7 @@ export function contentSecurityPolicyPlugin(): Plugin {
       order: 'post',
       handler(html) {
         const hashes = inlineScripts(html).map(sha256);
-        const policy = contentSecurityPolicy(readSettings(env), hashes);
+        const policy = contentSecurityPolicy(readHostSettings(env), hashes);
         const meta = `<meta http-equiv="Content-Security-Policy" content="${escapeAttribute(policy)}" />`;
         // Right after the character set, which must come first.
         const charset = /<meta\s+charset=[^>]*>/i.exec(html);

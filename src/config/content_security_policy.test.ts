@@ -1,4 +1,4 @@
-import { readSettings } from './build_settings';
+import { readHostSettings } from './build_settings';
 import { contentSecurityPolicy } from './content_security_policy';
 
 function directives(policy: string): Record<string, string[]> {
@@ -14,7 +14,7 @@ describe('the content security policy', () => {
   it('names exactly the hosts a build is set to', () => {
     const policy = directives(
       contentSecurityPolicy(
-        readSettings({
+        readHostSettings({
           VITE_API_HOST: 'https://api.example.cn/app/v1',
           VITE_DOCS_HOST: 'https://docs.example.cn/h5',
           VITE_BUSINESS_HOST: 'http://biz.example.cn:8080/',
@@ -35,14 +35,14 @@ describe('the content security policy', () => {
   });
 
   it('reaches the documents stand-in of a default build on its own loopback origin', () => {
-    const policy = directives(contentSecurityPolicy(readSettings({}), []));
+    const policy = directives(contentSecurityPolicy(readHostSettings({}), []));
     const standin = ['http://localhost:*', 'http://127.0.0.1:*'];
     expect(policy['connect-src']).toEqual(["'self'", ...standin]);
     expect(policy['frame-src']).toEqual(['https:', ...standin]);
   });
 
   it('allows no eval, no inline script but by hash, no plugin, base or form, and no data:, blob: or javascript: frame', () => {
-    const policy = directives(contentSecurityPolicy(readSettings({}), ['x=']));
+    const policy = directives(contentSecurityPolicy(readHostSettings({}), ['x=']));
     expect(policy['script-src'].join(' ')).not.toMatch(/unsafe|data:|\*/);
     expect(policy['object-src']).toEqual(["'none'"]);
     expect(policy['base-uri']).toEqual(["'none'"]);
@@ -52,8 +52,8 @@ describe('the content security policy', () => {
   });
 
   it('refuses a host setting that is no http(s) address', () => {
-    expect(() => contentSecurityPolicy(readSettings({ VITE_API_HOST: 'ftp://api.example.cn' }), [])).toThrow(
-      'ftp:',
-    );
+    expect(() =>
+      contentSecurityPolicy(readHostSettings({ VITE_API_HOST: 'ftp://api.example.cn' }), []),
+    ).toThrow('ftp:');
   });
 });

@@ -6,9 +6,9 @@
  * makes itself. No plugins, no <base>, no form submissions.
  */
 import { otherLoopbackName } from './documents_host.ts';
-import type { Settings } from './build_settings.ts';
+import type { HostSettings } from './build_settings.ts';
 
-export type PolicyHosts = Pick<Settings, 'apiHost' | 'docsHost' | 'businessHost'>;
+export type PolicyHosts = HostSettings;
 
 /**
  * The documents stand-in for a build whose documents host is a path: the same server under the
