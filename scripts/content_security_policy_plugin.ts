@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Plugin } from 'vite';
-import { readHostSettings } from '../src/config/build_settings.ts';
+import { readHostSettings } from '../src/config/host_settings.ts';
 import { contentSecurityPolicy } from '../src/config/content_security_policy.ts';
 
 /** The text of every inline script of a page (a script element without a src). */

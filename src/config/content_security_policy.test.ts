@@ -1,4 +1,4 @@
-import { readHostSettings } from './build_settings';
+import { readHostSettings } from './host_settings';
 import { contentSecurityPolicy } from './content_security_policy';
 
 function directives(policy: string): Record<string, string[]> {

@@ -6,7 +6,7 @@
  * makes itself. No plugins, no <base>, no form submissions.
  */
 import { otherLoopbackName } from './documents_host.ts';
-import type { HostSettings } from './build_settings.ts';
+import type { HostSettings } from './host_settings.ts';
 
 export type PolicyHosts = HostSettings;
 

@@ -2,7 +2,7 @@
  * Build settings. Each comes from a Vite environment variable (`VITE_*`, set in the shell or in
  * `.env.local`) and falls back to a default that points at the local stand-ins.
  */
-import { readHostSettings } from './build_settings';
+import { readHostSettings } from './host_settings';
 
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
