@@ -26,6 +26,10 @@ const config: CapacitorConfig = {
   appId: 'com.qinghe.biaoji',
   appName: '青禾表记',
   webDir: 'dist',
+  // The bridge's own log lines (plugin calls with their options, the HTTP plugin's headers and
+  // bodies among them) and the page's debugging over `chrome://inspect` come with debug builds
+  // only: both follow the build's debuggable flag (MainActivity holds the debugging to it as well).
+  loggingBehavior: 'debug',
   android: { allowMixedContent: false },
   plugins: {
     // The app sends requests to its makers' hosts through the native HTTP plugin itself (the axios

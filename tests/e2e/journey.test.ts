@@ -12,6 +12,7 @@ const today = new Date(2025, 4, 15, 10, 0, 0);
 declare global {
   interface Window {
     reportRejection(reason: string): void;
+    reportPolicyViolation(violation: string): void;
   }
 }
 
@@ -71,8 +72,14 @@ test('a first launch through every screen, with records that survive a reload an
   await context.exposeFunction('reportRejection', (reason: string) =>
     problems.push(`unhandled rejection: ${reason}`),
   );
+  await context.exposeFunction('reportPolicyViolation', (violation: string) =>
+    problems.push(`content security policy: ${violation}`),
+  );
   await context.addInitScript(() => {
     window.addEventListener('unhandledrejection', (event) => window.reportRejection(String(event.reason)));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.reportPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI}`),
+    );
   });
   await page.clock.setFixedTime(today);
   await emulateSensors(page, true);

@@ -19,12 +19,14 @@ import com.qinghe.biaoji.channels.BridgeMessenger;
 import com.qinghe.biaoji.providers.ConfiguredProvider;
 import com.qinghe.biaoji.views.FeedViewFactory;
 import com.qinghe.biaoji.views.PlatformViewsController;
+import com.qinghe.biaoji.webview.WebDocumentViewFactory;
 import org.json.JSONObject;
 
 /**
  * Carries the web layer's binary channel messages (Base64) both ways. The web layer calls "send"
  * and answers native messages, which arrive as "message" events, with "reply". Behind it: the ad
- * channels (answered by the configured {@link AdProvider}) and the platform views over the web view.
+ * channels (answered by the configured {@link AdProvider}) and the platform views over the web view:
+ * the feed ads and the in-app web view of documents.
  *
  * <p>Configuration (capacitor.config.ts, plugins.ChannelBridge): channelBase and feedViewType, as
  * the web build's settings; adProvider: "standin" or the class name of an {@link AdProvider} with a
@@ -59,6 +61,8 @@ public class ChannelBridgePlugin extends Plugin {
         WebView webView = getBridge().getWebView();
         views = new PlatformViewsController<>(messenger, new OverlayViewHost(webView));
         views.registerViewFactory(feedViewType, new FeedViewFactory<>(ads, (id) -> new FeedSlotView(getContext())));
+        views.registerViewFactory(WebDocumentViewFactory.VIEW_TYPE, new WebDocumentViewFactory<>(messenger,
+                (id, javaScript, listener) -> new DocumentWebView(getContext(), javaScript, listener)));
         // A reloaded page starts without views, and answers none of the old page's messages.
         getBridge().addWebViewListener(new WebViewListener() {
             @Override
