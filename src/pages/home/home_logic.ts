@@ -56,7 +56,8 @@ export class HomeLogic extends AdBaseController {
 
   /**
    * Opens the consent dialog while consent is missing, after storing the installation's
-   * identifier; a dialog closed without an answer opens again.
+   * identifier. A dialog closed without an answer opens again, on purpose: the tab starts no ad
+   * before consent, and the dialog's "退出" is the way out for someone who does not agree.
    */
   async showPrivacyDialog(): Promise<void> {
     if (adConsent.isGiven() || this.stopAskingConsent !== undefined || this.isClosed) return;
@@ -79,6 +80,7 @@ export class HomeLogic extends AdBaseController {
         this.showInterstitial();
       },
       reopenDelayMs: homeBounds.consentReopenMs,
+      isGiven: () => adConsent.isGiven(),
     });
   }
 
