@@ -35,14 +35,15 @@ async function closeAds(ads: Locator, button: string, count: number): Promise<vo
 
 /**
  * Watches the rewarded video to its reward, which opens the payment guide behind it; the guide's
- * own interstitial comes up over the video and is closed first, then the video.
+ * own interstitial waits for the video to close and comes up after it.
  */
 async function watchRewardToGuide(page: Page): Promise<void> {
   const reward = page.locator('[data-standin-ad="reward"]');
   await expect(reward.getByText('已获得奖励')).toBeVisible({ timeout: 15_000 });
   await expect(route(page, '/chargeGuideDetail')).toHaveCount(1);
-  await closeAds(interstitials(page), '关闭广告', 1);
+  await expect(interstitials(page)).toHaveCount(0);
   await closeAds(reward, '关闭广告', 1);
+  await closeAds(interstitials(page), '关闭广告', 1);
   await expect(route(page, '/chargeGuideDetail')).toBeVisible();
 }
 
