@@ -60,7 +60,7 @@ afterEach(() => {
   stopStandIn();
   setCamera(originals.camera);
   setSystemChrome(originals.chrome);
-  screenSize.set(375, 812);
+  act(() => screenSize.set(375, 812));
   setLogSink();
 });
 
