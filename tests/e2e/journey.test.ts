@@ -5,6 +5,8 @@ import { pictureLoaded } from './support/pictures';
 
 // The whole app as a person meets it: the built bundle with its worker, simulated ads, a camera.
 test.use({ serviceWorkers: 'allow', launchOptions: fakeCameraLaunch });
+// Every step waits for what the screen shows; on a loaded machine that can take longer than usual.
+expect.configure({ timeout: 20_000 });
 
 // 15 May 2025 on the device clock: March is a month that can be recorded.
 const today = new Date(2025, 4, 15, 10, 0, 0);
@@ -55,10 +57,16 @@ async function passSplashToMain(page: Page): Promise<void> {
   await closeAds(interstitials(page), '关闭广告', 2);
 }
 
-/** Leaves a page by its back button and checks that the screen below is shown again. */
+/**
+ * Leaves a page by its back button, once the page has slid in and is the one on top (nothing
+ * over it), and checks that the screen below is shown again.
+ */
 async function goBack(page: Page, from: string, below: Locator): Promise<void> {
-  await route(page, from).getByRole('button', { name: '返回' }).first().click();
-  await expect(route(page, from)).toHaveCount(0);
+  const leaving = route(page, from);
+  await expect(leaving).not.toHaveClass(/\bentering\b/);
+  await expect(leaving).not.toHaveAttribute('inert');
+  await leaving.getByRole('button', { name: '返回' }).first().click();
+  await expect(leaving).toHaveCount(0);
   await expect(below).toBeVisible();
 }
 
