@@ -58,6 +58,36 @@ test('the customer-service QR code downloads under its time-stamped name and the
   await expect(mine.getByRole('button', { name: '联系客服' })).toBeVisible();
 });
 
+test('the customer-service dialog: a tap on the card stays, one outside it or in the gap above the close icon dismisses', async ({
+  page,
+}) => {
+  const mine = await openMine(page);
+  const dialog = page.getByRole('dialog', { name: '联系客服' });
+  const card = dialog.getByTestId('client-service-card');
+  const close = dialog.getByRole('button', { name: '关闭' });
+  const taps: [string, () => Promise<{ x: number; y: number }>, boolean][] = [
+    ['the card', async () => ({ x: 187, y: (await box(card)).y + 10 }), false],
+    ['beside the card', async () => ({ x: 10, y: (await box(card)).y + 10 }), true],
+    [
+      'the gap between the card and the close icon',
+      async () => {
+        const [above, below] = [await box(card), await box(close)];
+        return { x: 187, y: (above.y + above.height + below.y) / 2 };
+      },
+      true,
+    ],
+  ];
+  for (const [where, point, dismisses] of taps) {
+    await mine.getByRole('button', { name: '联系客服' }).click();
+    await expect(dialog).toBeVisible();
+    const { x, y } = await point();
+    await page.mouse.click(x, y);
+    if (dismisses) await expect(dialog, where).toHaveCount(0);
+    else await expect(dialog, where).toBeVisible();
+    if (!dismisses) await close.click();
+  }
+});
+
 test('feedback from the personal centre checks the text, caps it and returns after submitting', async ({
   page,
 }, testInfo) => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AdFeedLogic } from '../../ad_business/feed_ad/ad_feed_logic';
 import { PublicConfig } from '../../common/public_config';
 import { Get } from '../../kit/get';
@@ -111,17 +111,21 @@ describe('MinePage', () => {
   });
 
   it('looks the same whether or not a user is logged in', async () => {
-    const signedOut = openMine().container.innerHTML;
+    const first = openMine();
+    const signedOut = first.container.innerHTML;
+    first.unmount();
     act(() => Get.reset());
-    await openStore({
-      token: 'secret',
-      user_info: JSON.stringify({ id: 7, nickname: '燃气用户', login_type: 2 }),
-    });
+    await act(() =>
+      openStore({
+        token: 'secret',
+        user_info: JSON.stringify({ id: 7, nickname: '燃气用户', login_type: 2 }),
+      }),
+    );
     const signedIn = openMine().container.innerHTML;
     expect(signedIn).toBe(signedOut);
   });
 
-  it('holds a feed-ad zone for its own slot only while the main page is there', () => {
+  it('holds a feed-ad zone for its own slot only while the main page is there', async () => {
     class FakeMainLogic {
       readonly hideFeedAds = observableValue(false);
     }
@@ -134,6 +138,9 @@ describe('MinePage', () => {
     openMine();
     expect(page().getByTestId('feed-ad-zone')).toBeInTheDocument();
     expect(Get.isRegistered(AdFeedLogic, Get.find(MineLogic).feedAdUUID)).toBe(true);
+    await waitFor(() =>
+      expect(page().getByTestId('ad-feed-view')).toHaveAttribute('data-feed-state', 'finished'),
+    );
   });
 });
 
