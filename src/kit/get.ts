@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { Locator, type ClassKey, type RegisterOptions } from './locator';
 import { AppNavigator, type DialogOptions, type RouteDefinition } from './navigator';
+import { EasyLoading } from './overlays';
 
 const locator = new Locator();
 const navigator = new AppNavigator(locator);
@@ -49,7 +50,12 @@ export const Get = {
   back(result?: unknown): boolean {
     return navigator.back(result);
   },
+  /**
+   * Opens a dialog. A toast still on screen from before goes as it opens, so it never lies over
+   * the dialog's fields; one shown after it stays.
+   */
   dialog<T = unknown>(builder: () => ReactElement, options?: DialogOptions): Promise<T | undefined> {
+    EasyLoading.dismissNotice();
     return navigator.dialog<T>(builder, options);
   },
   get arguments(): unknown {

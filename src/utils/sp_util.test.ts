@@ -70,6 +70,17 @@ describe('SpUtil', () => {
     },
   );
 
+  it('reads the later of two pending writes once the first has landed', async () => {
+    const store = await openStore(new SlowKeyValueStore({ token: 'old' }, [0, 20]));
+    const first = SpUtil.putString('token', 'first');
+    const second = SpUtil.putString('token', 'second');
+    await expect(first).resolves.toBe(true);
+    expect(store.entries.get('token')).toBe('first');
+    expect(SpUtil.getString('token')).toBe('second');
+    await second;
+    expect(SpUtil.getString('token')).toBe('second');
+  });
+
   it.each([
     ['the only write', ['new'], 'old', [false]],
     ['the last of two', ['first', 'second'], 'first', [true, false]],
@@ -94,7 +105,7 @@ describe('SpUtil', () => {
     expect(SpUtil.getObject('k')).toEqual(expected);
   });
 
-  it.each(['not json', '[1,2]', '"text"'])('getObject of %j throws', async (text) => {
+  it.each(['not json', '[1,2]', '"text"', 'null'])('getObject of %j throws', async (text) => {
     await openStore({ k: text });
     expect(() => SpUtil.getObject('k')).toThrow();
   });

@@ -61,3 +61,36 @@ test('without WeChat on the phone says so', async ({ page }) => {
   await expect(page.getByText('您尚未安装微信')).toBeVisible();
   await expect(wechatSheet(page)).toHaveCount(0);
 });
+
+test('a stored token no header can carry is dropped, the next login works, and the built app logs no header or body', async ({
+  page,
+}) => {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded') !== null) return;
+    sessionStorage.setItem('seeded', 'yes');
+    localStorage.setItem('CapacitorStorage.token', 'x'.repeat(300_000));
+  });
+  await page.goto('/#/login');
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  const login = page.waitForRequest((request) => request.url().endsWith('/standin/api/login/doWechatLogin'));
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await wechatSheet(page).getByRole('button', { name: '允许' }).click();
+
+  await expect(page.getByText('登录成功')).toBeVisible();
+  expect((await login).headers()).not.toHaveProperty('token');
+  expect(await stored(page, 'token')).toMatch(/^[0-9a-f]{48}$/);
+  // The production bundle is what a release ships: its HTTP logger writes nothing.
+  expect(lines.filter((line) => /请求头|请求参数|响应数据/.test(line))).toEqual([]);
+});
+
+test('a login whose request cannot reach the server says "登录失败"', async ({ page }) => {
+  await page.goto('/#/login');
+  await page.route('**/standin/api/login/doWechatLogin', (route) => route.abort('internetdisconnected'));
+  await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
+  await page.getByRole('button', { name: '微信登录' }).click();
+  await wechatSheet(page).getByRole('button', { name: '允许' }).click();
+  await expect(page.getByText('登录失败')).toBeVisible();
+  expect(await stored(page, 'token')).toBeNull();
+});

@@ -25,10 +25,11 @@ export async function openAboveMine(page: Page, route: string): Promise<void> {
 /** Opens the angle tool above the personal centre and waits until it has slid in. */
 export async function openAngleTool(page: Page): Promise<void> {
   await openAboveMine(page, '/protractorDetail');
-  // Once the page has slid in, the protractor stands centred.
+  // Once the page has slid in, the protractor stands centred in the window.
+  const centred = Math.round((page.viewportSize()!.width - 540) / 2);
   await expect
     .poll(async () => Math.round((await page.getByTestId('protractor').boundingBox())?.x ?? -1))
-    .toBe(136);
+    .toBe(centred);
 }
 
 /** Drags the angle tool's reference line to a point of the protractor, in its own coordinates. */

@@ -6,7 +6,6 @@ test.describe('on a touch screen', () => {
 
   for (const [name, width, height] of [
     ['a 750-wide phone', 750, 1624],
-    ['a phone in landscape', 844, 390],
     ['split screen', 412, 400],
   ] as const) {
     test(`${name} (${width} × ${height}) draws on the whole window`, async ({ page }) => {

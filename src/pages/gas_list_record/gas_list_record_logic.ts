@@ -24,6 +24,7 @@ import {
 } from './gas_records_store';
 import { logger } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
+import { bus, recordsReplacedEvent } from '../../utils/event_bus_util';
 
 export { _getAllRecords } from './gas_records_store';
 
@@ -74,6 +75,7 @@ export class GasListRecordLogic extends AdBaseController {
   }
 
   override onClose(): void {
+    bus.off(recordsReplacedEvent, this._onRecordsReplaced);
     this._stopFollowingYear?.();
     this._stopFollowingYear = undefined;
     this._stopFollowingStore?.();
@@ -184,7 +186,11 @@ export class GasListRecordLogic extends AdBaseController {
     this._stopFollowingStore = SpUtil.onOtherWindowChange((key) => {
       if (key === gasRecordsKey) this._followStoredRecords();
     });
+    bus.on(recordsReplacedEvent, this._onRecordsReplaced);
   }
+
+  /** This window replaced the records as a whole (an import or its undo): the tab shows them. */
+  private readonly _onRecordsReplaced = (): void => this._followStoredRecords();
 
   /** Builds the selected year's quarters, latest first, each with its total and three months. */
   private _initOrRefreshSelectedYearGasList(): void {

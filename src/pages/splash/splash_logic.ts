@@ -11,6 +11,7 @@ import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { showPrivacyNewDialog } from '../../widgets/dialogs/privacy_dialog_box';
 import { splashAdDelayMs, splashBounds, workFlowStepDelayMs } from './splash_bounds';
+import { adConsent } from '../../common/ad_consent';
 import { askConsentUntilAnswered } from './splash_consent';
 import { buildInitMap } from './splash_init_map';
 
@@ -132,6 +133,7 @@ export class SplashLogic extends AdBaseController {
         void this.gotoNextPage();
       },
       reopenDelayMs: splashBounds.consentReopenMs,
+      isGiven: () => adConsent.isGiven(),
     });
   }
 
