@@ -218,8 +218,8 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'reading reminder settings',
     open: async (page) => {
-      const reminder = await openByAddress(page, '/readingReminder');
-      await expect(reminder.getByRole('heading', { name: '抄表提醒' })).toBeVisible();
+      await openByAddress(page, '/readingReminder');
+      await expect(page.getByRole('heading', { name: '抄表提醒' })).toBeVisible();
     },
     names: ['返回', '每月提醒抄表', '提醒日期', '提醒时间'],
   },
