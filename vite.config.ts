@@ -2,6 +2,9 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import { earlyModulesPlugin } from './scripts/vite/early_modules.ts';
+import { pictureFormatsPlugin } from './scripts/vite/picture_formats.ts';
+import { robotsTxtPlugin } from './scripts/vite/robots_txt.ts';
 import { standinServersPlugin } from './standins/servers/vite_plugin.ts';
 
 // Browser tests build their test pages beside the app; a release build holds the app alone.
@@ -10,7 +13,21 @@ const testPages = process.env.E2E_TEST_PAGES === '1';
 // The dev and preview servers mount the stand-ins of the makers' servers, so `npm start`
 // runs every flow of the app on this machine.
 export default defineConfig({
-  plugins: [react(), standinServersPlugin(), VitePWA(webAppOptions())],
+  plugins: [
+    react(),
+    standinServersPlugin(),
+    robotsTxtPlugin(),
+    pictureFormatsPlugin({
+      root: import.meta.dirname,
+      cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/picture_formats'),
+    }),
+    // The splash flow and, in a browser, the stand-ins are imported right after the first render.
+    earlyModulesPlugin({
+      root: import.meta.dirname,
+      modules: ['src/pages/splash/splash_logic.ts', 'standins/web_standins.ts'],
+    }),
+    VitePWA(webAppOptions()),
+  ],
   // The installer icons, served at the site's root beside the web manifest.
   publicDir: 'assets/images/web_app',
   server: { port: 5173, strictPort: false },
@@ -61,7 +78,7 @@ function webAppOptions(): Partial<VitePWAOptions> {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,png,jpg,svg,webmanifest}'],
+      globPatterns: ['**/*.{js,css,html,png,webp,jpg,svg,webmanifest}'],
       globIgnores: ['tests/**'],
       // Some pictures are large; the default limit of 2 MiB would leave them out.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -6,6 +6,11 @@ import type { Locator, ScopeId } from './locator';
 export interface RoutePage {
   page: () => ReactElement;
   binding?: Binding;
+  /**
+   * Starts what the page's first frame needs from the network (its largest pictures); run once,
+   * when the route's module has loaded, which is ahead of the push where the module is prefetched.
+   */
+  prepare?: () => void;
 }
 
 /** A route whose page and binding are at hand. */
@@ -143,6 +148,7 @@ export class AppNavigator {
       loading = route.load().then(
         (page) => {
           if (this.routes.get(name) === route) this.loadedPages.set(name, page);
+          page.prepare?.();
           return page;
         },
         (error: unknown) => {

@@ -24,8 +24,11 @@ function useLayers(entries: readonly StackEntry[]): Layer[] {
   const [rendered, setRendered] = useState(entries);
   if (rendered !== entries) {
     const gone = rendered.filter((e) => !entries.includes(e) && e.kind === 'route');
+    // A stack replaced whole (the splash giving way to the main page) shows its new page on its
+    // first frame: the routes that left go at once instead of sliding out over it.
+    const replaced = !rendered.some((e) => e.kind === 'route' && entries.includes(e));
     setRendered(entries);
-    if (gone.length > 0) setLeaving((now) => [...now, ...gone]);
+    if (gone.length > 0 && !replaced) setLeaving((now) => [...now, ...gone]);
   }
   const previous = useRef<readonly StackEntry[]>([]);
   useEffect(() => {

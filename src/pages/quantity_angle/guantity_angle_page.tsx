@@ -59,7 +59,9 @@ function BackButton({ size }: { size: number }) {
         src={Assets.images.home.liangjiaoqiBack.url}
         alt=""
         draggable={false}
-        style={{ display: 'block', width: size }}
+        width={Assets.images.home.liangjiaoqiBack.size?.width}
+        height={Assets.images.home.liangjiaoqiBack.size?.height}
+        style={{ display: 'block', width: size, height: 'auto' }}
       />
     </button>
   );

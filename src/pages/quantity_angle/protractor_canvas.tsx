@@ -105,6 +105,9 @@ export function ProtractorCanvas({ radius }: { radius: number }) {
         src={Assets.images.home.iconProtractorBg.url}
         alt=""
         draggable={false}
+        width={width}
+        height={height - 2}
+        fetchPriority="high"
         style={{ position: 'absolute', left: 0, top: 0, width, height: height - 2 }}
       />
       <canvas ref={canvasRef} style={{ position: 'absolute', inset: 0, width, height }} />
