@@ -109,8 +109,10 @@ export const NavigatorView = observer(function NavigatorView() {
         const hidden = covered && !topIsEntering;
         const out = covered || phase === 'leaving';
         const inert = out || index < topDialogIndex;
+        // Each page is the screen's main landmark; the pages under it are hidden from assistive
+        // technology, so one main region is exposed at a time.
         return (
-          <div
+          <main
             key={entry.id}
             className={className}
             data-route={entry.name}
@@ -119,7 +121,7 @@ export const NavigatorView = observer(function NavigatorView() {
             style={hidden ? { visibility: 'hidden' } : undefined}
           >
             <RouteScopeContext.Provider value={entry.id}>{entry.element}</RouteScopeContext.Provider>
-          </div>
+          </main>
         );
       })}
     </>

@@ -25,6 +25,17 @@ test.describe('every screen', () => {
   }
 });
 
+test.describe('every screen when the system asks for more contrast', () => {
+  test.use({ contrast: 'more' });
+  for (const { screen, open } of screens) {
+    test(`${screen}: no finding of any rule`, async ({ page }) => {
+      await open(page);
+      expect(await page.evaluate(() => matchMedia('(prefers-contrast: more)').matches)).toBe(true);
+      expect(await auditScreen(page, `${screen}, more contrast`, { strict: true })).toEqual([]);
+    });
+  }
+});
+
 /** Dialogs opened from the keyboard, and how each is closed again. */
 const dialogs: { dialog: string; open: (page: Page) => Promise<void>; opener: string; close: string }[] = [
   { dialog: '联系客服', open: openMine, opener: '联系客服', close: '关闭' },
