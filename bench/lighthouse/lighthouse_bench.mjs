@@ -53,6 +53,8 @@ async function startPreview() {
       '--port',
       String(port),
       '--strictPort',
+      // Beside the browser tests' own preview server, should they run at the same time.
+      '--bypass-lock',
     ],
     { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
   );
