@@ -7,8 +7,9 @@ type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
  * Lets a page fetch, while its first script loads, the modules it will import right after its
  * first render: a `modulepreload` hint in the page's head for each named module (a source path
  * below the project's root) that the page imports on demand, and for the chunks those import.
- * The chunks are fetched and parsed beside the first script but run only when imported, so the
- * first script itself stays what it was. Chunks the entry imports statically are hinted already.
+ * The chunks are fetched and parsed beside the first script, at low priority, and run only when
+ * imported, so the first script itself stays what it was. Chunks the entry imports statically are
+ * hinted already.
  */
 export function earlyModulesPlugin({ root, modules }: { root: string; modules: readonly string[] }): Plugin {
   const wanted = new Set(modules.map((path) => `${root}/${path}`));
@@ -38,7 +39,8 @@ export function earlyModulesPlugin({ root, modules }: { root: string; modules: r
           .filter((file) => !firstScript.has(file))
           .map((file) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${file}` },
+            // Behind the launch screen's picture and the first script, which the first frames need.
+            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
             injectTo: 'head',
           }));
       },
