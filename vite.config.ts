@@ -2,7 +2,6 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
-import { earlyModulesPlugin } from './scripts/vite/early_modules.ts';
 import { pictureFormatsPlugin } from './scripts/vite/picture_formats.ts';
 import { robotsTxtPlugin } from './scripts/vite/robots_txt.ts';
 import { standinServersPlugin } from './standins/servers/vite_plugin.ts';
@@ -20,11 +19,6 @@ export default defineConfig({
     pictureFormatsPlugin({
       root: import.meta.dirname,
       cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/picture_formats'),
-    }),
-    // The splash flow and, in a browser, the stand-ins are imported right after the first render.
-    earlyModulesPlugin({
-      root: import.meta.dirname,
-      modules: ['src/pages/splash/splash_logic.ts', 'standins/web_standins.ts'],
     }),
     VitePWA(webAppOptions()),
   ],
