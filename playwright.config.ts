@@ -1,7 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumLaunch } from './tests/e2e/chromium_path';
+import { freePort } from './tests/e2e/support/free_port';
 
-const port = Number(process.env.E2E_PORT ?? 4317);
+// The test server's port: E2E_PORT when set, else one that is free now. It is chosen once, in the
+// runner, and handed to the workers (which read this file again) through the environment.
+process.env.E2E_PORT ??= String(freePort());
+const port = Number(process.env.E2E_PORT);
 
 export default defineConfig({
   testDir: 'tests/e2e',

@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { pictureFormatsPlugin } from './scripts/vite/picture_formats.ts';
 import { robotsTxtPlugin } from './scripts/vite/robots_txt.ts';
 import { standinServersPlugin } from './standins/servers/vite_plugin.ts';
@@ -21,6 +22,7 @@ export default defineConfig({
       cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/picture_formats'),
     }),
     VitePWA(webAppOptions()),
+    contentSecurityPolicyPlugin(),
   ],
   // The installer icons, served at the site's root beside the web manifest.
   publicDir: 'assets/images/web_app',

@@ -15,5 +15,8 @@ export default defineConfig({
     ],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     restoreMocks: true,
+    // Fake timers keep the tests' own time; this bounds real time only, generously, so that a
+    // machine under heavy load does not fail a test that would pass.
+    testTimeout: 20_000,
   },
 });

@@ -129,15 +129,23 @@ export class AdBaseController extends BaseController {
     return enabled;
   }
 
-  /** Shows a rewarded video; with ads off runs `onShow` and then `onReward` at once. */
-  async showRewardAction(onInValid: AdCallback, onReward: AdCallback, onShow: AdCallback, adUUID: string) {
-    if (this.holdsAdsUntilConsent && !(await this.consentGiven())) return;
+  /**
+   * Shows a rewarded video; with ads off runs `onShow` and then `onReward` at once. Yields `false`
+   * when the ad component could not start the video (no callback will run for it), else `true`.
+   */
+  async showRewardAction(
+    onInValid: AdCallback,
+    onReward: AdCallback,
+    onShow: AdCallback,
+    adUUID: string,
+  ): Promise<boolean> {
+    if (this.holdsAdsUntilConsent && !(await this.consentGiven())) return true;
     if (await this.register(adUUID, { onShow, onReward, onInValid })) {
-      void GroMoreUtils._getInstance().showRewardVideoAd(adUUID);
-    } else {
-      onShow();
-      onReward();
+      return GroMoreUtils._getInstance().showRewardVideoAd(adUUID);
     }
+    onShow();
+    onReward();
+    return true;
   }
 
   /** Asks for one interstitial that nothing waits on, with a fresh UUID: the ad a page opens with. */

@@ -18,8 +18,13 @@ describe('start-up on a browser', () => {
       false,
     ],
     [
-      'fails the lock otherwise',
+      'cuts the lock short for a later one (the angle tool turning to landscape)',
       { lock: () => Promise.reject(new DOMException('stopped', 'AbortError')) },
+      false,
+    ],
+    [
+      'fails the lock otherwise',
+      { lock: () => Promise.reject(new DOMException('not allowed', 'SecurityError')) },
       true,
     ],
   ])(

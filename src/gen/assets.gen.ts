@@ -76,6 +76,10 @@ class $AssetsImagesHomeGen {
     height: 234,
   });
   readonly iconLight = new AssetGenImage('assets/images/home/icon_light.png', { width: 498, height: 234 });
+  readonly iconProtractor = new AssetGenImage('assets/images/home/icon_protractor.png', {
+    width: 498,
+    height: 234,
+  });
   readonly iconProtractorBg = new AssetGenImage('assets/images/home/icon_protractor_bg.png', {
     width: 1080,
     height: 536,

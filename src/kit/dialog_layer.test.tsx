@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { Get } from './get';
+import { EasyLoading } from './overlays';
 import { NavigatorView } from './navigator_view';
 
 function Page() {
@@ -56,5 +57,18 @@ describe('a dialog of the stack', () => {
   it('leaves the focus on a field that took it when it opened', () => {
     act(() => void Get.dialog(() => createElement('input', { 'aria-label': '燃气用量', autoFocus: true })));
     expect(screen.getByRole('textbox', { name: '燃气用量' })).toHaveFocus();
+  });
+
+  it.each([
+    ['a toast', () => EasyLoading.showToast('添加成功'), false],
+    ['a success notice', () => EasyLoading.showSuccess('保存成功'), false],
+    ['a spinner', () => EasyLoading.show(), true],
+  ])('lets %s from before go as it opens, when it is a notice', (_what, show, stays) => {
+    act(show);
+    act(() => void Get.dialog(() => createElement(Card)));
+    expect(EasyLoading.isShow).toBe(stays);
+    act(() => EasyLoading.showToast('请输入燃气用量'));
+    expect(EasyLoading.state).toMatchObject({ text: '请输入燃气用量' });
+    act(() => EasyLoading.dismiss());
   });
 });

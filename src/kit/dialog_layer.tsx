@@ -39,6 +39,10 @@ export function DialogLayer({ entry, covered }: { entry: DialogEntry; covered: b
     [opener],
   );
 
+  const dismiss = () => {
+    if (entry.barrierDismissible) Get.navigator.removeEntry(entry.id);
+  };
+
   return (
     <div
       className="kit-layer kit-dialog"
@@ -54,11 +58,20 @@ export function DialogLayer({ entry, covered }: { entry: DialogEntry; covered: b
         className="kit-dialog-barrier"
         data-testid="dialog-barrier"
         style={{ background: entry.barrierColor }}
-        onClick={() => {
-          if (entry.barrierDismissible) Get.navigator.removeEntry(entry.id);
-        }}
+        onClick={dismiss}
       />
-      <div ref={content} className="kit-dialog-content" role="dialog" aria-modal="true" tabIndex={-1}>
+      <div
+        ref={content}
+        className="kit-dialog-content"
+        role="dialog"
+        aria-modal="true"
+        tabIndex={-1}
+        onClick={(event) => {
+          // Parts of a dialog that take no taps (pointer-events: none) let them through to the
+          // content's own box, which lies over the barrier there: such a tap is the barrier's.
+          if (event.target === event.currentTarget) dismiss();
+        }}
+      >
         <RouteScopeContext.Provider value={entry.id}>{entry.element}</RouteScopeContext.Provider>
       </div>
     </div>

@@ -43,6 +43,7 @@ class LoadingOverlay {
       style: observableRef,
       open: action,
       dismiss: action,
+      dismissNotice: action,
       configure: action,
     });
   }
@@ -74,6 +75,11 @@ class LoadingOverlay {
   dismiss(): void {
     this.clearTimer();
     this.state = undefined;
+  }
+
+  /** Dismisses a toast or notice on screen (a loading spinner stays). */
+  dismissNotice(): void {
+    if (this.state?.dismissOnTap) this.dismiss();
   }
 
   private open(state: LoadingState, timed: boolean): void {

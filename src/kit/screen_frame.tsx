@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
 import { systemChrome } from '../platform/system_chrome/system_chrome';
-import { landscapePages, screenForWindow, screenSize } from './screen_units';
+import { landscapePages, minimumLayoutHeight, screenForWindow, screenSize } from './screen_units';
 
 /** Measures the screen for the window and brings the screen units in step with it. */
 function measure() {
@@ -9,14 +9,14 @@ function measure() {
     wholeWindow: systemChrome().ownsWholeWindow(),
     landscapePage: landscapePages.any,
   });
-  screenSize.set(screen.width, screen.height);
+  screenSize.set(screen.width, screen.height, screen.placement);
   return screen;
 }
 
 /**
- * The screen the app draws on: the whole window on a phone (portrait or landscape) and in the
- * native shell, a centred portrait phone frame on a wide desktop window unless a landscape page is
- * open. Keeps the screen units in step with its size.
+ * The screen the app draws on: the whole window of a phone held upright and of the native shell, a
+ * centred portrait phone frame on a wide desktop window, a centred portrait column on a landscape
+ * window; the whole window whenever a landscape page is open. Keeps the screen units in step with it.
  */
 export function ScreenFrame({ children }: { children: ReactNode }) {
   // The first measure runs before any view below has read the units; later ones on resize and
@@ -37,7 +37,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   return (
     <div className="kit-screen-host">
       <div
-        className={`kit-screen${screen.framed ? ' framed' : ''}`}
+        className={`kit-screen ${screen.placement}${screen.height < minimumLayoutHeight ? ' short' : ''}`}
         data-testid="screen"
         style={{ width: screen.width, height: screen.height }}
       >

@@ -30,17 +30,29 @@ describe('screen units', () => {
   const desktop = { wholeWindow: false, landscapePage: false };
   const phone = { wholeWindow: true, landscapePage: false };
   const landscapePage = { wholeWindow: false, landscapePage: true };
-  const whole = (width: number, height: number) => ({ width, height, framed: false });
+  const whole = (width: number, height: number) => ({ width, height, placement: 'whole' });
+  const framed = (width: number, height: number) => ({ width, height, placement: 'framed' });
+  const column = (width: number, height: number) => ({ width, height, placement: 'column' });
 
   it.each([
     ['a phone in portrait', 390, 844, phone, whole(390, 844)],
     ['a 750-wide phone', 750, 1624, phone, whole(750, 1624)],
-    ['a phone in landscape', 844, 390, phone, whole(844, 390)],
+    ['a phone in landscape', 844, 390, phone, column(375, 390)],
+    ['a tall landscape touch screen', 2560, 1600, phone, column(739, 1600)],
+    ['a landscape window narrower than the column', 360, 240, phone, whole(360, 240)],
     ['split screen', 412, 400, phone, whole(412, 400)],
     ['a narrow desktop window', 412, 400, desktop, whole(412, 400)],
-    ['a wide desktop window', 1280, 900, desktop, { width: 375, height: 812, framed: true }],
-    ['a low wide desktop window', 1280, 600, desktop, { width: 262, height: 568, framed: true }],
+    ['a narrow landscape desktop window', 600, 400, desktop, column(375, 400)],
+    ['a wide desktop window', 1280, 900, desktop, framed(375, 812)],
+    ['a low wide desktop window', 1280, 600, desktop, framed(262, 568)],
     ['a landscape page on a wide desktop window', 1280, 600, landscapePage, whole(1280, 600)],
+    [
+      'a landscape page on a phone in landscape',
+      844,
+      390,
+      { ...phone, landscapePage: true },
+      whole(844, 390),
+    ],
   ])('%s (%i × %i) draws on %o', (_name, width, height, traits, expected) => {
     expect(screenForWindow(width, height, traits)).toEqual(expected);
   });

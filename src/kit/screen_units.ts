@@ -10,14 +10,17 @@ export const minimumLayoutHeight = 700;
 class ScreenSize {
   width = designWidth;
   height = designHeight;
+  /** How the screen sits in the window (see `screenForWindow`). */
+  placement: ScreenPlacement = 'whole';
 
   constructor() {
-    makeObservable(this, { width: observable, height: observable, set: action });
+    makeObservable(this, { width: observable, height: observable, placement: observable, set: action });
   }
 
-  set(width: number, height: number): void {
+  set(width: number, height: number, placement: ScreenPlacement = 'whole'): void {
     this.width = width;
     this.height = height;
+    this.placement = placement;
   }
 
   get widthFactor(): number {
@@ -63,21 +66,50 @@ export interface WindowTraits {
 }
 
 /**
- * The screen for a window: the whole window, in portrait and landscape, except on a wide desktop
- * window, where a portrait page draws in a centred phone frame. The launch screen in index.html
- * places the splash picture by the same rules in CSS; a browser test holds the two together.
+ * How a screen sits in its window: the whole window, a phone frame on a wide desktop window, or a
+ * portrait column down the middle of a landscape window.
  */
-export function screenForWindow(
-  width: number,
-  height: number,
-  traits: WindowTraits,
-): { width: number; height: number; framed: boolean } {
-  if (traits.wholeWindow || traits.landscapePage || width <= desktopWindowWidth) {
-    return { width, height, framed: false };
+export type ScreenPlacement = 'whole' | 'framed' | 'column';
+
+export interface ScreenForWindow {
+  width: number;
+  height: number;
+  placement: ScreenPlacement;
+}
+
+/**
+ * A window this much wider than tall is a landscape window (a phone on its side, a tablet): laid
+ * out across its whole width, a portrait page would grow by the width and spill far below the window.
+ * Split screen, nearly square, keeps the whole window.
+ */
+export const landscapeWindowRatio = 4 / 3;
+
+/**
+ * The portrait column of a landscape window: the design's own width, or the design's proportion of
+ * a taller window's height, so a page is drawn at no more than the factor its height allows.
+ */
+function columnWidth(width: number, height: number): number {
+  return Math.max(designWidth, Math.round((height * designWidth) / designHeight));
+}
+
+/**
+ * The screen for a window. A landscape page draws on the whole window. A portrait page draws on
+ * the whole window of a phone held upright (and of split screen), in a centred phone frame on a wide
+ * desktop window, and in a centred portrait column, the window's height, on a landscape window.
+ * The launch screen in index.html places the splash picture by the same rules in CSS; a browser
+ * test holds the two together.
+ */
+export function screenForWindow(width: number, height: number, traits: WindowTraits): ScreenForWindow {
+  if (traits.landscapePage) return { width, height, placement: 'whole' };
+  if (!traits.wholeWindow && width > desktopWindowWidth) {
+    const frameHeight = Math.min(designHeight, Math.max(height - 32, 320));
+    const frameWidth = Math.round((frameHeight * designWidth) / designHeight);
+    return { width: frameWidth, height: frameHeight, placement: 'framed' };
   }
-  const frameHeight = Math.min(designHeight, Math.max(height - 32, 320));
-  const frameWidth = Math.round((frameHeight * designWidth) / designHeight);
-  return { width: frameWidth, height: frameHeight, framed: true };
+  if (width >= height * landscapeWindowRatio && columnWidth(width, height) < width) {
+    return { width: columnWidth(width, height), height, placement: 'column' };
+  }
+  return { width, height, placement: 'whole' };
 }
 
 /** Pages that draw in landscape and are open now; while any is, a wide window is the screen too. */

@@ -138,11 +138,11 @@ describe('show calls', () => {
       'showRewardVideoAd',
       '展示激视频广告失败 code:AD_ERROR msg:showRewardVideoAd failed: the ad service is unavailable details:{method: showRewardVideoAd}',
     ],
-  ] as const)('in %s mode, %s logs %s and completes', async (mode, method, line) => {
+  ] as const)('in %s mode, %s logs %s and yields whether it started', async (mode, method, line) => {
     await start(mode);
     const done = utils[method]('u-1');
     await settle();
-    await expect(done).resolves.toBeUndefined();
+    await expect(done).resolves.toBe(mode === 'simulated');
     expect(lines.filter((l) => l.startsWith('展示'))).toEqual([line]);
   });
 
@@ -166,23 +166,26 @@ describe('show calls', () => {
     ['a reply that is not a boolean', () => encodeSuccessEnvelope('yes'), 'yes'],
     ['a reply that cannot be read', () => Uint8Array.of(7, 1), ''],
     ['no handler at all', null, 'No implementation'],
-  ])('completes without an error for the caller on %s, and logs the failure', async (_, reply, detail) => {
-    await start();
-    if (reply === null) started.link.native.setMessageHandler(settings.adChannelBase, null);
-    else started.link.native.setMessageHandler(settings.adChannelBase, async () => reply());
-    for (const [method, what] of [
-      ['showRewardVideoAd', '展示激视频广告失败'],
-      ['showInterstitialAd', '展示插屏广告失败'],
-    ] as const) {
-      lines = [];
-      const done = utils[method]('u-1');
-      await settle();
-      await expect(done).resolves.toBeUndefined();
-      expect(lines).toHaveLength(1);
-      expect(lines[0].startsWith(what)).toBe(true);
-      expect(lines[0]).toContain(detail);
-    }
-  });
+  ])(
+    'yields "not started" without an error for the caller on %s, and logs the failure',
+    async (_, reply, detail) => {
+      await start();
+      if (reply === null) started.link.native.setMessageHandler(settings.adChannelBase, null);
+      else started.link.native.setMessageHandler(settings.adChannelBase, async () => reply());
+      for (const [method, what] of [
+        ['showRewardVideoAd', '展示激视频广告失败'],
+        ['showInterstitialAd', '展示插屏广告失败'],
+      ] as const) {
+        lines = [];
+        const done = utils[method]('u-1');
+        await settle();
+        await expect(done).resolves.toBe(false);
+        expect(lines).toHaveLength(1);
+        expect(lines[0].startsWith(what)).toBe(true);
+        expect(lines[0]).toContain(detail);
+      }
+    },
+  );
 
   it('passes on the business identifier and the version text', async () => {
     const standin = await start();

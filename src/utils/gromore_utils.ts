@@ -102,23 +102,26 @@ export class GroMoreUtils implements TypeListener {
     return this.bridge.isShowAd();
   }
 
-  showRewardVideoAd(adUUID: string): Promise<void> {
+  /** Yields whether the video was started. */
+  showRewardVideoAd(adUUID: string): Promise<boolean> {
     return this.show('展示激视频广告', () => this.bridge.showRewardVideoAd(adUUID));
   }
 
-  showInterstitialAd(adUUID: string): Promise<void> {
+  /** Yields whether the interstitial was started. */
+  showInterstitialAd(adUUID: string): Promise<boolean> {
     return this.show('展示插屏广告', () => this.bridge.showInterstitialAd(adUUID));
   }
 
   /**
-   * Asks for an ad and logs the outcome. No failure reaches the caller, who does not wait: a
-   * platform error is logged with its code, message and details; any other (no native handler, a
-   * reply that is not a boolean or cannot be read) with its text.
+   * Asks for an ad, logs the outcome and yields whether the ad was started. No failure reaches the
+   * caller: a platform error is logged with its code, message and details; any other (no native
+   * handler, a reply that is not a boolean or cannot be read) with its text.
    */
-  private async show(what: string, request: () => Promise<boolean>): Promise<void> {
+  private async show(what: string, request: () => Promise<boolean>): Promise<boolean> {
     try {
       const shown = await request();
       LogUtil.d(what + (shown ? '成功' : '失败'));
+      return shown;
     } catch (error) {
       if (error instanceof PlatformException) {
         LogUtil.d(
@@ -127,6 +130,7 @@ export class GroMoreUtils implements TypeListener {
       } else {
         LogUtil.d(`${what}失败 ${String(error)}`);
       }
+      return false;
     }
   }
 

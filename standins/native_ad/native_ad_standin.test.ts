@@ -108,6 +108,52 @@ describe('simulated ads', () => {
   });
 });
 
+describe('one full-screen ad at a time', () => {
+  const layer = (kind: string) => document.querySelectorAll(`[data-standin-ad="${kind}"]`);
+  const close = (kind: string) =>
+    document
+      .querySelector<HTMLButtonElement>(`[data-standin-ad="${kind}"] button[aria-label="关闭广告"]`)!
+      .click();
+
+  it('holds an interstitial asked for during a rewarded video until the video closes, then the next', async () => {
+    const standin = start();
+    const events: string[] = [];
+    await bridge.addEventListener((event: AdEvent) => events.push(`${event.adUUID} ${event.action}`));
+    void bridge.showRewardVideoAd('r-1');
+    await settle(standin.timings.rewardSeconds * 1000);
+    void bridge.showInterstitialAd('i-1');
+    void bridge.showInterstitialAd('i-2');
+    await settle(standin.timings.interstitialLoadMs * 4);
+    expect(layer('reward')).toHaveLength(1);
+    expect(layer('interstitial')).toHaveLength(0);
+    expect(events).toEqual(['r-1 onShow', 'r-1 onReward', 'i-1 onLoaded', 'i-2 onLoaded']);
+
+    close('reward');
+    await settle();
+    expect(layer('reward')).toHaveLength(0);
+    expect(layer('interstitial')).toHaveLength(1);
+    close('interstitial');
+    await settle();
+    expect(layer('interstitial')).toHaveLength(1);
+    close('interstitial');
+    await settle();
+    expect(layer('interstitial')).toHaveLength(0);
+    expect(events.slice(4)).toEqual(['i-1 onShow', 'i-1 onClose', 'i-2 onShow', 'i-2 onClose']);
+  });
+
+  it('shows a rewarded video asked for during an interstitial once the interstitial closes', async () => {
+    const standin = start();
+    void bridge.showInterstitialAd('i-1');
+    await settle(standin.timings.interstitialLoadMs);
+    void bridge.showRewardVideoAd('r-1');
+    await settle();
+    expect(layer('reward')).toHaveLength(0);
+    close('interstitial');
+    await settle();
+    expect(layer('reward')).toHaveLength(1);
+  });
+});
+
 describe('hot splash', () => {
   let hidden = false;
   beforeEach(() => {

@@ -27,6 +27,7 @@ import type {
 import { showInterstitialAd, showRewardVideoAd, showSplashAd } from './ad_overlays';
 import { TimerSet } from './dom';
 import { makeFeedView } from './feed_card';
+import { FullScreenTurns } from './full_screen_turns';
 import { watchForHotSplash } from './hot_splash';
 import type { NativeAdMode } from './standin_mode';
 import { StandinStore } from './standin_store';
@@ -72,6 +73,7 @@ export class NativeAdStandin {
   private readonly store: StandinStore;
   private readonly timers = new TimerSet();
   private readonly disposers = new Set<() => void>();
+  private readonly fullScreen = new FullScreenTurns();
   private readonly calls: MethodChannel;
   private readonly messages: BasicMessageChannel<unknown>;
   private readonly adEvents: NativeEventChannel;
@@ -149,6 +151,7 @@ export class NativeAdStandin {
   /** Stops every timer and removes every simulated ad. */
   dispose(): void {
     this.timers.clear();
+    this.fullScreen.clear();
     for (const dispose of this.disposers) dispose();
     this.disposers.clear();
   }
@@ -217,17 +220,18 @@ export class NativeAdStandin {
           this.later(this.latency(this.timings.workFlowMs), () => this.endSplash());
           return true;
         }
-        {
+        this.inTurn((done) => {
           const release = this.keep(
             showSplashAd(doc, this.timings.splashSeconds, {
               onShown: () => undefined,
               onEnd: () => {
                 release();
                 this.endSplash();
+                done();
               },
             }),
           );
-        }
+        });
         return true;
       case BridgeMethod.showRewardVideoAd: {
         const adUUID = argumentText(call, 'adUUID');
@@ -260,41 +264,58 @@ export class NativeAdStandin {
     return this.mode === 'off' ? 0 : ms;
   }
 
+  /** Shows a full-screen ad once none is up (see `FullScreenTurns`); dropped on dispose. */
+  private inTurn(show: (done: () => void) => void): void {
+    this.fullScreen.take(show);
+  }
+
   /** A rewarded video closed before its reward is reported invalid. */
   private showReward(doc: Document, adUUID: string): void {
-    const release = this.keep(
-      showRewardVideoAd(doc, this.timings.rewardSeconds, {
-        onShown: () => this.adEvent(adUUID, AdType.reward, AdAction.onShow),
-        onReward: () => this.adEvent(adUUID, AdType.reward, AdAction.onReward),
-        onClosed: (rewarded) => {
-          release();
-          if (!rewarded) this.adEvent(adUUID, AdType.reward, AdAction.onInValid);
-        },
-      }),
-    );
-  }
-
-  private showHotSplash(): void {
-    const release = this.keep(
-      showSplashAd(this.options.document, this.timings.splashSeconds, {
-        onShown: () => this.adEvent('', this.options.appAdType, AdAction.startHotSplashAd),
-        onEnd: () => release(),
-      }),
-    );
-  }
-
-  private showInterstitial(doc: Document, adUUID: string): void {
-    this.later(this.timings.interstitialLoadMs, () => {
-      this.adEvent(adUUID, AdType.interstitial, AdAction.onLoaded);
+    this.inTurn((done) => {
       const release = this.keep(
-        showInterstitialAd(doc, {
-          onClosed: () => {
+        showRewardVideoAd(doc, this.timings.rewardSeconds, {
+          onShown: () => this.adEvent(adUUID, AdType.reward, AdAction.onShow),
+          onReward: () => this.adEvent(adUUID, AdType.reward, AdAction.onReward),
+          onClosed: (rewarded) => {
             release();
-            this.adEvent(adUUID, AdType.interstitial, AdAction.onClose);
+            if (!rewarded) this.adEvent(adUUID, AdType.reward, AdAction.onInValid);
+            done();
           },
         }),
       );
-      this.adEvent(adUUID, AdType.interstitial, AdAction.onShow);
+    });
+  }
+
+  private showHotSplash(): void {
+    this.inTurn((done) => {
+      const release = this.keep(
+        showSplashAd(this.options.document, this.timings.splashSeconds, {
+          onShown: () => this.adEvent('', this.options.appAdType, AdAction.startHotSplashAd),
+          onEnd: () => {
+            release();
+            done();
+          },
+        }),
+      );
+    });
+  }
+
+  /** Loads, then shows once no other full-screen ad is up: "onLoaded" on load, "onShow" when up. */
+  private showInterstitial(doc: Document, adUUID: string): void {
+    this.later(this.timings.interstitialLoadMs, () => {
+      this.adEvent(adUUID, AdType.interstitial, AdAction.onLoaded);
+      this.inTurn((done) => {
+        const release = this.keep(
+          showInterstitialAd(doc, {
+            onClosed: () => {
+              release();
+              this.adEvent(adUUID, AdType.interstitial, AdAction.onClose);
+              done();
+            },
+          }),
+        );
+        this.adEvent(adUUID, AdType.interstitial, AdAction.onShow);
+      });
     });
   }
 

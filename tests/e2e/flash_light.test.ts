@@ -37,7 +37,9 @@ test('the page draws the design sizes and texts', async ({ page }) => {
     'rgb(255, 255, 255)',
     '18px',
   ]);
+  // The body reaches behind the app bar: the picture runs from the top to the bottom margin.
   const box = (await picture(page).boundingBox())!;
+  expect(box.y).toBe(0);
   expect(box.y + box.height).toBeCloseTo(812 - 87, 0);
   await page.getByTestId('flash-light-page').getByRole('button', { name: '返回' }).click();
   await expect(mineShown(page)).toBeVisible();

@@ -6,7 +6,7 @@ import { mineShown, openMine } from './open_tool';
 test.use({ launchOptions: chromiumLaunch('--use-fake-device-for-media-stream') });
 
 test('with the camera blocked for the site, the dialog says where to allow it', async ({ page, context }) => {
-  await openMine(page);
+  const mine = await openMine(page);
   const cdp = await context.newCDPSession(page);
   const { targetInfo } = await cdp.send('Target.getTargetInfo');
   await cdp.send('Browser.setPermission', {
@@ -15,7 +15,7 @@ test('with the camera blocked for the site, the dialog says where to allow it', 
     origin: new URL(page.url()).origin,
     browserContextId: targetInfo.browserContextId,
   });
-  await page.locator('[data-route="/mine"]').getByRole('button', { name: '手电筒' }).click();
+  await mine.getByRole('button', { name: '手电筒' }).click();
   await page.getByTestId('torch-picture').click();
   const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' });
   await expect(dialog).toContainText('请在浏览器的网站设置中允许使用相机');

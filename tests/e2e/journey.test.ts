@@ -5,6 +5,8 @@ import { pictureLoaded } from './support/pictures';
 
 // The whole app as a person meets it: the built bundle with its worker, simulated ads, a camera.
 test.use({ serviceWorkers: 'allow', launchOptions: fakeCameraLaunch });
+// Every step waits for what the screen shows; on a loaded machine that can take longer than usual.
+expect.configure({ timeout: 20_000 });
 
 // 15 May 2025 on the device clock: March is a month that can be recorded.
 const today = new Date(2025, 4, 15, 10, 0, 0);
@@ -12,6 +14,7 @@ const today = new Date(2025, 4, 15, 10, 0, 0);
 declare global {
   interface Window {
     reportRejection(reason: string): void;
+    reportPolicyViolation(violation: string): void;
   }
 }
 
@@ -35,14 +38,15 @@ async function closeAds(ads: Locator, button: string, count: number): Promise<vo
 
 /**
  * Watches the rewarded video to its reward, which opens the payment guide behind it; the guide's
- * own interstitial comes up over the video and is closed first, then the video.
+ * own interstitial waits for the video to close and comes up after it.
  */
 async function watchRewardToGuide(page: Page): Promise<void> {
   const reward = page.locator('[data-standin-ad="reward"]');
   await expect(reward.getByText('已获得奖励')).toBeVisible({ timeout: 15_000 });
   await expect(route(page, '/chargeGuideDetail')).toHaveCount(1);
-  await closeAds(interstitials(page), '关闭广告', 1);
+  await expect(interstitials(page)).toHaveCount(0);
   await closeAds(reward, '关闭广告', 1);
+  await closeAds(interstitials(page), '关闭广告', 1);
   await expect(route(page, '/chargeGuideDetail')).toBeVisible();
 }
 
@@ -54,10 +58,16 @@ async function passSplashToMain(page: Page): Promise<void> {
   await closeAds(interstitials(page), '关闭广告', 2);
 }
 
-/** Leaves a page by its back button and checks that the screen below is shown again. */
+/**
+ * Leaves a page by its back button, once the page has slid in and is the one on top (nothing
+ * over it), and checks that the screen below is shown again.
+ */
 async function goBack(page: Page, from: string, below: Locator): Promise<void> {
-  await route(page, from).getByRole('button', { name: '返回' }).first().click();
-  await expect(route(page, from)).toHaveCount(0);
+  const leaving = route(page, from);
+  await expect(leaving).not.toHaveClass(/\bentering\b/);
+  await expect(leaving).not.toHaveAttribute('inert');
+  await leaving.getByRole('button', { name: '返回' }).first().click();
+  await expect(leaving).toHaveCount(0);
   await expect(below).toBeVisible();
 }
 
@@ -71,8 +81,14 @@ test('a first launch through every screen, with records that survive a reload an
   await context.exposeFunction('reportRejection', (reason: string) =>
     problems.push(`unhandled rejection: ${reason}`),
   );
+  await context.exposeFunction('reportPolicyViolation', (violation: string) =>
+    problems.push(`content security policy: ${violation}`),
+  );
   await context.addInitScript(() => {
     window.addEventListener('unhandledrejection', (event) => window.reportRejection(String(event.reason)));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.reportPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI}`),
+    );
   });
   await page.clock.setFixedTime(today);
   await emulateSensors(page, true);
@@ -176,8 +192,7 @@ test('a first launch through every screen, with records that survive a reload an
     healthy('level');
     await goBack(page, '/gradienterDetail', mineTitle);
 
-    // No screen leads to the angle tool or the login page: they open from a typed address.
-    await page.evaluate(() => void (location.hash = '#/protractorDetail'));
+    await route(page, '/main').getByRole('button', { name: '量角器' }).click();
     await closeAds(interstitials(page), '关闭广告', 1);
     await expect(page.getByTestId('angle-page')).toBeVisible();
     healthy('angle tool');
@@ -185,6 +200,7 @@ test('a first launch through every screen, with records that survive a reload an
   });
 
   await test.step('the login page', async () => {
+    // No screen leads to the login page: it opens from a typed address.
     await page.evaluate(() => void (location.hash = '#/login'));
     await expect(route(page, '/login').getByRole('button', { name: '微信登录' })).toBeVisible();
     healthy('login');

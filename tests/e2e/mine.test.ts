@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator } from '@playwright/test';
 import { openMine } from './open_tool';
+import { openByAddress } from './support/address';
 
 const packagedQrCode = new URL('../../assets/images/mine/client_server.jpg', import.meta.url);
 
@@ -18,14 +19,16 @@ test('the personal centre draws its header, tool cards and rows at their sizes',
 }, testInfo) => {
   const mine = await openMine(page);
   await expect(mine.getByRole('button', { name: '联系客服' })).toBeVisible();
-  expect(await colour(mine.getByTestId('mine-page'), 'background-color')).toBe('rgb(248, 248, 248)');
+  expect(await colour(mine, 'background-color')).toBe('rgb(248, 248, 248)');
   expect(await box(mine.locator('.mine-header'))).toMatchObject({ y: 0, width: 375, height: 200 });
   for (const name of ['手电筒', '水平仪']) {
     expect(await box(mine.getByRole('button', { name }))).toMatchObject({ y: 215, width: 166, height: 78 });
   }
-  const rows = mine.locator('.mine-row');
+  const rows = mine.locator('.mine-rows').first().locator('.mine-row');
   await expect(rows).toHaveText(['联系客服', '意见反馈', '关于我们']);
-  for (const row of await rows.all()) {
+  const extraRows = mine.getByTestId('mine-extra-rows').locator('.mine-row');
+  await expect(extraRows.first()).toHaveText('记录备份');
+  for (const row of [...(await rows.all()), ...(await extraRows.all())]) {
     expect(await box(row)).toMatchObject({ x: 20, width: 335, height: 56 });
   }
   expect(await colour(mine.locator('.mine-row-title').first(), 'color')).toBe('rgb(21, 21, 21)');
@@ -53,6 +56,36 @@ test('the customer-service QR code downloads under its time-stamped name and the
   await expect(page.getByText('保存成功')).toBeVisible();
   await expect(dialog).toHaveCount(0);
   await expect(mine.getByRole('button', { name: '联系客服' })).toBeVisible();
+});
+
+test('the customer-service dialog: a tap on the card stays, one outside it or in the gap above the close icon dismisses', async ({
+  page,
+}) => {
+  const mine = await openMine(page);
+  const dialog = page.getByRole('dialog', { name: '联系客服' });
+  const card = dialog.getByTestId('client-service-card');
+  const close = dialog.getByRole('button', { name: '关闭' });
+  const taps: [string, () => Promise<{ x: number; y: number }>, boolean][] = [
+    ['the card', async () => ({ x: 187, y: (await box(card)).y + 10 }), false],
+    ['beside the card', async () => ({ x: 10, y: (await box(card)).y + 10 }), true],
+    [
+      'the gap between the card and the close icon',
+      async () => {
+        const [above, below] = [await box(card), await box(close)];
+        return { x: 187, y: (above.y + above.height + below.y) / 2 };
+      },
+      true,
+    ],
+  ];
+  for (const [where, point, dismisses] of taps) {
+    await mine.getByRole('button', { name: '联系客服' }).click();
+    await expect(dialog).toBeVisible();
+    const { x, y } = await point();
+    await page.mouse.click(x, y);
+    if (dismisses) await expect(dialog, where).toHaveCount(0);
+    else await expect(dialog, where).toBeVisible();
+    if (!dismisses) await close.click();
+  }
 });
 
 test('feedback from the personal centre checks the text, caps it and returns after submitting', async ({
@@ -91,8 +124,7 @@ test('feedback from the personal centre checks the text, caps it and returns aft
 test('the about page shows the version line, the documents and the records at its foot', async ({
   page,
 }, testInfo) => {
-  await page.goto('/?nativeAd=off#/about');
-  const about = page.locator('[data-route="/about"]');
+  const about = await openByAddress(page, '/about');
   await expect(about.getByTestId('about-version')).toHaveText('1.0.0 003 6.8.1.0-standin');
   const records = about.getByTestId('lumo-records');
   await expect(records.locator('.lumo-record')).toHaveText([

@@ -1,12 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openByAddress } from './support/address';
 
-export const mineShown = (page: Page) => page.locator('[data-route="/mine"]').getByText('青禾表记');
+export const mineShown = (page: Page) => page.locator('[data-route="/main"]').getByTestId('mine-page');
 
-/** The personal centre, opened by its route with ads off; returns its route's element. */
+/** The personal centre, opened by its address with ads off; returns its tab's element. */
 export async function openMine(page: Page): Promise<Locator> {
-  await page.goto('/?nativeAd=off#/mine');
+  await openByAddress(page, '/mine');
   await expect(mineShown(page)).toBeVisible();
-  return page.locator('[data-route="/mine"]');
+  return mineShown(page);
 }
 
 /** Opens a tool from the personal centre, as a person does, through its card. */
@@ -24,10 +25,11 @@ export async function openAboveMine(page: Page, route: string): Promise<void> {
 /** Opens the angle tool above the personal centre and waits until it has slid in. */
 export async function openAngleTool(page: Page): Promise<void> {
   await openAboveMine(page, '/protractorDetail');
-  // Once the page has slid in, the protractor stands centred.
+  // Once the page has slid in, the protractor stands centred in the window.
+  const centred = Math.round((page.viewportSize()!.width - 540) / 2);
   await expect
     .poll(async () => Math.round((await page.getByTestId('protractor').boundingBox())?.x ?? -1))
-    .toBe(136);
+    .toBe(centred);
 }
 
 /** Drags the angle tool's reference line to a point of the protractor, in its own coordinates. */

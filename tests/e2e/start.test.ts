@@ -23,26 +23,34 @@ test('an unknown hash starts the app normally', async ({ page }) => {
 });
 
 test.describe('before any script has run, the page draws the splash picture where the app will', () => {
-  for (const [what, width, height] of [
-    ['a phone-sized window', 375, 812],
-    ['a wide window, in the phone frame', 1280, 900],
-    ['a short wide window, in a smaller frame', 1280, 600],
-  ] as const) {
-    test(what, async ({ page }) => {
-      await page.setViewportSize({ width, height });
-      await page.route(/\.js$/, (route) => route.abort());
-      await page.goto('/');
-      const launch = page.locator('img.launch-screen');
-      await expect.poll(() => pictureLoaded(launch)).toBe(true);
-      const drawnFirst = (await launch.boundingBox())!;
+  const windows = [
+    ['a phone-sized window', 375, 812, false],
+    ['a wide window, in the phone frame', 1280, 900, false],
+    ['a short wide window, in a smaller frame', 1280, 600, false],
+    ['a phone on its side, in a portrait column', 844, 390, true],
+    ['a landscape tablet, in a wider column', 1600, 1000, true],
+  ] as const;
+  for (const [what, width, height, touch] of windows) {
+    test.describe(what, () => {
+      test.use({ viewport: { width, height }, hasTouch: touch, isMobile: touch });
+      test('the launch screen and the splash page agree', async ({ page }) => {
+        await page.route(/\.js$/, (route) => route.abort());
+        await page.goto('/');
+        const launch = page.locator('img.launch-screen');
+        await expect.poll(() => pictureLoaded(launch)).toBe(true);
+        const drawnFirst = (await launch.boundingBox())!;
+        const fitFirst = await launch.evaluate((img) => getComputedStyle(img).objectFit);
 
-      await page.unroute(/\.js$/);
-      await page.goto('/');
-      const drawnByApp = (await page.getByTestId('splash-page').locator('img').boundingBox())!;
-      await expect(launch).toHaveCount(0);
-      for (const side of ['x', 'y', 'width', 'height'] as const) {
-        expect(Math.abs(drawnFirst[side] - drawnByApp[side]), side).toBeLessThanOrEqual(0.5);
-      }
+        await page.unroute(/\.js$/);
+        await page.goto('/');
+        const picture = page.getByTestId('splash-page').locator('img');
+        const drawnByApp = (await picture.boundingBox())!;
+        await expect(launch).toHaveCount(0);
+        for (const side of ['x', 'y', 'width', 'height'] as const) {
+          expect(Math.abs(drawnFirst[side] - drawnByApp[side]), side).toBeLessThanOrEqual(0.5);
+        }
+        expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe(fitFirst);
+      });
     });
   }
 });

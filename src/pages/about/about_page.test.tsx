@@ -21,7 +21,7 @@ interface AboutSetup {
   appVersion?: Promise<string>;
 }
 
-function openAbout({ adMode = 'off', appVersion = Promise.resolve('1.0.2') }: AboutSetup = {}) {
+async function openAbout({ adMode = 'off', appVersion = Promise.resolve('1.0.2') }: AboutSetup = {}) {
   stopStandIn = startAdStandIn(adMode);
   setDeviceInfo({ appVersion: () => appVersion, model: async () => 'Pixel 7' });
   Get.setRoutes([
@@ -38,6 +38,8 @@ function openAbout({ adMode = 'off', appVersion = Promise.resolve('1.0.2') }: Ab
   void Get.toNamed('/');
   void Get.toNamed('/about');
   render(<NavigatorView />);
+  // The versions the page asks for as it opens answer in the tasks right after.
+  await act(async () => undefined);
 }
 
 const about = () => within(document.querySelector<HTMLElement>('[data-route="/about"]')!);
@@ -59,7 +61,7 @@ afterEach(async () => {
 
 describe('AboutPage', () => {
   it('shows the app version, the channel and the ad plugin version', async () => {
-    openAbout();
+    await openAbout();
     expect(about().getByText('青禾表记')).toBeInTheDocument();
     await waitFor(() =>
       expect(about().getByTestId('about-version').textContent).toBe(`1.0.2 003 ${STANDIN_API_VERSION}`),
@@ -67,33 +69,35 @@ describe('AboutPage', () => {
   });
 
   it('shows the channel code between two blanks until the versions arrive', async () => {
-    openAbout({ adMode: 'silent', appVersion: new Promise(() => {}) });
+    const opened = openAbout({ adMode: 'silent', appVersion: new Promise(() => {}) });
     expect(about().getByTestId('about-version').textContent).toBe(' 003 ');
+    await opened;
   });
 
   it.each([
     ['用户协议', GlobalConfig.config.serviceUrl],
     ['隐私政策', GlobalConfig.config.policyUrl],
-  ])('opens %s in the web view', (title, webUrl) => {
-    openAbout();
+  ])('opens %s in the web view', async (title, webUrl) => {
+    await openAbout();
     act(() => fireEvent.click(about().getByRole('button', { name: title })));
     expect(opened).toEqual([{ webUrl }]);
     expect(webUrl).toMatch(/\/(service|policy)\?appId=934&aliasCode=003$/);
   });
 
   it('lists the records at the foot and opens a linked one without its fragment', async () => {
-    openAbout();
+    await openAbout();
     await waitFor(() => expect(recordLines()).toHaveLength(2));
     expect(recordLines()).toEqual(['ICP备案号：浙ICP备2024061832号-3A', '杭州青禾数字科技有限公司 版权所有']);
     act(() => fireEvent.click(about().getByText('杭州青禾数字科技有限公司 版权所有')));
     expect(opened).toEqual([]);
     act(() => fireEvent.click(about().getByRole('button', { name: /ICP备案号/ })));
-    expect(opened).toEqual([{ webUrl: `${servers.url}/standin/docs/filing?appId=934&aliasCode=003` }]);
+    const docs = servers.url.replace('127.0.0.1', 'localhost');
+    expect(opened).toEqual([{ webUrl: `${docs}/standin/docs/filing?appId=934&aliasCode=003` }]);
   });
 
   it('leaves the records block empty when the business host fails, and the rest in place', async () => {
     servers.business.mode = 'failing';
-    openAbout();
+    await openAbout();
     await waitFor(() => expect(servers.business.received).toHaveLength(1));
     await act(() => new Promise((done) => setTimeout(done, 50)));
     expect(recordLines()).toEqual([]);

@@ -31,8 +31,12 @@ export class FlashLightLogic extends AdBaseController {
     super.onClose();
   }
 
-  /** Flips `torchOff`, then sends the matching command and waits for it. */
+  /**
+   * Flips `torchOff`, then sends the matching command and waits for it. Once the page has closed
+   * it does nothing: a permission answered after the person left must not light a torch unseen.
+   */
   async openOrCloseFlashlight(): Promise<void> {
+    if (this.isClosed) return;
     this.torchOff.value = !this.torchOff.value;
     const command = this.torchOff.value ? torch().disable() : torch().enable();
     await command.catch(logTorchFailure);

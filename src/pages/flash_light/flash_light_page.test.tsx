@@ -10,10 +10,12 @@ import { setTorch, torch } from '../../platform/torch/torch';
 import { FakeTorch } from '../../platform/torch/torch_fake';
 import { setLogSink } from '../../utils/log_util';
 import {
+  browserSettingsConfirm,
   browserSettingsContent,
   cameraPurpose,
   deniedToast,
   grantedDelay,
+  noCameraToast,
   settingsContent,
 } from '../../widgets/dialogs/permission_setting_dialog';
 import { startAdStandIn } from '../gas_list_record/test_support';
@@ -126,12 +128,13 @@ describe('the flashlight and its camera permission', () => {
     expect(Get.currentRoute).toBe('/mine');
   });
 
-  it('tells where to allow the camera when the settings cannot be opened', async () => {
+  it('tells where to allow the camera when the settings cannot be opened, with a button that says it closes', async () => {
     const permission = new FakeCameraPermission('permanentlyDenied', 'permanentlyDenied', false);
     openPage(permission);
     await tap();
     expect(screen.getByRole('dialog')).toHaveTextContent(browserSettingsContent);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '去设置' })));
+    expect(screen.queryByRole('button', { name: '去设置' })).toBeNull();
+    await act(async () => fireEvent.click(screen.getByRole('button', { name: browserSettingsConfirm })));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(Get.currentRoute).toBe(route);
   });
@@ -150,6 +153,37 @@ describe('the flashlight and its camera permission', () => {
     const commands = fakeTorch.commands.length;
     hide();
     expect(fakeTorch.commands).toHaveLength(commands);
+  });
+
+  it.each([
+    ['before the system prompt', 'unavailable' as const],
+    ['from the system prompt', 'denied' as const],
+  ])('says "当前设备没有可用的相机" on a device without a camera (told %s)', async (_when, current) => {
+    openPage(new FakeCameraPermission(current, 'unavailable'));
+    await tap();
+    await act(() => vi.advanceTimersByTimeAsync(grantedDelay));
+    expect(screen.getByText(noCameraToast)).toBeInTheDocument();
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(fakeTorch.commands).toEqual(['off']);
+  });
+
+  it.each([
+    ['while the system prompt is up', 0],
+    ['in the pause after the permission was granted', 1],
+  ])('once the page is left %s, no torch command follows', async (_when, answerFirst) => {
+    const permission = new FakeCameraPermission('denied', 'granted', true, true);
+    openPage(permission);
+    await tap();
+    if (answerFirst) await act(async () => permission.respond('granted'));
+    act(() => void Get.navigator.maybePop());
+    if (answerFirst === 0) act(() => void Get.navigator.maybePop());
+    expect(Get.currentRoute).toBe('/mine');
+    const commands = [...fakeTorch.commands];
+    await act(async () => permission.respond('granted'));
+    await act(() => vi.advanceTimersByTimeAsync(grantedDelay * 2));
+    expect(fakeTorch.commands).toEqual(commands);
+    expect(fakeTorch.lit).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
   });
 
   it('shows the picture asked for even when the phone has no torch', async () => {

@@ -3,16 +3,17 @@ import { sp, w } from '../../kit/screen_units';
 import { Assets } from '../../gen/assets.gen';
 import { getCameraPermission } from '../../widgets/dialogs/permission_setting_dialog';
 import type { FlashLightLogic } from './flash_light_logic';
-import { TopBarFrame, topBarHeight } from '../../widgets/page_app_bar';
-
-const safeAreaTop = 'env(safe-area-inset-top, 0px)';
+import { TopBarFrame } from '../../widgets/page_app_bar';
 
 export interface FlashLightPageProps {
   /** The controller the locator handed back when the page registered its own. */
   logic: FlashLightLogic;
 }
 
-/** The flashlight: one big torch picture over the tools background; a tap switches the torch. */
+/**
+ * The flashlight: one big torch picture over the tools background, from the top of the screen (the
+ * app bar lies over it) down to the bottom margin; a tap switches the torch.
+ */
 export const FlashLightPage = observer(function FlashLightPage({ logic }: FlashLightPageProps) {
   const picture = logic.torchOff.value
     ? Assets.images.home.iconFlashLightOff
@@ -33,8 +34,6 @@ export const FlashLightPage = observer(function FlashLightPage({ logic }: FlashL
           backgroundPosition: 'center',
         }}
       >
-        {/* Below the top bar, itself below the status bar the Android shell draws over the page. */}
-        <div style={{ height: `calc(${topBarHeight()}px + ${safeAreaTop})`, flexShrink: 0 }} />
         <button
           type="button"
           aria-label={logic.torchOff.value ? '打开手电筒' : '关闭手电筒'}

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AdFeedLogic } from '../../ad_business/feed_ad/ad_feed_logic';
 import { PublicConfig } from '../../common/public_config';
@@ -63,6 +63,13 @@ describe('GasListRecordPage', () => {
     }
   });
 
+  it('makes no feed-ad zone on its own route, without the main page', async () => {
+    const { logic } = await openPage();
+    expect(screen.getAllByRole('region')).toHaveLength(2);
+    expect(screen.queryByTestId('feed-ad-zone')).toBeNull();
+    expect(Get.isRegistered(AdFeedLogic, logic.feedAdUUID)).toBe(false);
+  });
+
   describe('with the main page there', () => {
     class MainSwitch {
       readonly hideFeedAds = observableValue(false);
@@ -85,7 +92,7 @@ describe('GasListRecordPage', () => {
       const { logic } = await openPage();
       expect(zoneOrder()).toEqual(['二季度', 'feed-ad-zone', '一季度']);
       expect(Get.isRegistered(AdFeedLogic, logic.feedAdUUID)).toBe(true);
-      await vi.waitFor(() =>
+      await waitFor(() =>
         expect(screen.getByTestId('ad-feed-view')).toHaveAttribute('data-feed-state', 'finished'),
       );
       expect(screen.getByTestId('ad-feed-view')).toHaveStyle({ height: '1px' });
@@ -98,14 +105,14 @@ describe('GasListRecordPage', () => {
       const slot = screen.getByTestId('ad-feed-view');
       expect(slot).toHaveStyle({ height: '1px' });
 
-      const card = await vi.waitFor(() => within(slot).getByRole('button', { name: '关闭广告' }), {
+      const card = await waitFor(() => within(slot).getByRole('button', { name: '关闭广告' }), {
         timeout: 3000,
       });
-      await vi.waitFor(() => expect(slot).toHaveAttribute('data-feed-state', 'open'));
+      await waitFor(() => expect(slot).toHaveAttribute('data-feed-state', 'open'));
       expect(slot).toHaveStyle({ height: '380px' });
 
       await user.click(card);
-      await vi.waitFor(() => expect(slot).toHaveAttribute('data-feed-state', 'finished'));
+      await waitFor(() => expect(slot).toHaveAttribute('data-feed-state', 'finished'));
       expect(slot).toHaveStyle({ height: '1px' });
       act(() => Get.find(MainSwitch).hideFeedAds.refresh());
       expect(screen.getByTestId('ad-feed-view')).toHaveStyle({ height: '1px' });
@@ -124,6 +131,8 @@ describe('GasListRecordPage', () => {
       expect(month(2)).toBe(february);
       expect(february).toHaveTextContent('3.5m³');
       expect(screen.getByTestId('ad-feed-view')).toBe(slot);
+      // The same slot settles as it would have: a strip, with ads off.
+      await waitFor(() => expect(slot).toHaveAttribute('data-feed-state', 'finished'));
     });
   });
 
@@ -152,7 +161,7 @@ describe('GasListRecordPage', () => {
     expect(screen.getByTestId('record-time')).toHaveTextContent('2025年6月');
     await user.type(screen.getByLabelText('燃气用量'), '8.75');
     await user.click(screen.getByRole('button', { name: '保存' }));
-    await vi.waitFor(() => expect(month(6)).toHaveTextContent('8.75m³'));
+    await waitFor(() => expect(month(6)).toHaveTextContent('8.75m³'));
     expect(within(month(6)).getByRole('button', { name: '编辑' })).toBeInTheDocument();
     expect(store.entries.get(gasRecordsKey)).toBe(
       '{"gasList":[{"year":2025,"moth":6,"gasConsumption":8.75}]}',

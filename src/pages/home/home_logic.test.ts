@@ -3,13 +3,14 @@ import { AdAction, AdType } from 'gromore_bridge';
 import type { StartedNativeAdStandin } from '../../../standins/native_ad/testing';
 import type { NativeAdMode } from '../../../standins/native_ad';
 import { Get } from '../../kit/get';
+import { EasyLoading } from '../../kit/overlays';
 import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { storeKeys, UserUtil } from '../../utils/user_util';
 import { showPrivacyNewDialog, type PrivacyDialogOptions } from '../../widgets/dialogs/privacy_dialog_box';
 import { HomeBinding } from './home_binding';
 import { homeBounds } from './home_bounds';
-import { HomeLogic } from './home_logic';
+import { HomeLogic, rewardFailedToast } from './home_logic';
 import { adLayer, calledMethods, closeAd, guideRoute, setRoutes, startAds } from './test_support';
 
 vi.mock('../../widgets/dialogs/privacy_dialog_box', () => ({ showPrivacyNewDialog: vi.fn() }));
@@ -47,6 +48,7 @@ beforeEach(() => {
 
 afterEach(() => {
   Get.reset();
+  EasyLoading.dismiss();
   started.stop();
   setLogSink();
   vi.useRealTimers();
@@ -229,5 +231,16 @@ describe('the bill entry', () => {
     await settle(started.standin.timings.rewardSeconds * 1000);
     expect(Get.currentRoute).toBe('/home');
     expect(document.body).not.toHaveTextContent(/未|失败|错误/);
+    expect(EasyLoading.state).not.toMatchObject({ text: rewardFailedToast });
+  });
+
+  it('says the video could not be loaded when the ad component fails to start it', async () => {
+    const logic = await openHome('failingAfterInit', { [storeKeys.privacyStatus]: 'true' });
+    await settle(1000);
+    logic.showReward();
+    await settle(1000);
+    expect(calledMethods(started)).toContain('showRewardVideoAd');
+    expect(EasyLoading.state).toMatchObject({ kind: 'toast', text: rewardFailedToast });
+    expect(Get.currentRoute).toBe('/home');
   });
 });

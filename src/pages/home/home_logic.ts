@@ -1,6 +1,7 @@
 import { adConsent } from '../../common/ad_consent';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { Get } from '../../kit/get';
+import { EasyLoading } from '../../kit/overlays';
 import { Routes } from '../../routes/app_pages';
 import { GroMoreUtils } from '../../utils/gromore_utils';
 import { LogUtil } from '../../utils/log_util';
@@ -11,6 +12,9 @@ import { askConsentUntilAnswered } from '../splash/splash_consent';
 import { homeBounds } from './home_bounds';
 
 const noop = (): void => {};
+
+/** What a person is told when the rewarded video in front of the guide cannot be started. */
+export const rewardFailedToast = '视频加载失败，请稍后重试';
 
 /**
  * The home tab's controller: the consent check that backs up the splash's, the start-up
@@ -38,15 +42,23 @@ export class HomeLogic extends AdBaseController {
   }
 
   /**
-   * Plays a rewarded video; the guide opens once the reward is granted (at once with ads off).
-   * Without consent nothing starts: the consent dialog is shown instead.
+   * Plays a rewarded video; the guide opens once the reward is granted (at once with ads off). A
+   * video the ad component cannot start says so. Without consent nothing starts: the consent
+   * dialog is shown instead.
    */
   showReward(): void {
     if (!adConsent.isGiven()) {
       void this.showPrivacyDialog();
       return;
     }
-    void this.showRewardAction(noop, () => void Get.toNamed(Routes.chargeGuideDetail), noop, randomUuidV4());
+    void this.showRewardAction(
+      noop,
+      () => void Get.toNamed(Routes.chargeGuideDetail),
+      noop,
+      randomUuidV4(),
+    ).then((started) => {
+      if (!started && !this.isClosed) EasyLoading.showToast(rewardFailedToast);
+    });
   }
 
   /** One more interstitial, asked for once the user agrees in the consent dialog. */
@@ -56,7 +68,8 @@ export class HomeLogic extends AdBaseController {
 
   /**
    * Opens the consent dialog while consent is missing, after storing the installation's
-   * identifier; a dialog closed without an answer opens again.
+   * identifier. A dialog closed without an answer opens again, on purpose: the tab starts no ad
+   * before consent, and the dialog's "退出" is the way out for someone who does not agree.
    */
   async showPrivacyDialog(): Promise<void> {
     if (adConsent.isGiven() || this.stopAskingConsent !== undefined || this.isClosed) return;
@@ -79,6 +92,7 @@ export class HomeLogic extends AdBaseController {
         this.showInterstitial();
       },
       reopenDelayMs: homeBounds.consentReopenMs,
+      isGiven: () => adConsent.isGiven(),
     });
   }
 

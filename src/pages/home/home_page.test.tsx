@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AdFeedLogic } from '../../ad_business/feed_ad/ad_feed_logic';
 import type { StartedNativeAdStandin } from '../../../standins/native_ad/testing';
@@ -59,6 +59,9 @@ describe('HomePage', () => {
     expect(zone.style.marginTop).toBe('15px');
     expect(zone.nextElementSibling).toBe(screen.getByRole('region', { name: '燃气价格参考表' }));
     expect(Get.isRegistered(AdFeedLogic, logic.feedAdUUID)).toBe(true);
+    await waitFor(() =>
+      expect(screen.getByTestId('ad-feed-view')).toHaveAttribute('data-feed-state', 'finished'),
+    );
   });
 
   it('opens the guide from the bill entry (ads off)', async () => {

@@ -49,7 +49,9 @@ beforeEach(() => {
   setSystemChrome({ exitApp: async () => void exits++ } as SystemChrome);
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // Replies to the ad requests still on their way land (and log) while the test's sink is in place.
+  await settle();
   act(() => Get.reset());
   textToasts.dismiss();
   started.stop();

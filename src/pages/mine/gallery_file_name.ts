@@ -6,12 +6,14 @@ export interface PreciseTime {
 }
 
 /**
- * Now, on the device's local clock. The milliseconds come from the wall clock; the microseconds
- * from the fraction of the high-resolution clock, so that taps within one millisecond still differ.
+ * Now, on the device's local clock, to the microsecond: one reading of the high-resolution clock
+ * (counted from the page's start on the wall clock) gives both the milliseconds and the
+ * microseconds past them, so that taps within one millisecond still differ and later names sort later.
  */
 export function preciseNow(): PreciseTime {
-  const fraction = performance.now() % 1;
-  return { date: new Date(), microsecond: Math.min(999, Math.floor(fraction * 1000)) };
+  const now = performance.timeOrigin + performance.now();
+  const millisecond = Math.floor(now);
+  return { date: new Date(millisecond), microsecond: Math.min(999, Math.floor((now - millisecond) * 1000)) };
 }
 
 const pad = (value: number, width: number) => String(value).padStart(width, '0');

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { AdFeedLogic } from '../../ad_business/feed_ad/ad_feed_logic';
 import { PublicConfig } from '../../common/public_config';
 import { Get } from '../../kit/get';
@@ -15,6 +15,7 @@ import type { PreciseTime } from './gallery_file_name';
 import { MineLogic } from './mine_logic';
 import type { MineLogicOptions } from './mine_logic';
 import { MinePage } from './mine_page';
+import { mineExtraRows } from './mine_extra_rows';
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
@@ -32,7 +33,14 @@ function steppingClock(): () => PreciseTime {
   return () => ({ date: new Date(2026, 2, 5, 8, 7, 9, 123), microsecond: ++microsecond });
 }
 
-const routeNames = ['/feedback', '/about', '/lightDetail', '/gradienterDetail'];
+const routeNames = [
+  '/feedback',
+  '/about',
+  '/lightDetail',
+  '/gradienterDetail',
+  '/protractorDetail',
+  ...mineExtraRows.map((row) => row.route),
+];
 
 function openMine(options: MineLogicOptions = {}) {
   Get.setRoutes([
@@ -74,18 +82,27 @@ afterEach(() => {
 });
 
 describe('MinePage', () => {
-  it('lists the three rows in order and opens the tools and pages they name', () => {
+  it('lists the tool cards, the three rows, then the group of extra rows, in order and opens what they name', () => {
     openMine();
+    const extraTitles = mineExtraRows.map((row) => row.title);
+    expect(extraTitles).toContain('记录备份');
     expect(
       page()
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['手电筒', '水平仪', '联系客服', '意见反馈', '关于我们']);
+    ).toEqual(['手电筒', '水平仪', '量角器', '联系客服', '意见反馈', '关于我们', ...extraTitles]);
+    expect(
+      within(page().getByRole('group'))
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(extraTitles);
     for (const [label, route] of [
       ['手电筒', '/lightDetail'],
       ['水平仪', '/gradienterDetail'],
+      ['量角器', '/protractorDetail'],
       ['意见反馈', '/feedback'],
       ['关于我们', '/about'],
+      ...mineExtraRows.map((row) => [row.title, row.route]),
     ]) {
       act(() => fireEvent.click(page().getByRole('button', { name: label })));
       expect(Get.currentRoute).toBe(route);
@@ -94,17 +111,21 @@ describe('MinePage', () => {
   });
 
   it('looks the same whether or not a user is logged in', async () => {
-    const signedOut = openMine().container.innerHTML;
+    const first = openMine();
+    const signedOut = first.container.innerHTML;
+    first.unmount();
     act(() => Get.reset());
-    await openStore({
-      token: 'secret',
-      user_info: JSON.stringify({ id: 7, nickname: '燃气用户', login_type: 2 }),
-    });
+    await act(() =>
+      openStore({
+        token: 'secret',
+        user_info: JSON.stringify({ id: 7, nickname: '燃气用户', login_type: 2 }),
+      }),
+    );
     const signedIn = openMine().container.innerHTML;
     expect(signedIn).toBe(signedOut);
   });
 
-  it('holds a feed-ad zone for its own slot only while the main page is there', () => {
+  it('holds a feed-ad zone for its own slot only while the main page is there', async () => {
     class FakeMainLogic {
       readonly hideFeedAds = observableValue(false);
     }
@@ -117,6 +138,9 @@ describe('MinePage', () => {
     openMine();
     expect(page().getByTestId('feed-ad-zone')).toBeInTheDocument();
     expect(Get.isRegistered(AdFeedLogic, Get.find(MineLogic).feedAdUUID)).toBe(true);
+    await waitFor(() =>
+      expect(page().getByTestId('ad-feed-view')).toHaveAttribute('data-feed-state', 'finished'),
+    );
   });
 });
 

@@ -19,13 +19,23 @@ function ignore(request: string) {
   return (error: unknown) => LogUtil.d(`camera ${request} refused: ${String(error)}`);
 }
 
+export interface CameraHomeProps {
+  /** Told whether a camera picture is shown: `false` while the camera opens and where it cannot. */
+  onPictureShown?: (shown: boolean) => void;
+}
+
 /**
  * The live camera picture, as wide as its parent and as high as the picture's aspect ratio wants.
  * A tap sets the focus and exposure point; a pinch zooms within the fixed range. Where no camera
  * can be opened it is a plain dark area.
  */
-export const CameraHome = forwardRef<CameraHomeState>(function CameraHome(_props, ref) {
+export const CameraHome = forwardRef<CameraHomeState, CameraHomeProps>(function CameraHome(
+  { onPictureShown },
+  ref,
+) {
   const [phase, setPhase] = useState<Phase>({ kind: 'opening' });
+  const pictureShown = phase.kind === 'ready';
+  useEffect(() => onPictureShown?.(pictureShown), [onPictureShown, pictureShown]);
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const currentScale = useRef(1.0);
   const baseScale = useRef(1.0);

@@ -8,6 +8,7 @@ import { setSystemChrome, systemChrome, type SystemChrome } from '../../platform
 import { setLogSink } from '../../utils/log_util';
 import { startAdStandIn } from '../gas_list_record/test_support';
 import { GuantityAngleLogic } from './guantity_angle_logic';
+import { instructionInk } from './guantity_angle_page';
 import { guantityAngleRoute } from './guantity_angle_route';
 
 const route = '/protractorDetail';
@@ -59,7 +60,7 @@ afterEach(() => {
   stopStandIn();
   setCamera(originals.camera);
   setSystemChrome(originals.chrome);
-  screenSize.set(375, 812);
+  act(() => screenSize.set(375, 812));
   setLogSink();
 });
 
@@ -106,6 +107,18 @@ describe('GuantityAnglePage', () => {
     expect(logLines).toContain('Error: select a camera first.');
     act(() => logic.updateScale(45));
     expect(screen.getByTestId('angle-disc')).toHaveTextContent('45°');
+  });
+
+  it.each([
+    ['while the camera opens', 'opening', instructionInk.overDark],
+    ['where no camera can be opened', 'none', instructionInk.overDark],
+    ['over the camera picture', 'live', instructionInk.overPicture],
+  ])('writes the instruction so it reads %s', async (_when, state, ink) => {
+    const fake = new FakeCamera(state === 'none' ? [] : undefined);
+    if (state === 'opening') fake.open = () => new Promise(() => undefined);
+    await openPage(fake);
+    expect(screen.getByTestId('camera-home')).toHaveAttribute('data-camera', state);
+    expect(screen.getByTestId('angle-instruction')).toHaveStyle({ color: ink });
   });
 
   it('sets the focus and exposure point where the preview is tapped, and keeps the zoom at 1', async () => {

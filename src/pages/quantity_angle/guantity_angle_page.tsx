@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Assets } from '../../gen/assets.gen';
 import { Get } from '../../kit/get';
 import { h, holdLandscapeScreen, screenSize } from '../../kit/screen_units';
@@ -14,6 +14,8 @@ import { ProtractorCanvas, protractorBlue } from './protractor_canvas';
 const controlBlue = contrastColor('palette-blue-0072ff', protractorBlue);
 
 export const protractorRadius = 270;
+/** The instruction's ink over the camera picture, and over the dark page where there is none. */
+export const instructionInk = { overPicture: '#1E1E1E', overDark: '#FFFFFF' } as const;
 export const instruction =
   '将被测角定点对齐量角器底部中心，被测角一边对齐量角器底边，拍照后滑动量角器参考线对齐被测角另一边';
 
@@ -78,6 +80,7 @@ function BackButton({ size }: { size: number }) {
 export const GuantityAnglePage = observer(function GuantityAnglePage({ logic }: GuantityAnglePageProps) {
   useLandscapeImmersive();
   const cameraHome = useRef<CameraHomeState>(null);
+  const [pictureShown, setPictureShown] = useState(false);
   const landscape = screenSize.width > screenSize.height;
 
   if (!landscape) {
@@ -106,7 +109,7 @@ export const GuantityAnglePage = observer(function GuantityAnglePage({ logic }: 
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden', background: '#000' }}
     >
       <div style={{ position: 'absolute', left: 0, top: 0, right: 0 }}>
-        <CameraHome ref={cameraHome} />
+        <CameraHome ref={cameraHome} onPictureShown={setPictureShown} />
       </div>
       <div
         style={{
@@ -122,13 +125,14 @@ export const GuantityAnglePage = observer(function GuantityAnglePage({ logic }: 
       </div>
       <BackButton size={h(40)} />
       <div
+        data-testid="angle-instruction"
         style={{
           position: 'absolute',
           top: h(26),
           left: h(206),
           right: h(206),
           textAlign: 'center',
-          color: '#1E1E1E',
+          color: pictureShown ? instructionInk.overPicture : instructionInk.overDark,
           fontSize: 14,
           fontWeight: 400,
           pointerEvents: 'none',

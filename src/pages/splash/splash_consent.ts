@@ -11,19 +11,25 @@ export interface ConsentRequest {
   onAgreed: () => void;
   /** The pause before a dialog closed without an answer opens again. */
   reopenDelayMs: number;
+  /** Whether consent is stored already (by a dialog's late agreement, or another window). */
+  isGiven: () => boolean;
 }
 
 /**
  * Asks for consent until the user answers: a dialog closed without an answer (a tap on the
- * barrier, the back key) opens again. The dialog is told apart by the navigator: it is shown
- * once something covers the entry it was opened over, and dismissed once that entry is on top
- * again with no agreement. Yields a function that stops asking.
+ * barrier, the back key) opens again, unless consent is stored by then. The dialog is told apart by
+ * the navigator: it is shown once something covers the entry it was opened over, and dismissed once
+ * that entry is on top again with no agreement. An agreement ends the asking whichever dialog it
+ * comes from (one dismissed while its agreement was on its way, too) and closes the dialog still
+ * asking. Yields a function that stops asking.
  */
 export function askConsentUntilAnswered(request: ConsentRequest): () => void {
   let ended = false;
   let told = false;
   let watch: IReactionDisposer | undefined;
   let reopen: ReturnType<typeof setTimeout> | undefined;
+  /** The dialog on screen now, while one is. */
+  let asking: StackEntry | undefined;
 
   const stop = () => {
     ended = true;
@@ -31,14 +37,20 @@ export function askConsentUntilAnswered(request: ConsentRequest): () => void {
     if (reopen !== undefined) clearTimeout(reopen);
   };
 
+  const agreed = () => {
+    if (ended) return;
+    stop();
+    if (asking !== undefined && Get.navigator.entries.includes(asking)) Get.navigator.removeEntry(asking.id);
+    asking = undefined;
+    request.onAgreed();
+  };
+
   const open = () => {
     const base: StackEntry | undefined = Get.navigator.current;
     let covered = false;
     watch?.();
-    request.open((agreed) => {
-      if (!agreed || ended) return;
-      stop();
-      request.onAgreed();
+    request.open((result) => {
+      if (result) agreed();
     });
     if (ended) return;
     watch = reaction(
@@ -48,16 +60,20 @@ export function askConsentUntilAnswered(request: ConsentRequest): () => void {
         if (!covered) {
           if (top === base) return;
           covered = true;
+          asking = top;
           if (!told) request.onShown();
           told = true;
           return;
         }
         if (top !== base) return;
+        asking = undefined;
         // The agreement, when there is one, arrives right after its dialog has closed.
         watch?.();
         reopen = setTimeout(() => {
           reopen = undefined;
-          if (!ended) open();
+          if (ended) return;
+          if (request.isGiven()) agreed();
+          else open();
         }, request.reopenDelayMs);
       },
       { fireImmediately: true },

@@ -11,6 +11,7 @@ import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { showPrivacyNewDialog } from '../../widgets/dialogs/privacy_dialog_box';
 import { splashAdDelayMs, splashBounds, workFlowStepDelayMs } from './splash_bounds';
+import { adConsent } from '../../common/ad_consent';
 import { askConsentUntilAnswered } from './splash_consent';
 import { buildInitMap } from './splash_init_map';
 
@@ -132,6 +133,7 @@ export class SplashLogic extends AdBaseController {
         void this.gotoNextPage();
       },
       reopenDelayMs: splashBounds.consentReopenMs,
+      isGiven: () => adConsent.isGiven(),
     });
   }
 
@@ -162,7 +164,7 @@ export class SplashLogic extends AdBaseController {
     // The main page's module may fail to arrive (no network before the app was kept offline): the
     // splash then says so and offers to start again, instead of staying on the picture.
     Get.offAllNamed(Routes.main).catch((error: unknown) => {
-      console.error(`The main page could not open: ${String(error)}`);
+      LogUtil.d(`The main page could not open: ${String(error)}`);
       this.mainFailed.value = true;
     });
   }

@@ -15,7 +15,9 @@ export const SplashPage = observer(function SplashPage({ start }: { start: Splas
         image="splash/splash_all"
         width={screenSize.width}
         height={screenSize.height}
-        fit="fill"
+        // Stretched over a portrait screen; a landscape window's column is far from the picture's
+        // shape, so there it is cut to the column instead of squashed.
+        fit={screenSize.placement === 'column' ? 'cover' : 'fill'}
       />
       {logic && <BusinessIdLabel logic={logic} />}
       {failed && <_startFailed />}

@@ -1,3 +1,4 @@
+import { LogUtil } from '../../utils/log_util';
 import { appStartAddress } from '../app_restart/app_restart';
 import { closedPageHtml } from './closed_page';
 import { UnsupportedByPlatformError, type SystemChrome } from './system_chrome';
@@ -6,7 +7,11 @@ interface LockableOrientation {
   lock?: (orientation: string) => Promise<void>;
 }
 
-/** Most browsers lock only in fullscreen or an installed app; elsewhere they refuse as unsupported. */
+/**
+ * Most browsers lock only in fullscreen or an installed app; elsewhere they refuse as unsupported.
+ * A lock that a later lock (or leaving full screen) cut short is not a failure: the later request is
+ * what holds, so it is a debug line.
+ */
 async function lockOrientation(orientation: string): Promise<void> {
   const screenOrientation = globalThis.screen?.orientation as LockableOrientation | undefined;
   if (!screenOrientation?.lock) {
@@ -17,6 +22,10 @@ async function lockOrientation(orientation: string): Promise<void> {
   } catch (error) {
     if (error instanceof DOMException && error.name === 'NotSupportedError') {
       throw new UnsupportedByPlatformError(`orientation lock is not available here: ${error.message}`);
+    }
+    if (error instanceof DOMException && error.name === 'AbortError') {
+      LogUtil.d(`orientation lock (${orientation}) cut short by a later request: ${error.message}`);
+      return;
     }
     throw error;
   }

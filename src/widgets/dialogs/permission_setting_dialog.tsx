@@ -21,18 +21,33 @@ export const grantedDelay = 300;
 export const cameraPermissionName = '相机';
 export const cameraPurpose = '用于提供开启手电筒功能服务';
 export const deniedToast = '请授予相机权限';
+export const noCameraToast = '当前设备没有可用的相机';
 export const settingsContent = '当前相机权限已关闭，是否前往系统设置打开';
-/** A web page cannot open the browser's settings, so the dialog says where the user can allow it. */
+/**
+ * A web page cannot open the browser's settings, so the dialog says where the user can allow it,
+ * and its second button only closes it, named for that.
+ */
 export const browserSettingsContent = '当前相机权限已关闭，请在浏览器的网站设置中允许使用相机后重试';
+export const browserSettingsConfirm = '知道了';
 
 /**
  * Makes sure the app may use the camera, then calls `onGranted`. Asks the system when needed, with
- * a card explaining what for; a refusal is a toast, a permanent one offers the system settings.
+ * a card explaining what for; a refusal is a toast, a permanent one offers the system settings, a
+ * device without a camera says so. Once the page that asked has left, an answer arriving later
+ * changes nothing.
  */
 export async function getCameraPermission(onGranted: () => unknown): Promise<void> {
   const permission = cameraPermission();
-  if ((await permission.status()) === 'granted') {
+  const asker = Get.navigator.current;
+  const askerLeft = () => asker !== undefined && !Get.navigator.entries.includes(asker);
+  const current = await permission.status();
+  if (askerLeft()) return;
+  if (current === 'granted') {
     await onGranted();
+    return;
+  }
+  if (current === 'unavailable') {
+    EasyLoading.showToast(noCameraToast);
     return;
   }
   void Get.dialog(() => <PermissionDialog permissionName={cameraPermissionName} purpose={cameraPurpose} />, {
@@ -44,21 +59,26 @@ export async function getCameraPermission(onGranted: () => unknown): Promise<voi
     return 'denied' as const;
   });
   if (card && Get.navigator.entries.includes(card)) Get.navigator.removeEntry(card.id);
+  if (askerLeft()) return;
   switch (status) {
     case 'granted':
       await new Promise((resolve) => setTimeout(resolve, grantedDelay));
-      await onGranted();
+      if (!askerLeft()) await onGranted();
       break;
     case 'permanentlyDenied':
       void Get.dialog(() => (
         <PermissionSettingDialog
           content={permission.canOpenAppSettings ? settingsContent : browserSettingsContent}
+          confirmText={permission.canOpenAppSettings ? undefined : browserSettingsConfirm}
           onResult={(goToSettings) => void onSettingsResult(goToSettings)}
         />
       ));
       break;
     case 'denied':
       EasyLoading.showToast(deniedToast);
+      break;
+    case 'unavailable':
+      EasyLoading.showToast(noCameraToast);
       break;
     default:
       break;
@@ -113,6 +133,8 @@ export const PermissionDialog = observer(function PermissionDialog({
 
 export interface PermissionSettingDialogProps {
   content: string;
+  /** The second button's label: "去设置" unless the settings cannot be opened here. */
+  confirmText?: string;
   /** `true`: go to the settings; `false`: cancel. Called after the dialog has closed. */
   onResult: (goToSettings: boolean) => void;
 }
@@ -120,6 +142,7 @@ export interface PermissionSettingDialogProps {
 /** The offer to open the system settings once a permission is permanently refused. */
 export const PermissionSettingDialog = observer(function PermissionSettingDialog({
   content,
+  confirmText = '去设置',
   onResult,
 }: PermissionSettingDialogProps) {
   const close = (result: boolean) => {
@@ -152,7 +175,7 @@ export const PermissionSettingDialog = observer(function PermissionSettingDialog
           {...buttonSize}
         />
         <MyButton
-          text="去设置"
+          text={confirmText}
           textColor="#fff"
           gradientColors={blueGradient}
           onTap={() => close(true)}

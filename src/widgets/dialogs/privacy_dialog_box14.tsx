@@ -3,7 +3,7 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
 import { useRouteScope } from '../../kit/route_scope';
-import { designHeight, h, screenSize, sp, w } from '../../kit/screen_units';
+import { h, sp, w } from '../../kit/screen_units';
 import { mColorBlack9, mColorLinkBlue } from '../../style/style';
 import { logger } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
@@ -212,7 +212,9 @@ export const PrivacyDialogBox14 = observer(function PrivacyDialogBox14(props: Pr
         boxSizing: 'border-box',
         width: w(315),
         height: h(348),
-        maxHeight: (screenSize.height * 433) / designHeight,
+        // At most 433/812 of the screen, as tall as the layout's height (a short window, such as a
+        // phone on its side, lays out as a taller one and the dialog scrolls in it instead).
+        maxHeight: h(433),
         maxWidth: `calc(100vw - ${2 * w(26)}px)`,
         margin: `5px ${w(26)}px`,
         background: '#FFFFFF',

@@ -1,164 +1,177 @@
-import { expect, type Page } from '@playwright/test';
-import { openAboveMine, openToolCard } from '../open_tool';
+import { expect, type Locator, type Page } from '@playwright/test';
 import { agreedBefore } from './consent';
 import { emulateSensors } from './sensors';
-import { closeInterstitial } from './standin_ads';
 
-export async function openRecords(page: Page): Promise<void> {
-  await page.goto('/#/recordDetail');
-  await closeInterstitial(page);
-  await expect(page.getByRole('heading', { name: /^\d{4}年$/ })).toBeVisible();
+// 15 May 2025 on the device clock: the record tab shows two quarters, March can be recorded.
+const today = new Date(2025, 4, 15, 10, 0, 0);
+
+export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
+
+/** One portrait screen of the app, opened as a person reaches it; yields what to look at on it. */
+export interface ScreenCase {
+  name: string;
+  open(page: Page): Promise<Locator>;
 }
 
-export async function openMine(page: Page): Promise<void> {
-  await page.goto('/#/mine');
-  await expect(page.getByRole('button', { name: '联系客服' })).toBeVisible();
+/** The app started on a phone that agreed before, with ads off, at the main page's first tab. */
+async function main(page: Page): Promise<Locator> {
+  await agreedBefore(page);
+  await page.clock.setFixedTime(today);
+  await page.goto('/?nativeAd=off');
+  const home = route(page, '/main');
+  await expect(home.getByRole('button', { name: '燃气费查询缴费' })).toBeVisible();
+  return home;
 }
 
-export async function openAbout(page: Page): Promise<void> {
-  await page.goto('/#/about');
-  await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
-  await expect(page.getByTestId('about-version')).not.toBeEmpty();
+/** Types a route into the address above the main page and waits for it to have slid in. */
+async function above(page: Page, name: string): Promise<Locator> {
+  await main(page);
+  await page.evaluate((hash) => void (location.hash = hash), `#${name}`);
+  const opened = route(page, name);
+  await expect(opened).toBeVisible();
+  await settled(opened);
+  return opened;
 }
 
-/** The main page with ads off, on the tab named `label`. */
-export function mainTab(label: string) {
-  return async (page: Page) => {
-    await agreedBefore(page);
-    await page.goto('/?nativeAd=off');
-    await expect(page.getByTestId('main-page')).toBeVisible();
-    const tab = page.getByRole('navigation').getByRole('button', { name: label });
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-current', 'page');
-  };
+/** Waits until an element stops moving (a page's slide or a dialog's fade has ended). */
+export async function settled(locator: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await locator.boundingBox());
+      const still = box === last;
+      last = box;
+      return still;
+    })
+    .toBe(true);
 }
 
-/** Each screen and dialog, opened the way a person reaches it, and the named controls it must offer. */
-export const screens: { screen: string; open: (page: Page) => Promise<void>; names: string[] }[] = [
+async function dialogNamed(page: Page, name: string): Promise<Locator> {
+  const dialog = page.getByRole('dialog', { name });
+  await expect(dialog).toBeVisible();
+  await settled(dialog);
+  return dialog;
+}
+
+async function mineTab(page: Page): Promise<Locator> {
+  const shown = await main(page);
+  await tab(page, '个人中心').click();
+  await expect(shown.getByRole('button', { name: '联系客服' })).toBeVisible();
+  return shown;
+}
+
+async function recordTab(page: Page): Promise<Locator> {
+  const shown = await main(page);
+  await tab(page, '抄表记录').click();
+  await expect(shown.getByTestId('month-3')).toBeVisible();
+  return shown;
+}
+
+/** Every portrait page and dialog of the app. */
+export const portraitScreens: ScreenCase[] = [
   {
-    // The splash of a first launch, under the consent dialog it opens.
-    screen: 'consent dialog at first launch',
-    open: async (page) => {
+    name: 'consent on a first launch',
+    async open(page) {
       await page.goto('/');
-      await expect(page.getByRole('dialog', { name: '用户隐私政策' })).toBeVisible();
+      return dialogNamed(page, '用户隐私政策');
     },
-    names: ['已阅读并同意用户协议和隐私政策', '《用户协议》', '《隐私政策》', '已阅读并同意', '退出'],
   },
   {
-    screen: 'home tab',
-    open: mainTab('青禾表记'),
-    names: ['燃气费查询缴费', '青禾表记', '抄表记录', '个人中心'],
-  },
-  { screen: 'record tab', open: mainTab('抄表记录'), names: ['上一年', '添加'] },
-  { screen: 'personal-centre tab', open: mainTab('个人中心'), names: ['手电筒', '水平仪', '关于我们'] },
-  {
-    screen: 'payment guide',
-    open: async (page) => {
-      await mainTab('青禾表记')(page);
-      await page.getByRole('button', { name: '燃气费查询缴费' }).click();
-      // The steps turn from the keyboard, up to the last one and its button.
-      const steps = page.getByRole('region', { name: '缴费步骤' });
-      await steps.focus();
-      for (let step = 2; step <= 4; step += 1) {
-        await page.keyboard.press('ArrowRight');
-        await expect(steps.getByRole('group', { name: `${step} / 4` })).toBeVisible();
-      }
-      await expect(page.getByRole('button', { name: '立即查询' })).toBeVisible();
+    name: 'consent from the home tab',
+    async open(page) {
+      await page.goto('/tests/e2e/harness/consent.html');
+      await page.getByRole('button', { name: 'home variant' }).click();
+      return dialogNamed(page, '用户隐私政策');
     },
-    names: ['返回', '缴费步骤', '立即查询'],
   },
+  { name: 'home tab', open: main },
+  { name: 'record tab', open: recordTab },
   {
-    screen: 'level',
-    open: async (page) => {
-      await emulateSensors(page, true);
-      await openToolCard(page, '水平仪');
-      await expect(page.getByTestId('gradienter-page')).toBeVisible();
+    name: 'usage input',
+    async open(page) {
+      const records = await recordTab(page);
+      await records.getByTestId('month-3').getByRole('button', { name: '添加', exact: true }).click();
+      return dialogNamed(page, '抄表记录');
     },
-    names: ['返回'],
   },
+  { name: 'personal centre', open: mineTab },
   {
-    screen: 'level without sensors',
-    open: async (page) => {
-      await openToolCard(page, '水平仪');
-      await expect(page.getByRole('dialog', { name: '未检测到传感器' })).toBeVisible();
+    name: 'customer service',
+    async open(page) {
+      const mine = await mineTab(page);
+      await mine.getByRole('button', { name: '联系客服' }).click();
+      return dialogNamed(page, '联系客服');
     },
-    names: [],
   },
+  { name: 'payment guide', open: (page) => above(page, '/chargeGuideDetail') },
+  { name: 'about', open: (page) => above(page, '/about') },
+  { name: 'feedback', open: (page) => above(page, '/feedback') },
   {
-    screen: 'flashlight',
-    open: async (page) => {
-      await openToolCard(page, '手电筒');
-      await expect(page.getByTestId('torch-picture')).toBeVisible();
+    name: 'user agreement',
+    async open(page) {
+      const about = await above(page, '/about');
+      await about.getByRole('button', { name: '用户协议' }).click();
+      const view = route(page, '/webView');
+      await expect(view.locator('iframe')).toBeVisible();
+      await settled(view);
+      return view;
     },
-    names: ['返回'],
   },
+  { name: 'login', open: (page) => above(page, '/login') },
   {
-    screen: 'angle tool',
-    open: async (page) => {
-      // The one landscape screen, on a phone turned on its side.
-      await page.setViewportSize({ width: 812, height: 375 });
-      await openAboveMine(page, '/protractorDetail');
-      await expect(page.getByTestId('angle-page')).toHaveAttribute('data-orientation', 'landscape');
+    name: 'login agreement',
+    async open(page) {
+      const login = await above(page, '/login');
+      await login.getByRole('button', { name: '微信登录' }).click();
+      return dialogNamed(page, '登录提示');
     },
-    names: ['返回'],
   },
+  { name: 'level', open: (page) => above(page, '/gradienterDetail') },
   {
-    screen: 'personal centre',
-    open: openMine,
-    names: ['手电筒', '水平仪', '联系客服', '意见反馈', '关于我们'],
-  },
-  {
-    screen: 'customer-service dialog',
-    open: async (page) => {
-      await openMine(page);
-      await page.getByRole('button', { name: '联系客服' }).click();
-      await expect(page.getByRole('dialog', { name: '联系客服' })).toBeVisible();
+    name: 'no motion sensors',
+    async open(page) {
+      await emulateSensors(page, false);
+      await above(page, '/gradienterDetail');
+      const dialog = page.getByRole('dialog').filter({ hasText: '未检测到传感器' });
+      await expect(dialog).toBeVisible();
+      await settled(dialog);
+      return dialog;
     },
-    names: ['保存到相册', '关闭'],
   },
-  { screen: 'about', open: openAbout, names: ['返回', '用户协议', '隐私政策'] },
+  { name: 'flashlight', open: (page) => above(page, '/lightDetail') },
   {
-    screen: 'web view',
-    open: async (page) => {
-      await openAbout(page);
-      await page.getByRole('button', { name: '用户协议' }).click();
-      await expect(page.locator('[data-route="/webView"] iframe')).toBeVisible();
+    name: 'camera permission card',
+    async open(page) {
+      // A system prompt the person has not answered yet.
+      await page.addInitScript(() => {
+        navigator.mediaDevices.getUserMedia = () => new Promise(() => {});
+      });
+      const flashlight = await above(page, '/lightDetail');
+      await flashlight.getByTestId('torch-picture').click();
+      const card = page.getByTestId('permission-card');
+      await expect(card).toBeVisible();
+      await settled(card);
+      return card;
     },
-    names: ['返回'],
-  },
-  {
-    screen: 'feedback',
-    open: async (page) => {
-      await page.goto('/#/feedback');
-      await expect(page.getByRole('heading', { name: '意见反馈' })).toBeVisible();
-    },
-    names: ['返回', '反馈详情', '联系方式', '提交'],
-  },
-  { screen: 'records', open: openRecords, names: ['上一年', '添加'] },
-  {
-    screen: 'usage input dialog',
-    open: async (page) => {
-      await openRecords(page);
-      await page.getByRole('button', { name: '添加', exact: true }).first().click();
-      await expect(page.getByRole('dialog', { name: '抄表记录' })).toBeVisible();
-    },
-    names: ['关闭', '燃气用量', '保存'],
   },
   {
-    screen: 'login',
-    open: async (page) => {
-      await page.goto('/#/login');
-      await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
+    name: 'camera settings offer',
+    async open(page) {
+      const flashlight = await above(page, '/lightDetail');
+      const cdp = await page.context().newCDPSession(page);
+      const { targetInfo } = await cdp.send('Target.getTargetInfo');
+      await cdp.send('Browser.setPermission', {
+        permission: { name: 'camera' },
+        setting: 'denied',
+        origin: new URL(page.url()).origin,
+        browserContextId: targetInfo.browserContextId,
+      });
+      await flashlight.getByTestId('torch-picture').click();
+      const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' });
+      await expect(dialog).toBeVisible();
+      await settled(dialog);
+      return dialog;
     },
-    names: ['返回', '微信登录', '同意服务协议和隐私政策', '《服务协议》', '《隐私政策》'],
-  },
-  {
-    screen: 'login agreement dialog',
-    open: async (page) => {
-      await page.goto('/#/login');
-      await page.getByRole('button', { name: '微信登录' }).click();
-      await expect(page.getByRole('dialog')).toBeVisible();
-    },
-    names: ['同意'],
   },
 ];

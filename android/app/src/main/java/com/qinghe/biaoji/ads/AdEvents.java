@@ -9,4 +9,11 @@ public interface AdEvents {
 
     /** One step of the start-up work flow: "privacy", "startover" or "startHome". */
     void workFlow(String step);
+
+    /**
+     * The full-screen ad (splash, rewarded video or interstitial) of the last show answered
+     * {@code true} has gone from the screen, or turned out to show nothing: reported once per such
+     * show. The next full-screen ad waits for it.
+     */
+    void fullScreenClosed();
 }

@@ -13,7 +13,9 @@ import java.util.Map;
 /**
  * The native end of the four ad channels, answered by an {@link AdProvider}: calls on the base name,
  * ad events on base + "_event", work-flow steps on base + "_event/work_flow", messages on
- * base + "_message". It checks the arguments, so a provider sees only well-formed requests.
+ * base + "_message". It checks the arguments, so a provider sees only well-formed requests, and it
+ * puts one full-screen ad on screen at a time: a show asked for while another is up reaches the
+ * provider once that one has closed.
  */
 public final class AdHost {
     /** The sink of one event channel while the web layer listens to it. */
@@ -44,6 +46,7 @@ public final class AdHost {
     }
 
     private final AdProvider provider;
+    private final FullScreenTurns fullScreen = new FullScreenTurns();
     private final Stream adEvents;
     private final Stream workFlow;
 
@@ -71,6 +74,11 @@ public final class AdHost {
             @Override
             public void workFlow(String step) {
                 workFlow.send(step);
+            }
+
+            @Override
+            public void fullScreenClosed() {
+                fullScreen.closed();
             }
         });
     }
@@ -105,14 +113,18 @@ public final class AdHost {
                 provider.initAdForSplash(result);
                 break;
             case AdWire.SHOW_SPLASH_AD:
-                provider.showSplashAd(result);
+                fullScreen.take(provider::showSplashAd, result);
                 break;
-            case AdWire.SHOW_REWARD_VIDEO_AD:
-                provider.showRewardVideoAd(requireUuid(call), result);
+            case AdWire.SHOW_REWARD_VIDEO_AD: {
+                String adUUID = requireUuid(call);
+                fullScreen.take((answer) -> provider.showRewardVideoAd(adUUID, answer), result);
                 break;
-            case AdWire.SHOW_INTERSTITIAL_AD:
-                provider.showInterstitialAd(requireUuid(call), result);
+            }
+            case AdWire.SHOW_INTERSTITIAL_AD: {
+                String adUUID = requireUuid(call);
+                fullScreen.take((answer) -> provider.showInterstitialAd(adUUID, answer), result);
                 break;
+            }
             case AdWire.IS_SHOW_AD:
                 provider.isShowAd(result);
                 break;
@@ -146,6 +158,7 @@ public final class AdHost {
 
     /** Removes every ad and stops every timer of the provider. */
     public void dispose() {
+        fullScreen.clear();
         provider.dispose();
     }
 }

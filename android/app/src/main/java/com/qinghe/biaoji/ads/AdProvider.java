@@ -6,7 +6,9 @@ import java.util.Map;
 /**
  * What answers the web layer's ad channels: the stand-in in a debug build, the ad SDK's adapter in a
  * release. Every method runs on the UI thread; each {@code result} is answered once, now or later.
- * Errors go to {@code result.error} and reach the web layer as platform errors.
+ * Errors go to {@code result.error} and reach the web layer as platform errors. After answering
+ * {@code true} to a show (splash, rewarded video, interstitial) it reports
+ * {@link AdEvents#fullScreenClosed} once that ad has gone; the host asks for no other show meanwhile.
  */
 public interface AdProvider {
     /** Called once, before any other method, with where to report ad events and work-flow steps. */

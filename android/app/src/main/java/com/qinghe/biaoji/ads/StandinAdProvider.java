@@ -103,6 +103,10 @@ public final class StandinAdProvider implements AdProvider {
         if (events != null) events.workFlow(step);
     }
 
+    private void fullScreenClosed() {
+        if (events != null) events.fullScreenClosed();
+    }
+
     @Override
     public void initAd(Map<String, Object> config, Result result) {
         if (failed(AdWire.INIT_AD, result)) return;
@@ -125,6 +129,7 @@ public final class StandinAdProvider implements AdProvider {
         if (mode != StandinMode.SIMULATED) {
             later(latency(timings.workFlowMs), () -> workFlow(AdWire.FLOW_START_HOME));
             result.success(true);
+            fullScreenClosed();
             return;
         }
         boolean[] ended = {false};
@@ -135,6 +140,7 @@ public final class StandinAdProvider implements AdProvider {
             parts[0].cancel();
             parts[1].cancel();
             workFlow(AdWire.FLOW_START_HOME);
+            fullScreenClosed();
         };
         parts[0] = track(screens.showSplash(timings.splashSeconds, end));
         parts[1] = later(timings.splashSeconds * 1000L, end);
@@ -148,16 +154,20 @@ public final class StandinAdProvider implements AdProvider {
             result.success(false);
             return;
         }
-        if (mode == StandinMode.SIMULATED) {
-            Cancellable[] parts = new Cancellable[2];
-            parts[1] = later(timings.rewardSeconds * 1000L, () -> adEvent(adUUID, AdWire.TYPE_REWARD, AdWire.ON_REWARD));
-            // Closing before the countdown ends earns nothing.
-            parts[0] = track(screens.showRewardVideo(timings.rewardSeconds, () -> {
-                parts[1].cancel();
-                parts[0].cancel();
-            }));
-            adEvent(adUUID, AdWire.TYPE_REWARD, AdWire.ON_SHOW);
+        if (mode != StandinMode.SIMULATED) {
+            result.success(true);
+            fullScreenClosed();
+            return;
         }
+        Cancellable[] parts = new Cancellable[2];
+        parts[1] = later(timings.rewardSeconds * 1000L, () -> adEvent(adUUID, AdWire.TYPE_REWARD, AdWire.ON_REWARD));
+        // Closing before the countdown ends earns nothing.
+        parts[0] = track(screens.showRewardVideo(timings.rewardSeconds, () -> {
+            parts[1].cancel();
+            parts[0].cancel();
+            fullScreenClosed();
+        }));
+        adEvent(adUUID, AdWire.TYPE_REWARD, AdWire.ON_SHOW);
         result.success(true);
     }
 
@@ -168,17 +178,21 @@ public final class StandinAdProvider implements AdProvider {
             result.success(false);
             return;
         }
-        if (mode == StandinMode.SIMULATED) {
-            later(timings.interstitialLoadMs, () -> {
-                adEvent(adUUID, AdWire.TYPE_INTERSTITIAL, AdWire.ON_LOADED);
-                Cancellable[] shown = new Cancellable[1];
-                shown[0] = track(screens.showInterstitial(() -> {
-                    shown[0].cancel();
-                    adEvent(adUUID, AdWire.TYPE_INTERSTITIAL, AdWire.ON_CLOSE);
-                }));
-                adEvent(adUUID, AdWire.TYPE_INTERSTITIAL, AdWire.ON_SHOW);
-            });
+        if (mode != StandinMode.SIMULATED) {
+            result.success(true);
+            fullScreenClosed();
+            return;
         }
+        later(timings.interstitialLoadMs, () -> {
+            adEvent(adUUID, AdWire.TYPE_INTERSTITIAL, AdWire.ON_LOADED);
+            Cancellable[] shown = new Cancellable[1];
+            shown[0] = track(screens.showInterstitial(() -> {
+                shown[0].cancel();
+                adEvent(adUUID, AdWire.TYPE_INTERSTITIAL, AdWire.ON_CLOSE);
+                fullScreenClosed();
+            }));
+            adEvent(adUUID, AdWire.TYPE_INTERSTITIAL, AdWire.ON_SHOW);
+        });
         result.success(true);
     }
 

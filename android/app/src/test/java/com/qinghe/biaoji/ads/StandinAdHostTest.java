@@ -128,6 +128,45 @@ public class StandinAdHostTest {
     }
 
     @Test
+    public void fullScreenAdsGoUpOneAtATimeInTheOrderAskedFor() {
+        start(StandinMode.SIMULATED);
+        assertEquals(true, web.invoke(BASE, "showRewardVideoAd", uuid("r1")));
+        clock.advance(5000);
+        WebSide.Answer first = web.call(BASE, "showInterstitialAd", uuid("i1"));
+        WebSide.Answer second = web.call(BASE, "showRewardVideoAd", uuid("r2"));
+        clock.advance(1000);
+        assertFalse(first.arrived);
+        assertFalse(second.arrived);
+        assertEquals(List.of("reward"), screens.kinds());
+
+        // The video closes: the interstitial loads and goes up, the second video still waits.
+        screens.only("reward").tap.run();
+        assertEquals(true, first.result());
+        clock.advance(300);
+        assertEquals(List.of("interstitial"), screens.kinds());
+        assertFalse(second.arrived);
+        screens.only("interstitial").tap.run();
+        assertEquals(true, second.result());
+        assertEquals(List.of("reward"), screens.kinds());
+        assertEquals(List.of(event("r1", "rewardType", "onShow"), event("r1", "rewardType", "onReward"),
+                event("i1", "interstitialType", "onLoaded"), event("i1", "interstitialType", "onShow"),
+                event("i1", "interstitialType", "onClose"), event("r2", "rewardType", "onShow")), web.events(EVENTS));
+    }
+
+    @Test
+    public void aMalformedShowIsRefusedAtOnceEvenBehindAnotherAd() {
+        start(StandinMode.SIMULATED);
+        web.invoke(BASE, "showSplashAd", null);
+        assertThrows(PlatformError.class, () -> web.invoke(BASE, "showRewardVideoAd", Map.of()));
+        WebSide.Answer next = web.call(BASE, "showInterstitialAd", uuid("i1"));
+        assertFalse(next.arrived);
+        screens.only("splash").tap.run();
+        assertEquals(true, next.result());
+        clock.advance(300);
+        assertEquals(List.of("interstitial"), screens.kinds());
+    }
+
+    @Test
     public void aFeedViewLoadsItsCardAndReportsItFinishedWhenClosed() {
         start(StandinMode.SIMULATED);
         Map<String, Object> params = new LinkedHashMap<>();
@@ -242,8 +281,9 @@ public class StandinAdHostTest {
     public void disposingRemovesEveryAdAndStopsEveryTimer() {
         start(StandinMode.SIMULATED);
         web.invoke(BASE, "showSplashAd", null);
-        web.invoke(BASE, "showRewardVideoAd", uuid("r"));
-        web.invoke(BASE, "showInterstitialAd", uuid("i"));
+        // Both wait behind the splash.
+        web.call(BASE, "showRewardVideoAd", uuid("r"));
+        web.call(BASE, "showInterstitialAd", uuid("i"));
         host.openFeedAd(Map.of("adUUID", "f", "height", 380.0), screens);
         web.delivered.clear();
         host.dispose();
