@@ -21,7 +21,7 @@ export const mainRoute: RoutePage = {
     return createElement(MainPage, { logic, tabs: findTabControllers() });
   },
   binding: new MainBinding(),
-  // Loaded while the splash waits: the home tab's first screen is then drawn without waiting.
+  // Run while the splash waits: the home tab's first screen is then drawn without waiting.
   prepare: () => {
     for (const picture of homeFirstScreenPictures) picture.preload();
   },
