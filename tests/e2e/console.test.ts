@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fakeCameraLaunch } from './fake_camera';
+import { openByAddress } from './support/address';
 import { agreedBefore } from './support/consent';
 import { collectErrors } from './support/page_errors';
 
@@ -42,10 +43,8 @@ test.describe('no error in the console', () => {
 
   for (const route of routes) {
     test(`on ${route} opened by its address`, async ({ page }) => {
-      await agreedBefore(page);
       const errors = collectErrors(page, { consoleErrors: true });
-      await page.goto(`/?nativeAd=off#${route}`);
-      await expect(page.locator(`[data-route="${route}"]`).last()).toBeVisible();
+      await openByAddress(page, route);
       // Once the page's pictures have come (or failed), a missing one has said so.
       await page.waitForLoadState('networkidle');
       expect(errors).toEqual([]);

@@ -71,8 +71,11 @@ test('a stored token no header can carry is dropped, the next login works, and t
     if (sessionStorage.getItem('seeded') !== null) return;
     sessionStorage.setItem('seeded', 'yes');
     localStorage.setItem('CapacitorStorage.token', 'x'.repeat(300_000));
+    // Agreed at an earlier launch, so the address leads to the login page.
+    localStorage.setItem('CapacitorStorage.privacy_status', 'true');
+    localStorage.setItem('standin_native_ad_privacy_received', 'true');
   });
-  await page.goto('/#/login');
+  await openByAddress(page, '/login', { consent: false });
   await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
   const login = page.waitForRequest((request) => request.url().endsWith('/standin/api/login/doWechatLogin'));
   await page.getByRole('button', { name: '微信登录' }).click();
@@ -86,7 +89,7 @@ test('a stored token no header can carry is dropped, the next login works, and t
 });
 
 test('a login whose request cannot reach the server says "登录失败"', async ({ page }) => {
-  await page.goto('/#/login');
+  await openByAddress(page, '/login');
   await page.route('**/standin/api/login/doWechatLogin', (route) => route.abort('internetdisconnected'));
   await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
   await page.getByRole('button', { name: '微信登录' }).click();
