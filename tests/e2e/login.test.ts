@@ -68,14 +68,11 @@ test('a stored token no header can carry is dropped, the next login works, and t
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
+    if (sessionStorage.getItem('token-seeded') !== null) return;
+    sessionStorage.setItem('token-seeded', 'yes');
     localStorage.setItem('CapacitorStorage.token', 'x'.repeat(300_000));
-    // Agreed at an earlier launch, so the address leads to the login page.
-    localStorage.setItem('CapacitorStorage.privacy_status', 'true');
-    localStorage.setItem('standin_native_ad_privacy_received', 'true');
   });
-  await openByAddress(page, '/login', { consent: false });
+  await openByAddress(page, '/login');
   await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
   const login = page.waitForRequest((request) => request.url().endsWith('/standin/api/login/doWechatLogin'));
   await page.getByRole('button', { name: '微信登录' }).click();

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { mineShown } from './open_tool';
+import { launchWithSimulatedAds } from './support/address';
 import { agreedBefore } from './support/consent';
 import { closeInterstitial } from './support/standin_ads';
 
@@ -213,12 +214,14 @@ test('a kept unreadable text is exported verbatim and its whole entries recovere
 test('the angle tool opens from its card in the personal centre, behind one interstitial', async ({
   page,
 }) => {
-  // With simulated ads, as the other tools' tests open theirs: the personal centre by its address.
-  await page.goto('/#/mine');
+  // With simulated ads: the app started as a person does, then the personal centre's tab.
+  const main = await launchWithSimulatedAds(page);
+  await main.getByRole('navigation').getByRole('button', { name: '个人中心' }).click();
+  await closeInterstitial(page);
   await expect(mineShown(page)).toBeVisible();
   const interstitials = page.locator('[data-standin-ad="interstitial"]');
   await expect(interstitials).toHaveCount(0);
-  await route(page, '/mine').getByRole('button', { name: '量角器' }).click();
+  await mineShown(page).getByRole('button', { name: '量角器' }).click();
   await expect(route(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
   await expect(interstitials).toHaveCount(1);
   await closeInterstitial(page);
