@@ -3,6 +3,8 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
+import { pictureFormatsPlugin } from './scripts/vite/picture_formats.ts';
+import { robotsTxtPlugin } from './scripts/vite/robots_txt.ts';
 import { standinServersPlugin } from './standins/servers/vite_plugin.ts';
 
 // Browser tests build their test pages beside the app; a release build holds the app alone.
@@ -11,7 +13,17 @@ const testPages = process.env.E2E_TEST_PAGES === '1';
 // The dev and preview servers mount the stand-ins of the makers' servers, so `npm start`
 // runs every flow of the app on this machine.
 export default defineConfig({
-  plugins: [react(), standinServersPlugin(), VitePWA(webAppOptions()), contentSecurityPolicyPlugin()],
+  plugins: [
+    react(),
+    standinServersPlugin(),
+    robotsTxtPlugin(),
+    pictureFormatsPlugin({
+      root: import.meta.dirname,
+      cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/picture_formats'),
+    }),
+    VitePWA(webAppOptions()),
+    contentSecurityPolicyPlugin(),
+  ],
   // The installer icons, served at the site's root beside the web manifest.
   publicDir: 'assets/images/web_app',
   server: { port: 5173, strictPort: false },
@@ -62,7 +74,7 @@ function webAppOptions(): Partial<VitePWAOptions> {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,png,jpg,svg,webmanifest}'],
+      globPatterns: ['**/*.{js,css,html,png,webp,jpg,svg,webmanifest}'],
       globIgnores: ['tests/**'],
       // Some pictures are large; the default limit of 2 MiB would leave them out.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -12,15 +12,15 @@ import { awaitWebSides } from './platform/web_sides/web_sides';
 configure({ enforceActions: 'never' });
 
 // In a browser the stand-ins play the components outside the app (the native ad component, WeChat).
-// They load once the first frame is on screen; what the app sends them meanwhile waits for them.
+// Their module is fetched at once, beside the first render; they start once the first frame is on
+// screen, and what the app sends them meanwhile waits for them.
 if (!Capacitor.isNativePlatform()) {
+  const painted = new Promise<void>((resolve) => afterFirstPaint(resolve));
   awaitWebSides(
-    new Promise<void>((resolve) => afterFirstPaint(resolve))
-      .then(() => import('../standins/web_standins'))
-      .then(
-        (standins) => standins.installWebStandins(),
-        (error: unknown) => console.error(`Failed to load the stand-ins: ${String(error)}`),
-      ),
+    Promise.all([import('../standins/web_standins'), painted]).then(
+      ([standins]) => standins.installWebStandins(),
+      (error: unknown) => console.error(`Failed to load the stand-ins: ${String(error)}`),
+    ),
   );
 }
 

@@ -17,14 +17,15 @@ const types = {
   '.js': 'text/javascript',
   '.css': 'text/css',
   '.png': 'image/png',
+  '.webp': 'image/webp',
   '.jpg': 'image/jpeg',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Builds the app in production mode into dist-bench/app (test pages left out). */
+/** Builds the app in production mode into dist-bench/app (test pages left out), with Vite's manifest. */
 export function buildApp() {
-  vite(['build', '--outDir', join(outDir, 'app'), '--emptyOutDir', '--logLevel', 'warn']);
+  vite(['build', '--outDir', join(outDir, 'app'), '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
 }
 
 export function vite(args) {

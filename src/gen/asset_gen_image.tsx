@@ -10,7 +10,12 @@ export interface AssetImageOptions {
   color?: string;
   fit?: BoxFit;
   style?: CSSProperties;
+  /** The largest picture of a page's first screen: fetched ahead of the page's other pictures. */
+  priority?: boolean;
 }
+
+/** The addresses already asked for ahead by `preload`. */
+const preloaded = new Set<string>();
 
 /** One entry of the image catalogue. */
 export class AssetGenImage {
@@ -23,8 +28,24 @@ export class AssetGenImage {
     return assetUrl(this.path);
   }
 
+  /**
+   * Starts fetching the picture now, at high priority, for a page about to be shown (its first
+   * frame then draws it from the cache). Once per picture.
+   */
+  preload(): void {
+    const url = this.url;
+    if (url === undefined || preloaded.has(url)) return;
+    preloaded.add(url);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = url;
+    link.fetchPriority = 'high';
+    document.head.append(link);
+  }
+
   image(options: AssetImageOptions = {}): ReactElement {
-    const { width, height, color, fit, style } = options;
+    const { width, height, color, fit, style, priority } = options;
     const url = this.url;
     if (color && url) {
       // A tint keeps the picture's shape and fills it with one colour.
@@ -43,14 +64,18 @@ export class AssetGenImage {
         />
       );
     }
+    // The size attributes hold the picture's place before it arrives: the drawn size when both
+    // sides are given, else the picture's own size, whose ratio the styles' auto side follows.
+    const sized = width !== undefined && height !== undefined;
     return (
       <img
         src={url ?? ''}
         alt=""
         aria-hidden="true"
         draggable={false}
-        width={width}
-        height={height}
+        width={sized ? width : this.size?.width}
+        height={sized ? height : this.size?.height}
+        fetchPriority={priority ? 'high' : undefined}
         style={{ display: 'block', width, height, objectFit: fit, ...style }}
       />
     );

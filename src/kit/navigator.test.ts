@@ -383,6 +383,29 @@ describe('routes whose modules load on demand', () => {
     expect(main.load).toHaveBeenCalledTimes(1);
   });
 
+  it('prepares a page once, after its module has loaded, however often asked; a failed load is tried again', async () => {
+    const navigator = new AppNavigator(new Locator());
+    const prepared = vi.fn();
+    const load = vi
+      .fn<() => Promise<RoutePage>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue({ page: () => createElement('div'), prepare: prepared });
+    navigator.setRoutes([{ name: '/main', load }]);
+
+    navigator.prepare('/main');
+    await settle();
+    expect(prepared).not.toHaveBeenCalled();
+
+    navigator.prepare('/main');
+    navigator.prepare('/main');
+    await settle();
+    void navigator.load('/main');
+    navigator.prepare('/main');
+    await settle();
+    expect(prepared).toHaveBeenCalledTimes(1);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('lets a failed load reject its push alone, and tries the module again on the next push', async () => {
     const { navigator, about, names } = lazySetup();
     const failed = navigator.toNamed('/about');

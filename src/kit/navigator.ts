@@ -6,6 +6,11 @@ import type { Locator, ScopeId } from './locator';
 export interface RoutePage {
   page: () => ReactElement;
   binding?: Binding;
+  /**
+   * Starts what the page's first frame needs from the network (its largest pictures); run once,
+   * by `prepare`, when the page is about to be shown.
+   */
+  prepare?: () => void;
 }
 
 /** A route whose page and binding are at hand. */
@@ -103,6 +108,7 @@ export class AppNavigator {
   /** The modules of lazy routes: loaded, or on their way. */
   private readonly loadedPages = new Map<string, RoutePage>();
   private readonly loadingPages = new Map<string, Promise<RoutePage>>();
+  private readonly preparedPages = new Set<string>();
   /** Openings waiting for a route's module, run one after another in the order asked for. */
   private queue: Promise<void> = Promise.resolve();
   private queued = 0;
@@ -122,6 +128,7 @@ export class AppNavigator {
     this.routes.clear();
     this.loadedPages.clear();
     this.loadingPages.clear();
+    this.preparedPages.clear();
     for (const route of routes) this.routes.set(route.name, route);
   }
 
@@ -153,6 +160,24 @@ export class AppNavigator {
       this.loadingPages.set(name, loading);
     }
     return loading.then(() => undefined);
+  }
+
+  /**
+   * Loads the route's module and then, once, runs its page's `prepare`: for a page that is about
+   * to be shown, so that its first frame does not wait on the network. A failed load prepares
+   * nothing (the push that follows says why).
+   */
+  prepare(name: string): void {
+    if (this.preparedPages.has(name)) return;
+    this.preparedPages.add(name);
+    this.load(name).then(
+      () => {
+        const route = this.routes.get(name);
+        const page = route !== undefined && 'load' in route ? this.loadedPages.get(name) : route;
+        page?.prepare?.();
+      },
+      () => this.preparedPages.delete(name),
+    );
   }
 
   /** Loads the modules of every lazy route (tests, and pages that must not wait). */

@@ -29,6 +29,22 @@ describe('the stack view', () => {
     expect(screen.getByText('page /c').closest('[data-route]')).not.toHaveClass('entering');
   });
 
+  it('shows the page that replaces the whole stack at once, with nothing sliding over it', () => {
+    Get.setRoutes(
+      ['/a', '/b', '/main'].map((name) => ({ name, page: () => createElement('p', null, `page ${name}`) })),
+    );
+    render(createElement(NavigatorView));
+    act(() => void Get.toNamed('/a'));
+    act(() => void Get.toNamed('/b'));
+    act(() => vi.advanceTimersByTime(transitionDuration));
+
+    act(() => void Get.offAllNamed('/main'));
+
+    expect(screen.queryByText('page /a')).not.toBeInTheDocument();
+    expect(screen.queryByText('page /b')).not.toBeInTheDocument();
+    expect(screen.getByText('page /main').closest('[data-route]')).not.toHaveClass('entering');
+  });
+
   it.each([
     ['nothing else happens', []],
     ['another page is pushed during the slide', ['/c']],

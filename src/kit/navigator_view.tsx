@@ -24,8 +24,11 @@ function useLayers(entries: readonly StackEntry[]): Layer[] {
   const [rendered, setRendered] = useState(entries);
   if (rendered !== entries) {
     const gone = rendered.filter((e) => !entries.includes(e) && e.kind === 'route');
+    // A stack replaced whole (the splash giving way to the main page) shows its new page on its
+    // first frame: the routes that left go at once instead of sliding out over it.
+    const replaced = !rendered.some((e) => e.kind === 'route' && entries.includes(e));
     setRendered(entries);
-    if (gone.length > 0) setLeaving((now) => [...now, ...gone]);
+    if (gone.length > 0 && !replaced) setLeaving((now) => [...now, ...gone]);
   }
   const previous = useRef<readonly StackEntry[]>([]);
   useEffect(() => {
@@ -106,8 +109,10 @@ export const NavigatorView = observer(function NavigatorView() {
         const hidden = covered && !topIsEntering;
         const out = covered || phase === 'leaving';
         const inert = out || index < topDialogIndex;
+        // Each page is the screen's main landmark; the pages under it are hidden from assistive
+        // technology, so one main region is exposed at a time.
         return (
-          <div
+          <main
             key={entry.id}
             className={className}
             data-route={entry.name}
@@ -116,7 +121,7 @@ export const NavigatorView = observer(function NavigatorView() {
             style={hidden ? { visibility: 'hidden' } : undefined}
           >
             <RouteScopeContext.Provider value={entry.id}>{entry.element}</RouteScopeContext.Provider>
-          </div>
+          </main>
         );
       })}
     </>

@@ -1,12 +1,27 @@
 import type { CSSProperties } from 'react';
 import { sp } from '../kit/screen_units';
+import './palette.css';
+
+/**
+ * A palette colour for CSS: its designed shade, or the nearest passing one that palette.css sets
+ * under `variable` when the system asks for more contrast. (A canvas needs the plain shade.)
+ */
+export function contrastColor(variable: string, shade: string): string {
+  return `var(--${variable}, ${shade})`;
+}
 
 export const mColorBlack3 = '#303030';
 export const mColorBlack6 = '#666666';
-export const mColorBlack9 = '#999999';
-export const mColorBlue = '#1672FF';
+export const mColorBlack9 = contrastColor('palette-grey-99', '#999999');
+/** `mColorBlack9` on the grey button ground `mColorGreyBg2`, which needs a darker passing shade. */
+export const mColorBlack9OnGrey = contrastColor('palette-grey-99-on-grey', '#999999');
+/** The blue of the links and notes of the consent and permission dialogs. */
+export const mColorLinkBlue = contrastColor('palette-blue-1082ff', '#1082FF');
+export const mColorBlue = contrastColor('palette-blue-1672ff', '#1672FF');
 export const mColorBlueLight = '#5BBEFF';
-export const mColorGreen = '#00CF99';
+export const mColorGreen = contrastColor('palette-green-00cf99', '#00CF99');
+/** Links inside running text: underlined when the system asks for more contrast. */
+export const runningTextLinkDecoration = 'var(--palette-link-decoration, none)';
 export const mColorGrey = '#D8D8D8';
 export const mColorGreyBg = '#F8F8F8';
 export const mColorGreyBg2 = '#ECECEC';

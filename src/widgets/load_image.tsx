@@ -34,6 +34,8 @@ export function LoadAssetImage({ image, width, height, fit, format = ImageFormat
       alt=""
       aria-hidden="true"
       draggable={false}
+      width={width}
+      height={height}
       onError={() => setFailedUrl(url)}
       style={{ display: 'block', width, height, objectFit: fit, flexShrink: 0 }}
     />

@@ -131,6 +131,7 @@ h1 { font-size: 20px; text-align: center; margin: 8px 0 4px; }
 h2 { font-size: 16px; margin: 20px 0 6px; }
 p { margin: 0 0 8px; }
 .updated { text-align: center; color: #999; font-size: 13px; margin-bottom: 16px; }
+@media (prefers-contrast: more), (forced-colors: active) { .updated { color: #757575; } }
 </style>
 </head>
 <body>

@@ -271,6 +271,25 @@ test.describe('every screen', () => {
   }
 });
 
+/** The forms in which the system asks for more contrast, and the media query each answers. */
+const contrastForms = [
+  { form: 'more contrast', use: { contrast: 'more' }, query: '(prefers-contrast: more)' },
+  { form: 'forced colours', use: { forcedColors: 'active' }, query: '(forced-colors: active)' },
+] as const;
+
+for (const { form, use, query } of contrastForms) {
+  test.describe(`every screen with ${form}`, () => {
+    test.use(use);
+    for (const { screen, open } of screens) {
+      test(`${screen}: no finding of any rule`, async ({ page }) => {
+        await open(page);
+        expect(await page.evaluate((media) => matchMedia(media).matches, query)).toBe(true);
+        expect(await auditScreen(page, `${screen}, ${form}`, { strict: true })).toEqual([]);
+      });
+    }
+  });
+}
+
 /** Dialogs opened from the keyboard, and how each is closed again. */
 const dialogs: { dialog: string; open: (page: Page) => Promise<void>; opener: string; close: string }[] = [
   { dialog: '联系客服', open: openMine, opener: '联系客服', close: '关闭' },

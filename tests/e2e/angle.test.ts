@@ -50,6 +50,33 @@ test('the landscape screen: camera, protractor, lock and preview, and the disc f
   await expect.poll(async () => (await page.getByTestId('screen').boundingBox())?.width).toBe(812);
 });
 
+test('the reference line is a slider the arrow keys turn by one degree', async ({ page }) => {
+  await openLandscapeAngleTool(page);
+  const line = page.getByRole('slider', { name: '量角器参考线' });
+  const disc = page.getByTestId('angle-disc');
+  await line.focus();
+  for (const [key, angle] of [
+    ['ArrowRight', 1],
+    ['ArrowUp', 2],
+    ['ArrowLeft', 1],
+    ['ArrowLeft', 0],
+    ['ArrowLeft', 0],
+    ['End', 180],
+    ['ArrowRight', 180],
+    ['ArrowDown', 179],
+    ['Home', 0],
+  ] as const) {
+    await page.keyboard.press(key);
+    await expect(line, `after ${key}`).toHaveAttribute('aria-valuenow', String(angle));
+    await expect(disc, `after ${key}`).toHaveText(`${angle}°`);
+  }
+  // A drag and the keys move the same line.
+  await dragLineTo(page, 266, 10);
+  await expect(line).toHaveAttribute('aria-valuenow', '90');
+  await line.press('ArrowRight');
+  await expect(disc).toHaveText('91°');
+});
+
 test('sizes follow the height factor in landscape', async ({ page }) => {
   await openLandscapeAngleTool(page);
   const factor = 700 / 812; // a 375-high screen is laid out as 700 high

@@ -72,6 +72,26 @@ test('a later launch goes straight to two splash ads and lands on the main page 
   await expectOnlyMain(page);
 });
 
+test('the main page replaces the splash whole: nothing of the splash is on its first frame', async ({
+  page,
+}) => {
+  await agreedBefore(page);
+  // Notes, at the first moment the main page is in the document, whether any splash layer still is.
+  await page.addInitScript(() => {
+    const watch = new MutationObserver(() => {
+      if (document.querySelector('[data-testid="main-page"]') === null) return;
+      watch.disconnect();
+      document.documentElement.dataset.splashWithMain = String(
+        document.querySelector('[data-route="/splash"]') !== null,
+      );
+    });
+    watch.observe(document, { childList: true, subtree: true });
+  });
+  await page.goto('/?nativeAd=off');
+  await expectOnlyMain(page);
+  await expect(page.locator('html')).toHaveAttribute('data-splash-with-main', 'false');
+});
+
 test('the first visits of the record and personal-centre tabs show one interstitial each', async ({
   page,
 }) => {

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { GlobalConfig } from '../../config/global_config';
 import { Assets } from '../../gen/assets.gen';
 import { w } from '../../kit/screen_units';
-import { textStyle, tLevel1Black3, tLevel3Black3 } from '../../style/style';
+import { mColorBlack9, textStyle, tLevel1Black3, tLevel3Black3 } from '../../style/style';
 import { WidgetExt } from '../../utils/extension/widget_extension';
 import { openDocument } from '../../widgets/dialogs/document_link';
 import { PageAppBar } from '../../widgets/page_app_bar';
@@ -33,7 +33,7 @@ const _RecordsBlock = observer(function _RecordsBlock() {
       <CustomRecords
         projectId={config.projectId}
         appClient={config.appClient}
-        textStyle={{ color: '#999999', fontSize: 14, fontWeight: 400 }}
+        textStyle={{ color: mColorBlack9, fontSize: 14, fontWeight: 400 }}
         onTap={openRecordLink}
       />
     </div>

@@ -48,12 +48,14 @@ describe('FeedbackPage', () => {
   });
 
   it('turns the button full blue while there is a text, and checks even when pale', async () => {
+    // Pale: the blue at 20 % (#0060FF33), unless the system asks for more contrast.
+    const pale = /#0060ff33/i;
     openFeedback();
-    expect(submit()).toHaveStyle({ background: 'rgba(0, 96, 255, 0.2)' });
+    expect(submit().style.background).toMatch(pale);
     type(content(), 'a');
     expect(submit()).toHaveStyle({ background: 'rgb(0, 96, 255)' });
     type(content(), '');
-    expect(submit()).toHaveStyle({ background: 'rgba(0, 96, 255, 0.2)' });
+    expect(submit().style.background).toMatch(pale);
     fireEvent.click(submit());
     expect(EasyLoading.state).toMatchObject({ text: '反馈详情不能为空' });
   });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { ChangeEvent, KeyboardEvent, PointerEvent } from 'react';
 import { sp, w } from '../../kit/screen_units';
+import { contrastColor } from '../../style/style';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import type { FeedbackLogic } from './feedback_logic';
 import { maxFeedbackLength } from './feedback_logic';
@@ -13,8 +14,8 @@ export interface FeedbackPageProps {
 }
 
 const submitBlue = '#0060FF';
-// The same blue at 20 % opacity (alpha 0x33).
-const paleSubmitBlue = '#0060FF33';
+// The same blue at 20 % opacity (alpha 0x33); a solid fill when the system asks for more contrast.
+const paleSubmitBlue = contrastColor('palette-disabled-fill', '#0060FF33');
 
 /** Enter ends the editing of a field (the keyboard's action key), as does a tap outside it. */
 function blurOnEnter(event: KeyboardEvent<HTMLElement>): void {

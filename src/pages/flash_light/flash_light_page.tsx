@@ -56,6 +56,9 @@ export const FlashLightPage = observer(function FlashLightPage({ logic }: FlashL
             src={picture.url}
             alt=""
             draggable={false}
+            width={picture.size?.width}
+            height={picture.size?.height}
+            fetchPriority="high"
             style={{ height: '100%', width: 'auto', display: 'block' }}
           />
         </button>

@@ -111,6 +111,8 @@ function itempage(step: GuideStep) {
         src={assetUrl(step.image)}
         alt={`${step.title}：${step.content}`}
         draggable={false}
+        width={w(263)}
+        height={w(389)}
         style={{ alignSelf: 'center', width: w(263), height: w(389), flex: 'none', display: 'block' }}
       />
     </div>

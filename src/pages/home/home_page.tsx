@@ -5,6 +5,11 @@ import { h, sp, w } from '../../kit/screen_units';
 import { WidgetExt } from '../../utils/extension/widget_extension';
 import type { HomeLogic } from './home_logic';
 
+const pictures = Assets.images.home;
+
+/** The pictures of the home tab's first screen, the largest first. */
+export const homeFirstScreenPictures = [pictures.homeTabble, pictures.bgHomeTopHeader, pictures.iconQueryPay];
+
 export interface HomePageProps {
   logic: HomeLogic;
 }
@@ -27,7 +32,7 @@ export const HomePage = observer(function HomePage({ logic }: HomePageProps) {
     >
       <div style={{ position: 'relative' }}>
         <div style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
-          {Assets.images.home.bgHomeTopHeader.image({ style: { width: '100%', height: 'auto' } })}
+          {pictures.bgHomeTopHeader.image({ style: { width: '100%', height: 'auto' }, priority: true })}
         </div>
         <div style={{ position: 'relative', display: 'flex', flexDirection: 'column', paddingTop: w(68) }}>
           <h1
@@ -58,7 +63,7 @@ function _queryOrPayGuide(logic: HomeLogic) {
   return (
     <div style={{ margin: `0 ${w(16)}px`, width: w(343), height: w(84) }}>
       {WidgetExt.addInkWell(
-        Assets.images.home.iconQueryPay.image({ width: w(343), height: w(84) }),
+        pictures.iconQueryPay.image({ width: w(343), height: w(84) }),
         () => logic.showReward(),
         '燃气费查询缴费',
       )}
@@ -73,8 +78,9 @@ function _guideArea() {
       style={{ background: '#FFFFFF', borderRadius: w(20), overflow: 'hidden' }}
     >
       {_guideTitle()}
-      {Assets.images.home.homeTabble.image({
+      {pictures.homeTabble.image({
         style: { width: '100%', height: 'auto', objectFit: 'contain' },
+        priority: true,
       })}
     </section>
   );

@@ -4,7 +4,7 @@ import { Get } from '../../kit/get';
 import { useRouteScope } from '../../kit/route_scope';
 import { sp, w } from '../../kit/screen_units';
 import { motionSensors, type MotionSubscription } from '../../platform/motion_sensors/motion_sensors';
-import { mColorGrey, mColorGreyBg } from '../../style/style';
+import { mColorBlack9, mColorGrey, mColorGreyBg } from '../../style/style';
 import { MyAppBar } from '../../widgets/my_appbar';
 import {
   bubbleOffsets,
@@ -194,7 +194,7 @@ function _readout(name: string, value: number, caption: string) {
         {`${value}°`}
       </span>
       <span style={{ height: w(2) }} />
-      <span style={{ color: '#999999', fontSize: sp(16), fontWeight: 400 }}>{caption}</span>
+      <span style={{ color: mColorBlack9, fontSize: sp(16), fontWeight: 400 }}>{caption}</span>
     </div>
   );
 }

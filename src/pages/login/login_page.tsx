@@ -85,7 +85,11 @@ export const LoginPage = observer(function LoginPage({ logic }: LoginPageProps) 
       }}
     >
       <div style={{ position: 'absolute', inset: 0 }}>
-        {Assets.images.login.bgLogin.image({ fit: 'cover', style: { width: '100%', height: '100%' } })}
+        {Assets.images.login.bgLogin.image({
+          fit: 'cover',
+          style: { width: '100%', height: '100%' },
+          priority: true,
+        })}
       </div>
       <div
         style={{

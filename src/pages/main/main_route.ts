@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { Get } from '../../kit/get';
 import type { RoutePage } from '../../kit/navigator';
 import { reminderNotifications } from '../../platform/notifications/notifications';
+import { homeFirstScreenPictures } from '../home/home_page';
 import { MainBinding } from './main_binding';
 import { MainLogic } from './main_logic';
 import { findTabControllers, MainPage } from './main_page';
@@ -20,4 +21,8 @@ export const mainRoute: RoutePage = {
     return createElement(MainPage, { logic, tabs: findTabControllers() });
   },
   binding: new MainBinding(),
+  // Run while the splash waits: the home tab's first screen is then drawn without waiting.
+  prepare: () => {
+    for (const picture of homeFirstScreenPictures) picture.preload();
+  },
 };

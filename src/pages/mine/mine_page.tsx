@@ -50,6 +50,7 @@ function _header() {
       {Assets.images.mine.icMineTopHeader.image({
         fit: 'scale-down',
         style: { position: 'absolute', inset: 0, width: '100%', height: '100%' },
+        priority: true,
       })}
       <div className="mine-header-content">
         <div style={{ height: w(76) }} />

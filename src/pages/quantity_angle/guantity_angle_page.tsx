@@ -7,7 +7,11 @@ import { systemChrome } from '../../platform/system_chrome/system_chrome';
 import { LogUtil } from '../../utils/log_util';
 import { CameraHome, type CameraHomeState } from './camera_home';
 import type { GuantityAngleLogic } from './guantity_angle_logic';
+import { contrastColor } from '../../style/style';
 import { ProtractorCanvas, protractorBlue } from './protractor_canvas';
+
+/** The protractor's blue behind text and controls (the canvas draws the plain shade). */
+const controlBlue = contrastColor('palette-blue-0072ff', protractorBlue);
 
 export const protractorRadius = 270;
 /** The instruction's ink over the camera picture, and over the dark page where there is none. */
@@ -61,7 +65,9 @@ function BackButton({ size }: { size: number }) {
         src={Assets.images.home.liangjiaoqiBack.url}
         alt=""
         draggable={false}
-        style={{ display: 'block', width: size }}
+        width={Assets.images.home.liangjiaoqiBack.size?.width}
+        height={Assets.images.home.liangjiaoqiBack.size?.height}
+        style={{ display: 'block', width: size, height: 'auto' }}
       />
     </button>
   );
@@ -145,7 +151,7 @@ export const GuantityAnglePage = observer(function GuantityAnglePage({ logic }: 
           width: h(90),
           height: h(40),
           borderRadius: h(20),
-          background: protractorBlue,
+          background: controlBlue,
           color: '#fff',
           fontSize: 14,
           fontWeight: 500,
@@ -167,7 +173,7 @@ export const GuantityAnglePage = observer(function GuantityAnglePage({ logic }: 
           width: h(100),
           height: h(100),
           borderRadius: h(50),
-          background: protractorBlue,
+          background: controlBlue,
           color: '#fff',
           fontSize: 32,
           fontWeight: 500,

@@ -1,10 +1,17 @@
-import { useEffect, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } from 'react';
 import { Assets } from '../../gen/assets.gen';
 import { afterNextFrame } from '../../kit/after_next_frame';
 import { Get } from '../../kit/get';
 import { LogUtil } from '../../utils/log_util';
 import { GuantityAngleLogic } from './guantity_angle_logic';
-import { initialTouchPoint, referenceLine, type Point } from './protractor_geometry';
+import {
+  angleAt,
+  angleRange,
+  initialTouchPoint,
+  pointAt,
+  referenceLine,
+  type Point,
+} from './protractor_geometry';
 
 export const protractorBlue = '#0072FF';
 
@@ -86,10 +93,28 @@ export function ProtractorCanvas({ radius }: { radius: number }) {
     setTouchPoint({ x: event.clientX - box.left, y: event.clientY - box.top });
   };
 
+  // From the keyboard the line is a slider: the arrows turn it by one degree, Home and End put it
+  // on the left and right base lines.
+  const angle = angleAt(touchPoint, width, height);
+  const turn = (event: KeyboardEvent<HTMLDivElement>) => {
+    const next = keyedAngle(event.key, angle);
+    if (next === undefined) return;
+    event.preventDefault();
+    setTouchPoint(pointAt(next, width, height));
+  };
+
   return (
     <div
       data-testid="protractor"
       data-touch-point={`${touchPoint.x},${touchPoint.y}`}
+      role="slider"
+      tabIndex={0}
+      aria-label="量角器参考线"
+      aria-valuemin={angleRange.min}
+      aria-valuemax={angleRange.max}
+      aria-valuenow={angle}
+      aria-valuetext={`${angle}°`}
+      onKeyDown={turn}
       style={{ position: 'relative', width, height, touchAction: 'none', flexShrink: 0 }}
       onPointerDown={(event) => {
         dragging.current = true;
@@ -102,12 +127,25 @@ export function ProtractorCanvas({ radius }: { radius: number }) {
       onPointerCancel={() => (dragging.current = false)}
     >
       <img
+        aria-hidden="true"
         src={Assets.images.home.iconProtractorBg.url}
         alt=""
         draggable={false}
+        width={width}
+        height={height - 2}
+        fetchPriority="high"
         style={{ position: 'absolute', left: 0, top: 0, width, height: height - 2 }}
       />
-      <canvas ref={canvasRef} style={{ position: 'absolute', inset: 0, width, height }} />
+      <canvas ref={canvasRef} aria-hidden="true" style={{ position: 'absolute', inset: 0, width, height }} />
     </div>
   );
+}
+
+/** The angle a key press turns the line to, or undefined for a key that does not turn it. */
+function keyedAngle(key: string, angle: number): number | undefined {
+  const step: Record<string, number> = { ArrowRight: 1, ArrowUp: 1, ArrowLeft: -1, ArrowDown: -1 };
+  if (key === 'Home') return angleRange.min;
+  if (key === 'End') return angleRange.max;
+  if (!(key in step)) return undefined;
+  return Math.min(angleRange.max, Math.max(angleRange.min, angle + step[key]));
 }

@@ -1,4 +1,4 @@
-import { angleFor, initialTouchPoint, referenceLine } from './protractor_geometry';
+import { angleFor, initialTouchPoint, pointAt, referenceLine } from './protractor_geometry';
 
 // The page's protractor: radius 270, a 540 × 270 surface, pivot (266, 266).
 const width = 540;
@@ -16,6 +16,14 @@ describe('the protractor', () => {
     ['below the base line close to the left', 10, 268, 0],
   ])('%s reads %i°', (_name, x, y, expected) => {
     expect(angleAt(x, y)).toBe(expected);
+  });
+
+  it("puts the line at each whole degree from 0 to 180 where it reads that degree, on the line's circle", () => {
+    for (let angle = 0; angle <= 180; angle += 1) {
+      const point = pointAt(angle, width, height);
+      expect([angle, angleAt(point.x, point.y)]).toEqual([angle, angle]);
+      expect(Math.hypot(point.x - 266, point.y - 266)).toBeCloseTo(266);
+    }
   });
 
   it('starts on the left base line, at 0°', () => {

@@ -34,3 +34,22 @@ export function angleFor(reading: number): number {
 export function initialTouchPoint(radius: number): Point {
   return { x: 0, y: radius - 4 };
 }
+
+/** The angles the reference line can show, in whole degrees. */
+export const angleRange = { min: 0, max: 180 } as const;
+
+/** The angle a point shows on a surface of `width` × `height`. */
+export function angleAt(touchPoint: Point, width: number, height: number): number {
+  return angleFor(180 + referenceLine(touchPoint, width, height).degrees);
+}
+
+/**
+ * A point on the reference line's circle at which the line shows `angle` (0 on the left base
+ * line, 180 on the right), on a surface of `width` × `height`. Aimed a hair past the whole degree,
+ * so that the reading, which truncates, shows exactly `angle`.
+ */
+export function pointAt(angle: number, width: number, height: number): Point {
+  const r = referenceLine({ x: 0, y: 0 }, width, height).r;
+  const a = ((angle - 180 + 1e-6) * Math.PI) / 180;
+  return { x: r + r * Math.cos(a), y: r + r * Math.sin(a) };
+}

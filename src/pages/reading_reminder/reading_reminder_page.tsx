@@ -19,7 +19,7 @@ export const ReadingReminderPage = observer(function ReadingReminderPage({
   return (
     <div className="reminder-page">
       <PageAppBar title="抄表提醒" />
-      <main className="reminder-body" style={{ padding: `${w(15)}px ${w(20)}px` }}>
+      <div className="reminder-body" style={{ padding: `${w(15)}px ${w(20)}px` }}>
         <label className="reminder-row" style={rowStyle}>
           <span>每月提醒抄表</span>
           <input
@@ -58,7 +58,7 @@ export const ReadingReminderPage = observer(function ReadingReminderPage({
             ? '到了设定的日期和时间，手机会收到一条通知：“该抄表了：记一下本月的燃气用量”，点一下即可去记录。'
             : '浏览器无法在应用关闭时提醒：到了设定的日期，打开应用后，若本月还没有记录，抄表记录页顶部会提示一次。'}
         </p>
-      </main>
+      </div>
     </div>
   );
 });

@@ -99,6 +99,9 @@ export class SplashLogic extends AdBaseController {
     if (this.finished) return;
     this.businessId.value = shown;
     this.businessId.refresh();
+    // The main page comes after these waits: its module and first pictures come during them,
+    // once the splash's own modules are in.
+    Get.navigator.prepare(Routes.main);
     await this.wait(workFlowStepDelayMs);
     if (this.finished) return;
     switch (event.flowType) {

@@ -12,8 +12,9 @@ export type SplashLogicLoader = () => Promise<new () => SplashLogic>;
 /**
  * Starts the splash flow once the splash picture is on screen: the splash's controller and the ad
  * bridge behind it come in a module of their own, so the first script carries only what draws the
- * picture. The controller is registered in the splash route's scope, so it closes with the route;
- * a route gone before the module arrived starts nothing.
+ * picture. The module is fetched at once, while the first script makes its first render, so it is
+ * there when the picture is. The controller is registered in the splash route's scope, so it
+ * closes with the route; a route gone before the module arrived starts nothing.
  */
 export class SplashStart extends Controller {
   /** The splash's controller, once its module is loaded and its init hook has run. */
@@ -30,19 +31,17 @@ export class SplashStart extends Controller {
   }
 
   override onInit(): void {
-    afterFirstPaint(() => {
-      if (this.isClosed) return;
-      this.load()
-        .then((SplashLogicClass) => {
-          if (this.isClosed) return;
-          Get.lazyPut(SplashLogicClass, () => new SplashLogicClass(), { scope: this.scope });
-          this.logic.value = Get.find(SplashLogicClass);
-        })
-        .catch((error: unknown) => {
-          // The splash says so itself and offers to start again.
-          LogUtil.d(`The splash could not start: ${String(error)}`);
-          if (!this.isClosed) this.failed.value = true;
-        });
-    });
+    const painted = new Promise<void>((resolve) => afterFirstPaint(resolve));
+    Promise.all([this.load(), painted])
+      .then(([SplashLogicClass]) => {
+        if (this.isClosed) return;
+        Get.lazyPut(SplashLogicClass, () => new SplashLogicClass(), { scope: this.scope });
+        this.logic.value = Get.find(SplashLogicClass);
+      })
+      .catch((error: unknown) => {
+        // The splash says so itself and offers to start again.
+        LogUtil.d(`The splash could not start: ${String(error)}`);
+        if (!this.isClosed) this.failed.value = true;
+      });
   }
 }

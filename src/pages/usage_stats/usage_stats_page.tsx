@@ -30,7 +30,7 @@ export const UsageStatsPage = observer(function UsageStatsPage({ logic }: UsageS
   return (
     <div className="usage-page">
       <PageAppBar title="用量统计" />
-      <main className="usage-body" style={{ padding: `${w(12)}px ${w(16)}px ${w(20)}px` }}>
+      <div className="usage-body" style={{ padding: `${w(12)}px ${w(16)}px ${w(20)}px` }}>
         <_YearBar logic={logic} />
         {empty ? (
           <_EmptyYear logic={logic} />
@@ -41,7 +41,7 @@ export const UsageStatsPage = observer(function UsageStatsPage({ logic }: UsageS
             <_Estimate logic={logic} />
           </>
         )}
-      </main>
+      </div>
     </div>
   );
 });

@@ -83,7 +83,7 @@ export const WebViewPage = observer(function WebViewPage({ logic, tag }: WebView
           </h1>
         </div>
       </header>
-      <main
+      <div
         style={{
           position: 'relative',
           flex: 1,
@@ -98,7 +98,7 @@ export const WebViewPage = observer(function WebViewPage({ logic, tag }: WebView
             当前没有网络连接，连接网络后将自动打开此页面
           </p>
         )}
-      </main>
+      </div>
     </div>
   );
 });

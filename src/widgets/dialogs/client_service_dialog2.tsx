@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Assets } from '../../gen/assets.gen';
 import { Get } from '../../kit/get';
 import { sp, w } from '../../kit/screen_units';
+import { mColorBlack9 } from '../../style/style';
 import './client_service_dialog2.css';
 
 export interface ClientServiceDialog2Props {
@@ -31,7 +32,7 @@ export const ClientServiceDialog2 = observer(function ClientServiceDialog2({
         <div style={{ height: w(16) }} />
         {Assets.images.mine.clientServer.image({ width: w(148), height: w(148), fit: 'fill' })}
         <div style={{ height: w(8) }} />
-        <div style={{ color: '#999999', fontSize: sp(14), fontWeight: 400 }}>
+        <div style={{ color: mColorBlack9, fontSize: sp(14), fontWeight: 400 }}>
           保存后，请使用微信扫一扫添加
         </div>
         <div style={{ height: w(16) }} />

@@ -2,6 +2,7 @@ import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import { GlobalConfig } from '../../config/global_config';
 import { Get } from '../../kit/get';
 import { Routes } from '../../routes/app_pages';
+import { runningTextLinkDecoration } from '../../style/style';
 
 /** The two documents a person agrees to: the user agreement and the privacy policy. */
 export type AgreementDocument = 'service' | 'policy';
@@ -33,7 +34,7 @@ export function DocumentLink({ document, text, style }: DocumentLinkProps) {
     <span
       role="link"
       tabIndex={0}
-      style={{ ...style, cursor: 'pointer' }}
+      style={{ ...style, textDecoration: runningTextLinkDecoration, cursor: 'pointer' }}
       onClick={open}
       onKeyDown={(event) => {
         if (event.key === 'Enter') open(event);

@@ -4,6 +4,7 @@ import { Get } from '../../kit/get';
 import { sp, w } from '../../kit/screen_units';
 import {
   blueGradient,
+  mColorBlack9OnGrey,
   mColorGreyBg2,
   textStyle,
   tLevel1Black3,
@@ -85,7 +86,7 @@ export const LoginDipsDialog = observer(function LoginDipsDialog({ onAgree }: Lo
           width={w(144)}
           height={w(40)}
           radius={w(12)}
-          textColor="#999999"
+          textColor={mColorBlack9OnGrey}
           bgColor={mColorGreyBg2}
           onTap={() => Get.back()}
         />

@@ -5,7 +5,8 @@ import { screenSize, sp, w } from '../../kit/screen_units';
 import { cameraPermission } from '../../platform/camera_permission/camera_permission';
 import {
   blueGradient,
-  mColorBlack9,
+  mColorBlack9OnGrey,
+  mColorLinkBlue,
   mColorGreyBg2,
   textStyle,
   tLevel2Black3,
@@ -124,7 +125,7 @@ export const PermissionDialog = observer(function PermissionDialog({
           style={{ fontSize: sp(18), fontWeight: 500, color: '#1C1C1C' }}
         >{`${permissionName}权限使用说明:`}</div>
         <div style={{ height: 4 }} />
-        <div style={{ fontSize: sp(14), fontWeight: 400, color: '#1082FF' }}>{purpose}</div>
+        <div style={{ fontSize: sp(14), fontWeight: 400, color: mColorLinkBlue }}>{purpose}</div>
       </div>
     </div>
   );
@@ -168,7 +169,7 @@ export const PermissionSettingDialog = observer(function PermissionSettingDialog
       <div style={{ display: 'flex', justifyContent: 'space-between' }}>
         <MyButton
           text="取消"
-          textColor={mColorBlack9}
+          textColor={mColorBlack9OnGrey}
           bgColor={mColorGreyBg2}
           onTap={() => close(false)}
           {...buttonSize}

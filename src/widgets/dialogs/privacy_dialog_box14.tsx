@@ -4,6 +4,7 @@ import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
 import { useRouteScope } from '../../kit/route_scope';
 import { h, sp, w } from '../../kit/screen_units';
+import { mColorBlack9, mColorLinkBlue } from '../../style/style';
 import { logger } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { LoadAssetImage } from '../load_image';
@@ -20,7 +21,7 @@ export interface PrivacyDialogBox14Props {
 const ink = '#1C1C1C';
 const linkBlue = '#0060FF';
 const rowText = '#191919';
-const splashLinkBlue = '#1082FF';
+const splashLinkBlue = mColorLinkBlue;
 const buttonStyle: CSSProperties = {
   border: 'none',
   padding: 0,
@@ -86,7 +87,7 @@ function _exitButton(onTap: () => void): ReactNode {
         height: w(60),
         background: '#FFFFFF',
         borderRadius: `0 0 ${w(8)}px ${w(8)}px`,
-        color: '#999999',
+        color: mColorBlack9,
         fontSize: sp(14),
         fontWeight: 400,
       }}

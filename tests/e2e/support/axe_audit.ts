@@ -8,8 +8,9 @@ const blocking = new Set(['serious', 'critical']);
 
 /**
  * Rules that only a change of the app's designed colours could satisfy (several greys and blues
- * of the palette fall short of 4.5:1 for body text, links are told apart by colour). Their
- * findings are printed with the rest but do not fail the audit.
+ * of the palette fall short of 4.5:1 for body text, links are told apart by colour). In the
+ * default form their findings are printed with the rest but do not fail the audit; when the
+ * system asks for more contrast the app uses passing shades, and the audit is strict.
  */
 export const colourRules: readonly string[] = ['color-contrast', 'link-in-text-block'];
 
@@ -45,13 +46,17 @@ export function isBlocking(finding: AuditFinding): boolean {
 
 /**
  * Runs axe-core on what the page shows now, prints every finding under the screen's name and
- * returns the ones that fail the audit.
+ * returns the ones that fail the audit: with `strict`, every finding of every rule.
  */
-export async function auditScreen(page: Page, screen: string): Promise<AuditFinding[]> {
+export async function auditScreen(
+  page: Page,
+  screen: string,
+  { strict = false } = {},
+): Promise<AuditFinding[]> {
   const results = await new AxeBuilder({ page }).analyze();
   const all = findings(results.violations);
   const lines = all.map((f) => `  ${f.impact} ${f.id} ${f.target}: ${f.detail}`);
   console.log(`axe ${screen}: ${all.length === 0 ? 'no violations' : `${all.length} findings`}`);
   if (lines.length > 0) console.log(lines.join('\n'));
-  return all.filter(isBlocking);
+  return strict ? all : all.filter(isBlocking);
 }
