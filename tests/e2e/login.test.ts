@@ -68,8 +68,8 @@ test('a stored token no header can carry is dropped, the next login works, and t
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.addInitScript(() => {
-    if (sessionStorage.getItem('token seeded') !== null) return;
-    sessionStorage.setItem('token seeded', 'yes');
+    if (sessionStorage.getItem('token-seeded') !== null) return;
+    sessionStorage.setItem('token-seeded', 'yes');
     localStorage.setItem('CapacitorStorage.token', 'x'.repeat(300_000));
   });
   await openByAddress(page, '/login');

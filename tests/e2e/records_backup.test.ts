@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { mineShown } from './open_tool';
+import { launchWithSimulatedAds } from './support/address';
 import { agreedBefore } from './support/consent';
 import { closeInterstitial } from './support/standin_ads';
 
@@ -213,21 +214,12 @@ test('a kept unreadable text is exported verbatim and its whole entries recovere
 test('the angle tool opens from its card in the personal centre, behind one interstitial', async ({
   page,
 }) => {
-  // With simulated ads: the personal centre by its address, through the launch and its two splash ads.
-  await agreedBefore(page);
-  await page.goto('/#/mine');
-  for (let ad = 0; ad < 2; ad += 1) {
-    await page.locator('[data-standin-ad="splash"]').getByRole('button', { name: '跳过' }).click();
-  }
+  // With simulated ads: the app started as a person does, then the personal centre's tab.
+  const main = await launchWithSimulatedAds(page);
+  await main.getByRole('navigation').getByRole('button', { name: '个人中心' }).click();
+  await closeInterstitial(page);
   await expect(mineShown(page)).toBeVisible();
-  // The home and record tabs and the personal centre each ask for one as the main page opens on
-  // the personal centre; they come one at a time.
   const interstitials = page.locator('[data-standin-ad="interstitial"]');
-  for (let ad = 0; ad < 3; ad += 1) {
-    const shown = await interstitials.elementHandle();
-    await interstitials.getByRole('button', { name: '关闭广告' }).click();
-    await shown?.waitForElementState('hidden');
-  }
   await expect(interstitials).toHaveCount(0);
   await mineShown(page).getByRole('button', { name: '量角器' }).click();
   await expect(route(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
