@@ -51,6 +51,14 @@ let views: RecordingWebView[];
 let logLines: string[];
 let ads: StartedNativeAdStandin;
 
+// The first load of every page's module is the slow part on a busy machine: it is done once, with
+// room for it, so that each test's own set-up only finds the modules loaded.
+beforeAll(async () => {
+  Get.setRoutes(AppPages.pages);
+  await Get.navigator.loadAll();
+  Get.reset();
+}, 60_000);
+
 beforeEach(async () => {
   vi.useFakeTimers();
   await openStore();
