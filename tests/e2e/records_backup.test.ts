@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { mineShown } from './open_tool';
+import { openMine } from './open_tool';
 import { agreedBefore } from './support/consent';
-import { closeInterstitial } from './support/standin_ads';
 
 // 15 May 2025 on the device clock: the export files are named 20250515.
 const today = new Date(2025, 4, 15, 10, 0, 0);
@@ -210,18 +209,9 @@ test('a kept unreadable text is exported verbatim and its whole entries recovere
   await expect(backup.getByText('有1份记录原文无法读取')).toBeVisible();
 });
 
-test('the angle tool opens from its card in the personal centre, behind one interstitial', async ({
-  page,
-}) => {
-  // With simulated ads, as the other tools' tests open theirs: the personal centre by its address.
-  await page.goto('/#/mine');
-  await expect(mineShown(page)).toBeVisible();
-  const interstitials = page.locator('[data-standin-ad="interstitial"]');
-  await expect(interstitials).toHaveCount(0);
-  await route(page, '/mine').getByRole('button', { name: '量角器' }).click();
+// With simulated ads the journey opens the tool from this card too, behind its one interstitial.
+test('the angle tool opens from its card in the personal centre', async ({ page }) => {
+  const mine = await openMine(page);
+  await mine.getByRole('button', { name: '量角器' }).click();
   await expect(route(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
-  await expect(interstitials).toHaveCount(1);
-  await closeInterstitial(page);
-  await expect(route(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
-  await expect(interstitials).toHaveCount(0);
 });
