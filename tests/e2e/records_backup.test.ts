@@ -1,7 +1,9 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
-import { openMine } from './open_tool';
+import { mineShown } from './open_tool';
+import { launchWithSimulatedAds } from './support/address';
 import { agreedBefore } from './support/consent';
+import { closeInterstitial } from './support/standin_ads';
 
 // 15 May 2025 on the device clock: the export files are named 20250515.
 const today = new Date(2025, 4, 15, 10, 0, 0);
@@ -209,9 +211,20 @@ test('a kept unreadable text is exported verbatim and its whole entries recovere
   await expect(backup.getByText('有1份记录原文无法读取')).toBeVisible();
 });
 
-// With simulated ads the journey opens the tool from this card too, behind its one interstitial.
-test('the angle tool opens from its card in the personal centre', async ({ page }) => {
-  const mine = await openMine(page);
-  await mine.getByRole('button', { name: '量角器' }).click();
+test('the angle tool opens from its card in the personal centre, behind one interstitial', async ({
+  page,
+}) => {
+  // With simulated ads: the app started as a person does, then the personal centre's tab.
+  const main = await launchWithSimulatedAds(page);
+  await main.getByRole('navigation').getByRole('button', { name: '个人中心' }).click();
+  await closeInterstitial(page);
+  await expect(mineShown(page)).toBeVisible();
+  const interstitials = page.locator('[data-standin-ad="interstitial"]');
+  await expect(interstitials).toHaveCount(0);
+  await mineShown(page).getByRole('button', { name: '量角器' }).click();
   await expect(route(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
+  await expect(interstitials).toHaveCount(1);
+  await closeInterstitial(page);
+  await expect(route(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
+  await expect(interstitials).toHaveCount(0);
 });
