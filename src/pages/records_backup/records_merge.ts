@@ -1,5 +1,6 @@
 /** Comparing the records of a file with the phone's, and merging them by the person's choice. */
 import type { GasListModel } from '../gas_list_record/gas_list_model';
+import { withMonth } from '../gas_list_record/gas_records_store';
 
 export interface DifferingMonth {
   year: number;
@@ -51,10 +52,7 @@ export function mergeRecords(
   file: readonly GasListModel[],
   choice: MergeChoice,
 ): GasListModel[] {
-  const merged = phone.map((mine) => {
-    if (choice === 'keepPhone') return mine;
-    return file.find((record) => sameMonth(record, mine)) ?? mine;
-  });
-  for (const record of file) if (!phone.some((mine) => sameMonth(mine, record))) merged.push(record);
-  return merged;
+  const taken =
+    choice === 'takeFile' ? file : file.filter((record) => !phone.some((m) => sameMonth(m, record)));
+  return withMonth(phone, ...taken).list;
 }
