@@ -28,6 +28,9 @@ test('routes typed into the address bar open on top of the stack, and back retur
 test('back from a typed address to the first page leaves the address naming no page', async ({ page }) => {
   await page.goto('/?nativeAd=off');
   await expect(page.getByTestId('splash-page')).toBeVisible();
+  // A first launch: the consent dialog comes up over the splash; the typed page opens above both
+  // (typed before the dialog came, it would lie under it).
+  await expect(page.getByRole('dialog', { name: '用户隐私政策' })).toBeVisible();
   await page.evaluate(() => void (location.hash = '#/login'));
   await expect(page.locator('[data-route="/login"]').getByText('微信登录')).toBeVisible();
   await page.goBack();
