@@ -26,12 +26,18 @@ const config: CapacitorConfig = {
   appId: 'com.qinghe.biaoji',
   appName: '青禾表记',
   webDir: 'dist',
+  // The bridge's own log lines (plugin calls with their options, the HTTP plugin's headers and
+  // bodies among them) and the page's debugging over `chrome://inspect` come with debug builds
+  // only: both follow the build's debuggable flag (MainActivity holds the debugging to it as well).
+  loggingBehavior: 'debug',
   android: { allowMixedContent: false },
   plugins: {
     // The app sends requests to its makers' hosts through the native HTTP plugin itself (the axios
     // adapter of src/platform/http_transport); the global patch of fetch and XMLHttpRequest stays
     // off, so every other request keeps the web view's own stack.
     CapacitorHttp: { enabled: false },
+    // The reading reminder's notification: its one-colour status-bar icon and accent.
+    LocalNotifications: { smallIcon: 'ic_stat_reading', iconColor: '#0060FF' },
     // The shell's own plugins (android/app/src/main/java/com/qinghe/biaoji/shell/).
     ChannelBridge: {
       channelBase,

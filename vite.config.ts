@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
+import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { standinServersPlugin } from './standins/servers/vite_plugin.ts';
 
 // Browser tests build their test pages beside the app; a release build holds the app alone.
@@ -10,7 +11,7 @@ const testPages = process.env.E2E_TEST_PAGES === '1';
 // The dev and preview servers mount the stand-ins of the makers' servers, so `npm start`
 // runs every flow of the app on this machine.
 export default defineConfig({
-  plugins: [react(), standinServersPlugin(), VitePWA(webAppOptions())],
+  plugins: [react(), standinServersPlugin(), VitePWA(webAppOptions()), contentSecurityPolicyPlugin()],
   // The installer icons, served at the site's root beside the web manifest.
   publicDir: 'assets/images/web_app',
   server: { port: 5173, strictPort: false },

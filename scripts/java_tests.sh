@@ -1,25 +1,14 @@
 #!/usr/bin/env bash
 # Compiles the Android shell's plain-Java classes (those without Android imports) and runs their
-# JUnit tests with the JDK alone: no Android SDK, no Gradle. Needs javac and JUnit 4 (Debian's
-# openjdk-17-jdk-headless and junit4 packages; JUNIT_JAR and HAMCREST_JAR override the jar paths).
+# JUnit tests with the JDK alone: no Android SDK, no Gradle. Needs a JDK 17 and JUnit 4 (Debian's
+# openjdk-17-jdk-headless and junit4 packages, installed when run as root; see java_env.sh).
 set -euo pipefail
 cd "$(dirname "$0")/.."
+. scripts/java_env.sh
+ensure_debian_java javac openjdk-17-jdk-headless "$JUNIT_JAR" junit4
 
 main=android/app/src/main/java
 tests=android/app/src/test/java
-junit=${JUNIT_JAR:-/usr/share/java/junit4.jar}
-hamcrest=${HAMCREST_JAR:-/usr/share/java/hamcrest-core.jar}
-
-# On a Debian machine without them, run as root, install Debian's packages; otherwise say what to install.
-if ! command -v javac >/dev/null 2>&1 || [ ! -f "$junit" ]; then
-  if [ "$(id -u)" = "0" ] && [ -x /usr/bin/apt-get ]; then
-    echo "A JDK or JUnit 4 is missing: installing Debian's openjdk-17-jdk-headless and junit4…"
-    apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive apt-get install -y -qq openjdk-17-jdk-headless junit4 >/dev/null
-  fi
-fi
-command -v javac >/dev/null || { echo "javac is missing: install a JDK 17 (Debian: openjdk-17-jdk-headless)" >&2; exit 1; }
-[ -f "$junit" ] || { echo "JUnit 4 is missing at $junit: install Debian's junit4 package" >&2; exit 1; }
 
 # Plain Java: every source file of the shell that imports neither Android nor Capacitor.
 mapfile -t sources < <(grep -L -E '^import (android|androidx|com\.getcapacitor)\.' \
@@ -27,7 +16,7 @@ mapfile -t sources < <(grep -L -E '^import (android|androidx|com\.getcapacitor)\
 out=$(mktemp -d)
 trap 'rm -rf "$out"' EXIT
 
-javac -encoding UTF-8 -Xlint:all,-serial -Werror -d "$out" -cp "$junit:$hamcrest" "${sources[@]}"
+javac -encoding UTF-8 -Xlint:all -Werror -d "$out" -cp "$JUNIT_JAR:$HAMCREST_JAR" "${sources[@]}"
 
 mapfile -t classes < <(cd "$tests" && find . -name '*Test.java' | sed -e 's|^\./||' -e 's|\.java$||' -e 's|/|.|g' | sort)
-java -cp "$out:$junit:$hamcrest" org.junit.runner.JUnitCore "${classes[@]}"
+java -cp "$out:$JUNIT_JAR:$HAMCREST_JAR" org.junit.runner.JUnitCore "${classes[@]}"

@@ -1,10 +1,19 @@
 import { KitApp } from './kit/kit_app';
+import { EasyLoading } from './kit/overlays';
+import { appAddressRouter } from './routes/address_router';
 import { AppPages, Routes } from './routes/app_pages';
+import { LogUtil } from './utils/log_util';
 
 export const appTitle = '青禾表记';
 
 // The splash leads to the main page, so its module loads first.
 const prefetchFirst = [Routes.main];
+
+/** A page whose script cannot be loaded (no network): the person stays where they are and is told. */
+function onRouteLoadFailed(name: string, error: unknown): void {
+  LogUtil.d(`The page ${name} could not be loaded: ${String(error)}`);
+  EasyLoading.showToast('加载失败，请检查网络后重试');
+}
 
 /** The root view: the screen, the named routes from "/splash", the overlays. */
 export function MyApp() {
@@ -14,6 +23,8 @@ export function MyApp() {
       initialRoute={Routes.splash}
       routes={AppPages.pages}
       prefetchFirst={prefetchFirst}
+      addressRouter={appAddressRouter}
+      onRouteLoadFailed={onRouteLoadFailed}
     />
   );
 }

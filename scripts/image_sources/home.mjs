@@ -53,26 +53,24 @@ function queryPay() {
   });
 }
 
-// Residential piped natural gas, tiered by yearly use; figures are typical of large Chinese cities.
-const priceRows = [
-  ['北京', '2.63', '2.85', '4.25'],
-  ['上海', '3.00', '3.30', '4.20'],
-  ['广州', '3.45', '4.14', '5.18'],
-  ['深圳', '3.50', '4.20', '5.25'],
-  ['杭州', '2.80', '3.36', '4.20'],
-  ['南京', '2.75', '3.30', '4.13'],
-  ['成都', '2.53', '3.04', '3.79'],
-  ['武汉', '2.83', '3.40', '4.25'],
-];
+/**
+ * The rows of the price reference picture, from the app's price table
+ * (src/config/gas_price_table.ts): city, then the three tiers' prices with two decimals.
+ */
+export function priceRows(table) {
+  return table.map(({ city, tierPrices }) => [city, ...tierPrices.map((price) => price.toFixed(2))]);
+}
 
-function priceTable() {
+/** The price reference picture of the home tab, drawn from the price table module. */
+export function priceTable({ gasPriceTable, gasTierBounds, tierRangeLabels }) {
+  const cityRows = priceRows(gasPriceTable);
   const x0 = 16;
   const width = 343;
   const cols = [76, 89, 89, 89];
   const headH = 52;
   const rowH = 36;
   const top = 34;
-  const tableH = headH + rowH * priceRows.length;
+  const tableH = headH + rowH * cityRows.length;
   const colX = cols.reduce((acc, w, i) => [...acc, acc[i] + w], [x0]);
   const mid = (i) => colX[i] + cols[i] / 2;
   const header = [
@@ -81,13 +79,13 @@ function priceTable() {
     ...['第一档', '第二档', '第三档'].map((label, i) =>
       text(mid(i + 1), top + 24, label, { size: 14, weight: 700, fill: colors.guideBlue, anchor: 'middle' }),
     ),
-    ...['0–350m³', '350–500m³', '500m³以上'].map((label, i) =>
+    ...tierRangeLabels(gasTierBounds).map((label, i) =>
       text(mid(i + 1), top + 42, label, { size: 10, fill: '#5A7BB8', anchor: 'middle' }),
     ),
   ];
-  const rows = priceRows.flatMap((cells, r) => {
+  const rows = cityRows.flatMap((cells, r) => {
     const y = top + headH + rowH * r;
-    const last = r === priceRows.length - 1;
+    const last = r === cityRows.length - 1;
     const shade = r % 2 === 1;
     const band = last
       ? `<path d="M${x0} ${y} H${x0 + width} V${y + rowH - 10} a10 10 0 0 1 -10 10 H${x0 + 10} a10 10 0 0 1 -10 -10 Z" fill="${shade ? '#F7F9FC' : '#FFFFFF'}"/>`
@@ -150,10 +148,11 @@ const stepBadge = (step) =>
     ].join('\n'),
   });
 
-export function homeSources() {
+/** `prices` is the app's price table module (src/config/gas_price_table.ts). */
+export function homeSources(prices) {
   return {
     'home/icon_query_pay': queryPay(),
-    'home/home_tabble': priceTable(),
+    'home/home_tabble': priceTable(prices),
     'home/icon_charge_guide1s': stepBadge(1),
     'home/icon_charge_guide2s': stepBadge(2),
     'home/icon_charge_guide3s': stepBadge(3),

@@ -237,6 +237,36 @@ function levelCard() {
   });
 }
 
+function protractorCard() {
+  const cx = 128;
+  const cy = 60;
+  const r = 26;
+  const tick = (deg, inner) => {
+    const a = (deg * Math.PI) / 180;
+    const x = (radius) => (cx - radius * Math.cos(a)).toFixed(2);
+    const y = (radius) => (cy - radius * Math.sin(a)).toFixed(2);
+    return `M${x(r - 1)} ${y(r - 1)} L${x(inner)} ${y(inner)}`;
+  };
+  const ticks = [];
+  for (let d = 15; d < 180; d += 15) ticks.push(tick(d, d % 45 === 0 ? r - 8 : r - 5));
+  const icon = [
+    `<path d="M${cx - r} ${cy} A${r} ${r} 0 0 1 ${cx + r} ${cy} Z" fill="#FFFFFF" fill-opacity="0.75" stroke="#2F6FE0" stroke-width="1.6"/>`,
+    line(ticks.join(' '), '#2F6FE0', 1.2),
+    line(`M${cx} ${cy} L${cx + 17} ${cy - 19}`, '#0072FF', 2),
+    line(`M${cx - r + 1} ${cy - 0.8} H${cx + r - 1}`, '#2F6FE0', 1.6),
+    circle(cx, cy, 3, { fill: '#0072FF' }),
+  ].join('\n');
+  return toolCard({
+    title: '量角器',
+    caption: '测量角度',
+    from: '#EEF4FF',
+    to: '#CFE0FF',
+    captionColor: '#345C9E',
+    icon,
+    description: 'Personal centre tool card: 量角器 (angle tool), title drawn in the picture (166 x 78)',
+  });
+}
+
 export function toolSources() {
   return {
     'home/icon_flash_light_off': flashlight(false),
@@ -245,5 +275,6 @@ export function toolSources() {
     'home/liangjiaoqi_back': protractorBack(),
     'home/icon_light': lightCard(),
     'home/icon_gradienter': levelCard(),
+    'home/icon_protractor': protractorCard(),
   };
 }

@@ -4,6 +4,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { runnerImport } from 'vite';
 import { accountSources } from './account.mjs';
 import { backgroundSources } from './backgrounds.mjs';
 import { guideSources } from './guide.mjs';
@@ -15,10 +16,12 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const sourceDir = join(root, 'assets', 'source');
 
 async function main() {
+  // The price picture is drawn from the same TypeScript table as the app's bill estimate.
+  const { module: prices } = await runnerImport(join(root, 'src', 'config', 'gas_price_table.ts'));
   const all = {
     ...iconSources(),
     ...backgroundSources(),
-    ...homeSources(),
+    ...homeSources(prices),
     ...guideSources(),
     ...toolSources(),
     ...(await accountSources()),

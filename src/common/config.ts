@@ -5,6 +5,7 @@ import { systemChrome, UnsupportedByPlatformError } from '../platform/system_chr
 import { ImageFormat, ImageUtils } from '../utils/image_utils';
 import { LogUtil } from '../utils/log_util';
 import { SpUtil } from '../utils/sp_util';
+import { followOtherWindows } from './other_windows';
 
 /**
  * Tries one start-up step on its own: a failure is one console line and start-up goes on. What
@@ -30,6 +31,7 @@ export const Config = {
    */
   async init(runApplication: () => void, afterFirstFrame = afterFirstPaint): Promise<void> {
     await SpUtil.getInstance();
+    followOtherWindows();
     Config.initLoading();
     runApplication();
     afterFirstFrame(() => {

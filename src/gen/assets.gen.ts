@@ -28,6 +28,7 @@ class $AssetsImagesHomeGen {
   readonly iconFlashLightOn = new AssetGenImage('assets/images/home/icon_flash_light_on.png');
   readonly iconGradienter = new AssetGenImage('assets/images/home/icon_gradienter.png');
   readonly iconLight = new AssetGenImage('assets/images/home/icon_light.png');
+  readonly iconProtractor = new AssetGenImage('assets/images/home/icon_protractor.png');
   readonly iconProtractorBg = new AssetGenImage('assets/images/home/icon_protractor_bg.png');
   readonly iconQueryPay = new AssetGenImage('assets/images/home/icon_query_pay.png');
   readonly liangjiaoqiBack = new AssetGenImage('assets/images/home/liangjiaoqi_back.png');

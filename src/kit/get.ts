@@ -5,6 +5,7 @@ import { EasyLoading } from './overlays';
 
 const locator = new Locator();
 const navigator = new AppNavigator(locator);
+let routeLoadFailed: ((name: string, error: unknown) => void) | undefined;
 
 /** The one entry point to the locator and the navigator. */
 export const Get = {
@@ -30,8 +31,18 @@ export const Get = {
   setRoutes(routes: readonly RouteDefinition[]): void {
     navigator.setRoutes(routes);
   },
+  /**
+   * Pushes the named route; settles with the result it is popped with. With a handler given to
+   * `onRouteLoadFailed`, a route whose module cannot be loaded settles with no result once the
+   * handler has heard of it (the next push tries the load again).
+   */
   toNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
-    return navigator.toNamed<T>(name, args);
+    return withLoadFailureReported(name, navigator.toNamed<T>(name, args));
+  },
+
+  /** Sets (or, with nothing, removes) the handler of pushes whose route's module could not be loaded. */
+  onRouteLoadFailed(handler: ((name: string, error: unknown) => void) | undefined): void {
+    routeLoadFailed = handler;
   },
   offAllNamed(name: string, args?: unknown): Promise<unknown> {
     return navigator.offAllNamed(name, args);
@@ -64,3 +75,16 @@ export const Get = {
     locator.reset();
   },
 };
+
+/** A push's promise, with a failure of the route's module handed to the handler instead of thrown. */
+export function withLoadFailureReported<T>(
+  name: string,
+  pushed: Promise<T | undefined>,
+): Promise<T | undefined> {
+  return pushed.catch((error: unknown) => {
+    const handler = routeLoadFailed;
+    if (handler === undefined || navigator.isLoaded(name)) throw error;
+    handler(name, error);
+    return undefined;
+  });
+}

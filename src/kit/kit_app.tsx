@@ -2,7 +2,7 @@ import { reaction, when } from 'mobx';
 import { useEffect } from 'react';
 import { backButton } from '../platform/back_button/back_button';
 import { systemChrome } from '../platform/system_chrome/system_chrome';
-import { Get } from './get';
+import { Get, withLoadFailureReported } from './get';
 import './kit.css';
 import { LogUtil } from '../utils/log_util';
 import { afterFirstPaint } from './after_next_frame';
@@ -17,6 +17,21 @@ export interface KitAppProps {
   routes: readonly RouteDefinition[];
   /** Lazy routes to load first once the page has first painted; the rest follow in table order. */
   prefetchFirst?: readonly string[];
+  /** What an address naming a route leads to; without one, that route opens (alone at start, else on top). */
+  addressRouter?: AddressRouter;
+  /**
+   * Hears of a push whose route's module could not be loaded (no network): the push then settles
+   * with no result instead of failing, and the next push of the route tries the load again.
+   */
+  onRouteLoadFailed?: (name: string, error: unknown) => void;
+}
+
+/** How the app opens the route an address names. */
+export interface AddressRouter {
+  /** The app starts at an address whose hash names the route `name`. */
+  start(name: string): void;
+  /** A newly typed address names the route `name`, which is not the one on top. */
+  typed(name: string): void;
 }
 
 /**
@@ -37,9 +52,19 @@ export function routeFromHash(hash: string): string | undefined {
 /** Route entries opened from the address (at start or typed later): the address may name them. */
 const openedFromAddress = new WeakSet<RouteEntry>();
 
-function openFromAddress(name: string): void {
-  void Get.navigator.toNamed(name, undefined, (entry) => openedFromAddress.add(entry));
+/**
+ * Pushes a route as one opened from the address: the address names it while it is on top, so a
+ * reload opens it again.
+ */
+export function openFromAddress(name: string): void {
+  void withLoadFailureReported(
+    name,
+    Get.navigator.toNamed(name, undefined, (entry) => openedFromAddress.add(entry)),
+  );
 }
+
+const openAlone: AddressRouter = { start: openFromAddress, typed: openFromAddress };
+let addressRouter = openAlone;
 
 /**
  * Keeps the address from naming a page that is not shown: it names the top route when that route
@@ -121,22 +146,38 @@ function listenForBack(): () => void {
   });
 }
 
-/** Starts the navigator once: the route table, then the first route (from the hash when it names one). */
-export function startNavigator(routes: readonly RouteDefinition[], initialRoute: string): void {
+/**
+ * Starts the navigator once: the route table, then the first route, or what the hash leads to
+ * when it names a route.
+ */
+export function startNavigator(
+  routes: readonly RouteDefinition[],
+  initialRoute: string,
+  options: Pick<KitAppProps, 'addressRouter' | 'onRouteLoadFailed'> = {},
+): void {
   if (started) return;
   started = true;
+  addressRouter = options.addressRouter ?? openAlone;
+  Get.onRouteLoadFailed(options.onRouteLoadFailed);
   Get.setRoutes(routes);
   const fromAddress = routeFromHash(location.hash);
   if (fromAddress === undefined) void Get.toNamed(initialRoute);
-  else openFromAddress(fromAddress);
+  else addressRouter.start(fromAddress);
 }
 
 /**
  * The root of the app: the screen, the navigation stack and the overlays above it. The system back
  * key and the browser's back button both ask the navigator for a pop, so pop guards hold for both.
  */
-export function KitApp({ title, initialRoute, routes, prefetchFirst = noLeadingRoutes }: KitAppProps) {
-  startNavigator(routes, initialRoute);
+export function KitApp({
+  title,
+  initialRoute,
+  routes,
+  prefetchFirst = noLeadingRoutes,
+  addressRouter: router,
+  onRouteLoadFailed,
+}: KitAppProps) {
+  startNavigator(routes, initialRoute, { addressRouter: router, onRouteLoadFailed });
 
   useEffect(() => prefetchRoutes(prefetchFirst), [prefetchFirst]);
 
@@ -161,7 +202,7 @@ export function KitApp({ title, initialRoute, routes, prefetchFirst = noLeadingR
   useEffect(() => {
     const onHashChange = () => {
       const name = routeFromHash(location.hash);
-      if (name !== undefined && name !== Get.currentRoute) openFromAddress(name);
+      if (name !== undefined && name !== Get.currentRoute) addressRouter.typed(name);
     };
     window.addEventListener('hashchange', onHashChange);
     return () => window.removeEventListener('hashchange', onHashChange);

@@ -434,3 +434,135 @@ describe('routes whose modules load on demand', () => {
     expect(names()).toEqual(['/splash', '/feedback']);
   });
 });
+
+describe('after something went wrong, nothing is left behind', () => {
+  const names = (navigator: AppNavigator) =>
+    navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
+
+  it.each([
+    ['a page', (n: AppNavigator) => void n.toNamed('/gradienterDetail')],
+    ['a dialog', (n: AppNavigator) => void n.dialog(() => createElement('p'))],
+  ])('a user pop with %s above an unguarded bottom route stays in the app', (_what, openAbove) => {
+    const { navigator } = setup();
+    void navigator.toNamed('/main');
+    expect(navigator.wouldLeaveApp).toBe(true);
+    openAbove(navigator);
+    expect(navigator.wouldLeaveApp).toBe(false);
+    expect(navigator.maybePop()).toBe(true);
+    expect(navigator.wouldLeaveApp).toBe(true);
+  });
+
+  it('a page whose build opens a dialog and then throws leaves no dialog of its own', async () => {
+    const { locator, navigator } = setup();
+    let dialog: Promise<unknown> | undefined;
+    navigator.setRoutes([
+      { name: '/main', page: () => createElement('div') },
+      {
+        name: '/broken',
+        page: () => {
+          dialog = navigator.dialog(() => (locator.put(new WebViewLogic()), createElement('p')));
+          throw new Error('build failed');
+        },
+      },
+    ]);
+    void navigator.toNamed('/main');
+    await expect(navigator.toNamed('/broken')).rejects.toThrow('build failed');
+    expect(names(navigator)).toEqual(['/main']);
+    await expect(dialog).resolves.toBeUndefined();
+    expect(locator.isRegistered(WebViewLogic)).toBe(false);
+  });
+
+  it('a module that fails to load holds no later push back', async () => {
+    const { navigator } = setup();
+    navigator.setRoutes([
+      { name: '/main', page: () => createElement('div') },
+      { name: '/about', load: () => Promise.reject(new Error('offline')) },
+      { name: '/feedback', page: () => createElement('div') },
+    ]);
+    void navigator.toNamed('/main');
+    await expect(navigator.toNamed('/about')).rejects.toThrow('offline');
+    void navigator.toNamed('/feedback');
+    expect(names(navigator)).toEqual(['/main', '/feedback']);
+    void navigator.dialog(() => createElement('p'));
+    expect(names(navigator)).toEqual(['/main', '/feedback', 'dialog']);
+  });
+});
+
+describe('the guard that decides a user pop', () => {
+  const refuse = (log: string[], name: string) => ({
+    canPop: () => false,
+    onPopInvoked: () => log.push(name),
+  });
+
+  it.each([
+    [
+      'the innermost, installed first',
+      [
+        ['inner', 2],
+        ['outer', 0],
+      ],
+      'inner',
+    ],
+    [
+      'the innermost, installed last',
+      [
+        ['outer', 0],
+        ['inner', 2],
+      ],
+      'inner',
+    ],
+    [
+      'the latest installed among equals',
+      [
+        ['first', 1],
+        ['second', 1],
+      ],
+      'second',
+    ],
+  ] as const)('is %s', (_case, guards, decides) => {
+    const { navigator } = setup();
+    void navigator.toNamed('/main');
+    void navigator.toNamed('/gradienterDetail');
+    const log: string[] = [];
+    for (const [name, depth] of guards) navigator.addGuard(navigator.current!.id, refuse(log, name), depth);
+    expect(navigator.maybePop()).toBe(false);
+    expect(log).toEqual([decides]);
+  });
+});
+
+describe('openings that waited for a module', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  function withSlowModule() {
+    const { navigator } = setup();
+    let finish!: (page: RoutePage) => void;
+    navigator.setRoutes([
+      { name: '/main', page: () => createElement('div') },
+      { name: '/about', load: () => new Promise<RoutePage>((resolve) => (finish = resolve)) },
+      { name: '/feedback', page: () => createElement('div') },
+    ]);
+    void navigator.toNamed('/main');
+    void navigator.toNamed('/about');
+    const names = () => navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
+    return { navigator, names, finish: () => finish({ page: () => createElement('div') }) };
+  }
+
+  it('hold nothing back once they have landed', async () => {
+    const { navigator, names, finish } = withSlowModule();
+    finish();
+    await settle();
+    expect(names()).toEqual(['/main', '/about']);
+    void navigator.toNamed('/feedback');
+    expect(names()).toEqual(['/main', '/about', '/feedback']);
+  });
+
+  it('are dropped with the stack, and what comes after opens at once', async () => {
+    const { navigator, names, finish } = withSlowModule();
+    navigator.dropWaiting();
+    finish();
+    await settle();
+    expect(names()).toEqual(['/main']);
+    void navigator.toNamed('/feedback');
+    expect(names()).toEqual(['/main', '/feedback']);
+  });
+});

@@ -6,6 +6,7 @@ import type { DeviceInfo } from '../platform/device_info/device_info';
 import { webDeviceInfo } from '../platform/device_info/device_info_web';
 import { openStore } from '../test/fixtures';
 import { StringExtension } from '../utils/extension/string_extension';
+import { setLogSink } from '../utils/log_util';
 import { RequestInterceptors } from './request_interceptors';
 
 const { aesEncrypt } = StringExtension;
@@ -41,6 +42,26 @@ describe('RequestInterceptors on the way out', () => {
     await openStoreWithDevice(stored);
     const config = await interceptors.onRequest(request({}, headers));
     expect(config.headers.get('token') ?? undefined).toBe(expected);
+  });
+
+  it.each([
+    ['longer than a header holds', 'x'.repeat(300_000)],
+    ['with a line break', 'abcdefgh\r\nX-Injected: 1'],
+    ['beyond ASCII', '令牌abcdefgh'],
+  ])('does not send a stored token %s, drops it and logs that without its value', async (_label, token) => {
+    const store = await openStore({ devices_id_uuid: deviceId, token });
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    try {
+      const config = await interceptors.onRequest(request({}));
+      expect(config.headers.has('token')).toBe(false);
+      expect(store.entries.get('token')).toBe('');
+      expect(lines.join('\n')).toContain('cannot travel as a header');
+      expect(lines.join('\n')).not.toContain('abcdefgh');
+      expect(lines.join('\n')).not.toContain('xxxxxxxx');
+    } finally {
+      setLogSink();
+    }
   });
 
   it('puts the common parameters first and encrypts the caller values, in the same body object', async () => {

@@ -4,8 +4,10 @@ import { GlobalConfig } from '../config/global_config';
 import { EasyLoading } from '../kit/overlays';
 import { deviceInfo } from '../platform/device_info/device_info';
 import { StringExtension } from '../utils/extension/string_extension';
+import { logger } from '../utils/log_util';
 import { UserUtil } from '../utils/user_util';
 import { isPlainMap } from './deep_value';
+import { canTravelAsHeader } from './token_header';
 import type { JsonMap } from './deep_value';
 
 /** The entry that travels unchanged, never encrypted. */
@@ -43,13 +45,26 @@ function wantsLoading(headers: AxiosHeaders): boolean {
 }
 
 /**
+ * A stored token that no header can carry would make every request fail (a server refuses the
+ * request line, HTTP 431) and with it every new login: it is not sent, and it is dropped, so that
+ * the next login stores a working one. Its value never reaches the log.
+ */
+async function dropStoredToken(token: string): Promise<void> {
+  logger.w(`the stored login token cannot travel as a header (${token.length} characters); it is dropped`);
+  if (UserUtil.getToken() === token) await UserUtil.saveToken('');
+}
+
+/**
  * Adds the login token and the common parameters to every request and encrypts the caller's own
  * parameter values; on the way back decrypts text bodies and decodes the JSON.
  */
 export class RequestInterceptors {
   async onRequest(config: InternalAxiosRequestConfig): Promise<InternalAxiosRequestConfig> {
     const token = UserUtil.getToken();
-    if (token !== '' && !config.headers.has('token')) config.headers.set('token', token);
+    if (token !== '' && !config.headers.has('token')) {
+      if (canTravelAsHeader(token)) config.headers.set('token', token);
+      else await dropStoredToken(token);
+    }
 
     if (wantsLoading(config.headers)) EasyLoading.show();
 

@@ -21,6 +21,9 @@ export const Routes = {
   gradienterDetail: '/gradienterDetail',
   lightDetail: '/lightDetail',
   recordDetail: '/recordDetail',
+  usageStats: '/usageStats',
+  readingReminder: '/readingReminder',
+  recordsBackup: '/recordsBackup',
 } as const;
 
 /**
@@ -69,6 +72,10 @@ function buildPages(): RouteDefinition[] {
       load: () => import('../pages/gas_list_record/gas_list_record_route').then((m) => m.gasListRecordRoute),
     },
     {
+      name: Routes.recordsBackup,
+      load: () => import('../pages/records_backup/records_backup_route').then((m) => m.recordsBackupRoute),
+    },
+    {
       name: Routes.protractorDetail,
       load: () => import('../pages/quantity_angle/guantity_angle_route').then((m) => m.guantityAngleRoute),
     },
@@ -79,6 +86,15 @@ function buildPages(): RouteDefinition[] {
     {
       name: Routes.lightDetail,
       load: () => import('../pages/flash_light/flash_light_route').then((m) => m.flashLightRoute),
+    },
+    {
+      name: Routes.usageStats,
+      load: () => import('../pages/usage_stats/usage_stats_route').then((m) => m.usageStatsRoute),
+    },
+    {
+      name: Routes.readingReminder,
+      load: () =>
+        import('../pages/reading_reminder/reading_reminder_route').then((m) => m.readingReminderRoute),
     },
   ];
 }

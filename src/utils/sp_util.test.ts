@@ -70,6 +70,17 @@ describe('SpUtil', () => {
     },
   );
 
+  it('reads the later of two pending writes once the first has landed', async () => {
+    const store = await openStore(new SlowKeyValueStore({ token: 'old' }, [0, 20]));
+    const first = SpUtil.putString('token', 'first');
+    const second = SpUtil.putString('token', 'second');
+    await expect(first).resolves.toBe(true);
+    expect(store.entries.get('token')).toBe('first');
+    expect(SpUtil.getString('token')).toBe('second');
+    await second;
+    expect(SpUtil.getString('token')).toBe('second');
+  });
+
   it.each([
     ['the only write', ['new'], 'old', [false]],
     ['the last of two', ['first', 'second'], 'first', [true, false]],
@@ -94,9 +105,39 @@ describe('SpUtil', () => {
     expect(SpUtil.getObject('k')).toEqual(expected);
   });
 
-  it.each(['not json', '[1,2]', '"text"'])('getObject of %j throws', async (text) => {
+  it.each(['not json', '[1,2]', '"text"', 'null'])('getObject of %j throws', async (text) => {
     await openStore({ k: text });
     expect(() => SpUtil.getObject('k')).toThrow();
+  });
+});
+
+describe('SpUtil and other windows', () => {
+  it("follows another window's writes and tells its listeners of each key that changed", async () => {
+    const store = await openStore({ token: 'a' });
+    const heard: string[] = [];
+    SpUtil.onOtherWindowChange((key) => heard.push(key));
+    store.writeAsOtherWindow('token', 'b');
+    store.writeAsOtherWindow('token', 'b');
+    expect(SpUtil.getString('token')).toBe('b');
+    expect(heard).toEqual(['token']);
+  });
+
+  it('reloads a key the platform has not told of yet', async () => {
+    const store = await openStore({ gas_records: 'old' });
+    store.writeAsOtherWindow('gas_records', 'new', false);
+    expect(SpUtil.getString('gas_records')).toBe('old');
+    await SpUtil.reload('gas_records');
+    expect(SpUtil.getString('gas_records')).toBe('new');
+  });
+
+  it("keeps its own write on its way over another window's, and the platform's text once it is done", async () => {
+    const store = await openStore(new SlowKeyValueStore({ token: 'a' }, [20]));
+    const write = SpUtil.putString('token', 'mine');
+    store.writeAsOtherWindow('token', 'theirs');
+    expect(SpUtil.getString('token')).toBe('mine');
+    await write;
+    expect(SpUtil.getString('token')).toBe('mine');
+    expect(store.entries.get('token')).toBe('mine');
   });
 });
 

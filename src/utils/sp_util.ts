@@ -1,5 +1,5 @@
 import { Mutex } from 'async-mutex';
-import { keyValueStore } from '../platform/key_value_store/key_value_store';
+import { keyValueStore, type OtherWindowChange } from '../platform/key_value_store/key_value_store';
 
 /** An object that can be stored as JSON through its own JSON form. */
 export interface JsonEncodable {
@@ -17,6 +17,11 @@ const falseText = 'false';
  * made before it, finished or not. Writes to one key reach the platform one after another, in the
  * order they were made, however long each takes over the native bridge. A refused write is undone
  * in the copy unless a later write of the key is still on its way.
+ *
+ * Other windows of the app (browser tabs) write to the same store. Their writes reach the copy as
+ * the platform tells of them, and `reload` takes a key's current text at once (under a cross-window
+ * lock, for a read-modify-write that must not lose another window's write); listeners given to
+ * `onOtherWindowChange` hear of each key that changed so.
  */
 export class SpUtil {
   private static _instance: SpUtil | undefined;
@@ -27,6 +32,8 @@ export class SpUtil {
   /** Per key, the last write made: its number and its completion, which the next write waits for. */
   private static _lastWrites = new Map<string, { id: number; done: Promise<boolean> }>();
   private static _writeCount = 0;
+  private static _stopFollowing: (() => void) | undefined;
+  private static readonly _changeListeners = new Set<(key: string) => void>();
 
   private constructor() {}
 
@@ -35,6 +42,8 @@ export class SpUtil {
     SpUtil._kept = new Map(entries);
     SpUtil._lastWrites = new Map();
     SpUtil._prefs = entries;
+    SpUtil._stopFollowing?.();
+    SpUtil._stopFollowing = keyValueStore().onOtherWindowChange((change) => void SpUtil.follow(change));
   }
 
   static async getInstance(): Promise<SpUtil> {
@@ -55,6 +64,50 @@ export class SpUtil {
     SpUtil._prefs = undefined;
     SpUtil._kept = new Map();
     SpUtil._lastWrites = new Map();
+    SpUtil._stopFollowing?.();
+    SpUtil._stopFollowing = undefined;
+    SpUtil._changeListeners.clear();
+  }
+
+  /**
+   * Takes the platform's current text of `key` into the copy, so that a read sees what any window
+   * stored last. While a write of the key by this window is on its way, the copy keeps that write.
+   */
+  static async reload(key: string): Promise<void> {
+    const prefs = SpUtil._prefs;
+    if (!prefs) return;
+    const value = await keyValueStore().get(key);
+    if (prefs === SpUtil._prefs) SpUtil.take(prefs, key, value);
+  }
+
+  /** Tells `listener` the key of every entry whose text another window changed; yields the function that stops it. */
+  static onOtherWindowChange(listener: (key: string) => void): () => void {
+    SpUtil._changeListeners.add(listener);
+    return () => SpUtil._changeListeners.delete(listener);
+  }
+
+  private static async follow(change: OtherWindowChange): Promise<void> {
+    const prefs = SpUtil._prefs;
+    if (!prefs) return;
+    if (change.key !== null) {
+      SpUtil.take(prefs, change.key, change.value);
+      return;
+    }
+    // The whole store was cleared or replaced: every entry is read again.
+    const entries = await keyValueStore().loadAll();
+    if (prefs !== SpUtil._prefs) return;
+    for (const key of new Set([...prefs.keys(), ...entries.keys()]))
+      SpUtil.take(prefs, key, entries.get(key));
+  }
+
+  /** Takes a text the platform holds into the copy; listeners hear of it when the copy changed. */
+  private static take(prefs: Map<string, string>, key: string, value: string | undefined): void {
+    if (value === undefined) SpUtil._kept.delete(key);
+    else SpUtil._kept.set(key, value);
+    if (SpUtil._lastWrites.has(key) || prefs.get(key) === value) return;
+    if (value === undefined) prefs.delete(key);
+    else prefs.set(key, value);
+    for (const listener of [...SpUtil._changeListeners]) listener(key);
   }
 
   static getString(key: string): string {

@@ -26,7 +26,7 @@ describe('business host stand-in', () => {
   });
 
   it.each([
-    [undefined, 'http://127.0.0.1:5230/standin/docs/filing?appId=934&aliasCode=003#record'],
+    [undefined, 'http://localhost:5230/standin/docs/filing?appId=934&aliasCode=003#record'],
     ['https://docs.example.cn/', 'https://docs.example.cn/filing?appId=934&aliasCode=003#record'],
   ])('links the filing record to the documents host %s', async (docsHost, link) => {
     const reply = await new BusinessHost({ docsHost }).handle(request(app));

@@ -1,3 +1,4 @@
+import { standinDocumentsOrigin } from '../../src/config/documents_host.ts';
 import { DOCS_PREFIX, THIS_APP_DOCUMENTS } from './docs_host.ts';
 import type { StandinHost, StandinReply, StandinRequest } from './host.ts';
 import { jsonReply } from './host.ts';
@@ -87,9 +88,13 @@ export class BusinessHost implements StandinHost {
     ];
   }
 
-  /** The documents host as an absolute address; a bare path lives on the server that was asked. */
+  /**
+   * The documents host as an absolute address; a bare path lives on the server that was asked, on
+   * the documents' own origin when it was asked under a loopback name.
+   */
   private docsAddress(request: StandinRequest): string {
     if (/^https?:\/\//.test(this.docsHost)) return this.docsHost;
-    return `http://${request.headers.host ?? '127.0.0.1'}${this.docsHost}`;
+    const server = `http://${request.headers.host ?? '127.0.0.1'}`;
+    return `${standinDocumentsOrigin(server) ?? server}${this.docsHost}`;
   }
 }

@@ -40,6 +40,6 @@ export class DocsHost implements StandinHost {
     if (document === undefined || !forThisApp || (request.method !== 'GET' && request.method !== 'HEAD')) {
       return notFound();
     }
-    return textReply(renderDocument(document), 200, html);
+    return textReply(renderDocument(document, THIS_APP_DOCUMENTS), 200, html);
   }
 }

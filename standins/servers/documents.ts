@@ -3,6 +3,8 @@ export interface HostedDocument {
   readonly title: string;
   readonly updated: string;
   readonly sections: readonly { readonly heading: string; readonly paragraphs: readonly string[] }[];
+  /** Other documents of the host this one links to, by path ("policy"). */
+  readonly related?: readonly { readonly title: string; readonly path: string }[];
 }
 
 export const userAgreement: HostedDocument = {
@@ -44,6 +46,7 @@ export const userAgreement: HostedDocument = {
       ],
     },
   ],
+  related: [{ title: '青禾表记隐私政策', path: 'policy' }],
 };
 
 export const privacyPolicy: HostedDocument = {
@@ -136,7 +139,14 @@ ${body}
 </html>`;
 }
 
-export function renderDocument(document: HostedDocument): string {
+/** The document as a page; links to related documents carry `query` (the app the page is for). */
+export function renderDocument(document: HostedDocument, query = ''): string {
+  const related = (document.related ?? [])
+    .map((link) => {
+      const href = query === '' ? link.path : `${link.path}?${query}`;
+      return `<a href="${escapeHtml(href)}">《${escapeHtml(link.title)}》</a>`;
+    })
+    .join('、');
   const sections = document.sections
     .map(
       (section) =>
@@ -146,6 +156,7 @@ export function renderDocument(document: HostedDocument): string {
     .join('\n');
   return htmlPage(
     document.title,
-    `<h1>${escapeHtml(document.title)}</h1>\n<p class="updated">更新日期：${escapeHtml(document.updated)}</p>\n${sections}`,
+    `<h1>${escapeHtml(document.title)}</h1>\n<p class="updated">更新日期：${escapeHtml(document.updated)}</p>\n${sections}` +
+      (related === '' ? '' : `\n<p>相关文档：${related}</p>`),
   );
 }

@@ -1,4 +1,5 @@
 import type { Plugin } from 'vite';
+import { standinDocumentsOrigin } from '../../src/config/documents_host.ts';
 import { API_STANDIN_MODES } from './api_host.ts';
 import { BUSINESS_STANDIN_MODES } from './business_host.ts';
 import { createStandinMiddleware } from './standin_servers.ts';
@@ -33,13 +34,16 @@ function localPath(value: string | undefined): string | undefined {
  */
 export function standinServersPlugin(): Plugin {
   let middleware: StandinMiddleware | undefined;
-  const mount = (server: { middlewares: { use(handler: StandinMiddleware): unknown } }) => {
+  let docsPath: string | undefined;
+  const mount = (server: MountedServer) => {
     if (middleware) server.middlewares.use(middleware);
+    if (docsPath !== undefined) printDocumentsOrigin(server, docsPath);
   };
   return {
     name: 'qinghe-standin-servers',
     configResolved(config) {
       const env = config.env as Record<string, string | undefined>;
+      docsPath = localPath(present(env.VITE_DOCS_HOST) ?? '/standin/docs');
       middleware = createStandinMiddleware(
         createStandinHosts({
           cipherKey: present(env.VITE_CIPHER_KEY),
@@ -58,4 +62,30 @@ export function standinServersPlugin(): Plugin {
     configureServer: mount,
     configurePreviewServer: mount,
   };
+}
+
+interface MountedServer {
+  middlewares: { use(handler: StandinMiddleware): unknown };
+  httpServer: { once(event: 'listening', listener: () => void): unknown } | null;
+  resolvedUrls: { local: string[] } | null;
+  config: { logger: { info(message: string): void } };
+}
+
+/**
+ * Says where the documents stand-in answers once the server listens: the same server under the
+ * other loopback name, so that the documents come from an origin other than the app's.
+ */
+function printDocumentsOrigin(server: MountedServer, docsPath: string): void {
+  server.httpServer?.once('listening', () => {
+    // After Vite's own lines about the addresses, which it resolves once listening.
+    setTimeout(() => {
+      const app = server.resolvedUrls?.local[0];
+      const origin = app === undefined ? undefined : standinDocumentsOrigin(app);
+      const line =
+        origin === undefined
+          ? `under ${docsPath} on the app's own origin (open the app under 127.0.0.1 or localhost for a documents origin of its own)`
+          : `${origin}${docsPath}/ (an origin of its own)`;
+      server.config.logger.info(`  ➜  Documents: ${line}`);
+    }, 0);
+  });
 }

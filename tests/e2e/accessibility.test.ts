@@ -1,30 +1,46 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './fake_camera';
 import { openAboveMine, openToolCard } from './open_tool';
+import { openByAddress } from './support/address';
 import { auditScreen } from './support/axe_audit';
 import { agreedBefore } from './support/consent';
 import { tabThrough, tappableControls } from './support/keyboard';
 import { emulateSensors } from './support/sensors';
-import { closeInterstitial } from './support/standin_ads';
 
 // The flashlight and the angle tool need a camera: a fake one, allowed.
 test.use({ launchOptions: fakeCameraLaunch });
 
 async function openRecords(page: Page): Promise<void> {
-  await page.goto('/#/recordDetail');
-  await closeInterstitial(page);
+  await openByAddress(page, '/recordDetail');
   await expect(page.getByRole('heading', { name: /^\d{4}年$/ })).toBeVisible();
 }
 
 async function openMine(page: Page): Promise<void> {
-  await page.goto('/#/mine');
+  await openByAddress(page, '/mine');
   await expect(page.getByRole('button', { name: '联系客服' })).toBeVisible();
 }
 
 async function openAbout(page: Page): Promise<void> {
-  await page.goto('/#/about');
+  await openByAddress(page, '/about');
   await expect(page.getByRole('heading', { name: '关于我们' })).toBeVisible();
   await expect(page.getByTestId('about-version')).not.toBeEmpty();
+}
+
+/** The usage page above the personal centre, with records of this year and these stored keys. */
+function openUsage(stored: Record<string, string>) {
+  return async (page: Page) => {
+    const year = new Date().getFullYear();
+    const records = `{"gasList":[{"year":${year},"moth":1,"gasConsumption":20.5},{"year":${year - 1},"moth":1,"gasConsumption":18.0}]}`;
+    await page.addInitScript(
+      (entries) => {
+        for (const [key, value] of Object.entries(entries))
+          localStorage.setItem(`CapacitorStorage.${key}`, value);
+      },
+      { ...stored, gas_records: records },
+    );
+    await openAboveMine(page, '/usageStats');
+    await expect(page.getByRole('img', { name: '1月 20.5m³' })).toBeVisible();
+  };
 }
 
 /** The main page with ads off, on the tab named `label`. */
@@ -111,7 +127,34 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'personal centre',
     open: openMine,
-    names: ['手电筒', '水平仪', '联系客服', '意见反馈', '关于我们'],
+    names: ['手电筒', '水平仪', '量角器', '联系客服', '意见反馈', '关于我们', '记录备份'],
+  },
+  {
+    screen: 'records backup, with a kept text',
+    open: async (page) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.gas_records_unreadable', '{"gasList":['),
+      );
+      await agreedBefore(page);
+      await page.goto('/?nativeAd=off#/recordsBackup');
+      await expect(page.getByRole('button', { name: '尝试恢复' })).toBeVisible();
+    },
+    names: ['返回', '导出记录', '导出表格', '导入记录', '导出原文', '尝试恢复'],
+  },
+  {
+    screen: 'import preview',
+    open: async (page) => {
+      await agreedBefore(page);
+      await page.goto('/?nativeAd=off#/recordsBackup');
+      const chooser = page.waitForEvent('filechooser');
+      await page.getByRole('button', { name: '导入记录' }).click();
+      const text = '{"gasList":[{"year":2025,"moth":1,"gasConsumption":1.0}]}';
+      await (
+        await chooser
+      ).setFiles({ name: 'records.json', mimeType: 'application/json', buffer: Buffer.from(text) });
+      await expect(page.getByRole('button', { name: '以文件为准' })).toBeVisible();
+    },
+    names: ['返回', '保留手机上的', '以文件为准', '取消'],
   },
   {
     screen: 'customer-service dialog',
@@ -135,7 +178,7 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'feedback',
     open: async (page) => {
-      await page.goto('/#/feedback');
+      await openByAddress(page, '/feedback');
       await expect(page.getByRole('heading', { name: '意见反馈' })).toBeVisible();
     },
     names: ['返回', '反馈详情', '联系方式', '提交'],
@@ -151,9 +194,50 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
     names: ['关闭', '燃气用量', '保存'],
   },
   {
+    screen: 'usage chart and bill estimate',
+    open: openUsage({ bill_estimate_city: '上海' }),
+    names: ['返回', '上一年', '图表', '表格', '城市'],
+  },
+  {
+    screen: 'usage table',
+    open: async (page) => {
+      await openUsage({})(page);
+      await page.getByRole('button', { name: '表格' }).click();
+      await expect(page.getByRole('table')).toBeVisible();
+    },
+    names: ['图表', '表格'],
+  },
+  {
+    screen: 'usage of a year without records',
+    open: async (page) => {
+      await openAboveMine(page, '/usageStats');
+      await expect(page.getByRole('button', { name: '去抄表记录' })).toBeVisible();
+    },
+    names: ['返回', '上一年', '去抄表记录'],
+  },
+  {
+    screen: 'reading reminder settings',
+    open: async (page) => {
+      await page.goto('/#/readingReminder');
+      await expect(page.getByRole('heading', { name: '抄表提醒' })).toBeVisible();
+    },
+    names: ['返回', '每月提醒抄表', '提醒日期', '提醒时间'],
+  },
+  {
+    screen: 'record tab with the reminder bar',
+    open: async (page) => {
+      await page.addInitScript(() =>
+        localStorage.setItem('CapacitorStorage.reading_reminder_enabled', 'true'),
+      );
+      await mainTab('抄表记录')(page);
+      await expect(page.getByRole('button', { name: '知道了' })).toBeVisible();
+    },
+    names: ['去记录', '知道了'],
+  },
+  {
     screen: 'login',
     open: async (page) => {
-      await page.goto('/#/login');
+      await openByAddress(page, '/login');
       await expect(page.getByRole('button', { name: '微信登录' })).toBeVisible();
     },
     names: ['返回', '微信登录', '同意服务协议和隐私政策', '《服务协议》', '《隐私政策》'],
@@ -161,7 +245,7 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'login agreement dialog',
     open: async (page) => {
-      await page.goto('/#/login');
+      await openByAddress(page, '/login');
       await page.getByRole('button', { name: '微信登录' }).click();
       await expect(page.getByRole('dialog')).toBeVisible();
     },
@@ -194,7 +278,7 @@ const dialogs: { dialog: string; open: (page: Page) => Promise<void>; opener: st
   { dialog: '抄表记录', open: openRecords, opener: '添加', close: '关闭' },
   {
     dialog: '登录提示',
-    open: (page) => page.goto('/#/login').then(() => undefined),
+    open: (page) => openByAddress(page, '/login').then(() => undefined),
     opener: '微信登录',
     close: '不同意',
   },

@@ -1,4 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
+import { openByAddress } from './support/address';
 
 // The consent dialog and the web view on the consent test page (the app's routes and the native ad
 // stand-in), and the login page of the app itself; the documents come from the documents stand-in.
@@ -58,7 +59,7 @@ for (const [variant, link, title] of [
 }
 
 test('the login page and its consent dialog open the documents', async ({ page }) => {
-  await page.goto('/?nativeAd=off#/login');
+  await openByAddress(page, '/login');
   let release = await holdDocuments(page);
   await page.getByRole('link', { name: '《服务协议》' }).click();
   await expectDocument(page, release, '青禾表记用户协议');

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumLaunch } from './chromium_path';
+import { agreedBefore } from './support/consent';
 import { serveBuild } from './support/static_server';
 
 test.use({ serviceWorkers: 'allow' });
@@ -12,10 +13,20 @@ const today = new Date(2025, 4, 15, 10, 0, 0);
 const recordsAddress = '/?nativeAd=off#/recordDetail';
 const march = (page: Page) => page.getByTestId('month-3');
 
+/** Opens the record tab by its address on a phone where the user agreed before. */
 async function openRecords(page: Page, address: string): Promise<void> {
   await page.clock.setFixedTime(today);
+  await agreedBefore(page);
   await page.goto(address);
   await expect(page.getByRole('heading', { name: '2025年' })).toBeVisible();
+}
+
+/** Reloads the page: the app starts again on the main page, whose record tab is then chosen. */
+async function reloadToRecords(page: Page): Promise<void> {
+  await page.reload();
+  const tab = page.getByRole('navigation').getByRole('button', { name: '抄表记录' });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-current', 'page');
 }
 
 async function recordMarch(page: Page, value: string): Promise<void> {
@@ -75,7 +86,7 @@ test('a saved record survives a reload and a restart of the browser, which is as
     await expect(page.getByText('保存成功')).toBeVisible();
     expect(await persistAsked(page)).toBe(1);
 
-    await page.reload();
+    await reloadToRecords(page);
     await expect(march(page)).toContainText('12.5m³');
     await browser.close();
 
@@ -109,7 +120,7 @@ test('a saved record survives an update of the app, which is taken on the next l
       return text;
     });
     const build = (shown: Page) => shown.locator('meta[name="build"]');
-    await page.reload();
+    await reloadToRecords(page);
     await expect
       .poll(() =>
         page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.waiting != null),

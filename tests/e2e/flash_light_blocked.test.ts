@@ -7,9 +7,9 @@ import { blockCamera } from './support/camera';
 test.use({ launchOptions: chromiumLaunch('--use-fake-device-for-media-stream') });
 
 test('with the camera blocked for the site, the dialog says where to allow it', async ({ page }) => {
-  await openMine(page);
+  const mine = await openMine(page);
   await blockCamera(page);
-  await page.locator('[data-route="/mine"]').getByRole('button', { name: '手电筒' }).click();
+  await mine.getByRole('button', { name: '手电筒' }).click();
   await page.getByTestId('torch-picture').click();
   const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' });
   await expect(dialog).toContainText('请在浏览器的网站设置中允许使用相机');

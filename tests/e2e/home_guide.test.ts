@@ -1,4 +1,5 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { openByAddress } from './support/address';
 
 test.use({ hasTouch: true });
 
@@ -7,7 +8,7 @@ async function withConsent(page: Page) {
   await page.addInitScript(() => localStorage.setItem('CapacitorStorage.privacy_status', 'true'));
 }
 
-const home = (page: Page) => page.locator('[data-route="/home"]');
+const home = (page: Page) => page.locator('[data-route="/main"]').getByTestId('home-page');
 const guide = (page: Page) => page.locator('[data-route="/chargeGuideDetail"]');
 const billEntry = (page: Page) => home(page).getByRole('button', { name: '燃气费查询缴费' });
 const pager = (page: Page) => guide(page).getByRole('region', { name: '缴费步骤' });
@@ -166,7 +167,7 @@ test('without consent the home tab asks for it, greeting with the stored install
 });
 
 test('the guide also turns with a mouse drag and the arrow keys', async ({ page }) => {
-  await page.goto('/?nativeAd=off#/chargeGuideDetail');
+  await openByAddress(page, '/chargeGuideDetail');
   const box = (await pager(page).boundingBox())!;
   const y = box.y + 200;
   await page.mouse.move(box.x + 300, y);

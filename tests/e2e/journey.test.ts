@@ -14,6 +14,7 @@ const today = new Date(2025, 4, 15, 10, 0, 0);
 declare global {
   interface Window {
     reportRejection(reason: string): void;
+    reportPolicyViolation(violation: string): void;
   }
 }
 
@@ -80,8 +81,14 @@ test('a first launch through every screen, with records that survive a reload an
   await context.exposeFunction('reportRejection', (reason: string) =>
     problems.push(`unhandled rejection: ${reason}`),
   );
+  await context.exposeFunction('reportPolicyViolation', (violation: string) =>
+    problems.push(`content security policy: ${violation}`),
+  );
   await context.addInitScript(() => {
     window.addEventListener('unhandledrejection', (event) => window.reportRejection(String(event.reason)));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.reportPolicyViolation(`${event.effectiveDirective} refused ${event.blockedURI}`),
+    );
   });
   await page.clock.setFixedTime(today);
   await emulateSensors(page, true);
@@ -185,8 +192,7 @@ test('a first launch through every screen, with records that survive a reload an
     healthy('level');
     await goBack(page, '/gradienterDetail', mineTitle);
 
-    // No screen leads to the angle tool or the login page: they open from a typed address.
-    await page.evaluate(() => void (location.hash = '#/protractorDetail'));
+    await route(page, '/main').getByRole('button', { name: '量角器' }).click();
     await closeAds(interstitials(page), '关闭广告', 1);
     await expect(page.getByTestId('angle-page')).toBeVisible();
     healthy('angle tool');
@@ -194,6 +200,7 @@ test('a first launch through every screen, with records that survive a reload an
   });
 
   await test.step('the login page', async () => {
+    // No screen leads to the login page: it opens from a typed address.
     await page.evaluate(() => void (location.hash = '#/login'));
     await expect(route(page, '/login').getByRole('button', { name: '微信登录' })).toBeVisible();
     healthy('login');

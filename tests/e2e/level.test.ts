@@ -1,7 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { mineShown, openToolCard } from './open_tool';
 import { emulateSensors } from './support/sensors';
-import { closeInterstitial } from './support/standin_ads';
+import { openByAddress } from './support/address';
 
 type Sensor = 'accelerometer' | 'gyroscope';
 
@@ -9,15 +9,11 @@ function tilt(cdp: CDPSession, type: Sensor, x: number, y: number, z: number) {
   return cdp.send('Emulation.setSensorOverrideReadings', { type, reading: { xyz: { x, y, z } } });
 }
 
-/**
- * Opens the level from the personal centre with ads off, or by its address with simulated ads
- * (closing the interstitial it asks for).
- */
-async function openLevel(page: Page, ads: 'simulated' | 'off' = 'off'): Promise<void> {
-  if (ads === 'off') await openToolCard(page, '水平仪');
-  else await page.goto('/#/gradienterDetail');
+/** Opens the level from the personal centre, or by its address (over the tabs); ads off. */
+async function openLevel(page: Page, by: 'card' | 'address' = 'card'): Promise<void> {
+  if (by === 'card') await openToolCard(page, '水平仪');
+  else await openByAddress(page, '/gradienterDetail');
   await expect(page.getByTestId('gradienter-page')).toBeVisible();
-  if (ads === 'simulated') await closeInterstitial(page);
 }
 
 const green = 'rgb(73, 178, 16)';
@@ -30,7 +26,7 @@ test('the bubbles follow the emulated accelerometer and turn green at the calibr
 }) => {
   const cdp = await emulateSensors(page, true);
   await tilt(cdp, 'accelerometer', 0, 0, 9.8);
-  await openLevel(page, 'simulated');
+  await openLevel(page, 'address');
   await expect(page.getByTestId('readout-horizontal')).toHaveText('0°');
   expect(await colour(page, 'bubble-bulls-eye')).toBe(red);
 
@@ -83,6 +79,16 @@ test('with no sensor the dialog appears once', async ({ page }) => {
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await expect(dialog).toHaveCount(0);
   await expect(page.getByTestId('readout-horizontal')).toHaveText('0°');
+});
+
+test('one browser back leaves the level, also while it says a sensor is missing', async ({ page }) => {
+  await emulateSensors(page, false);
+  await openLevel(page);
+  await expect(page.getByRole('dialog').filter({ hasText: '未检测到传感器' })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('gradienter-page')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(mineShown(page)).toBeVisible();
 });
 
 test('leaving the level stops both sensors, without opening them again for the slide-out', async ({

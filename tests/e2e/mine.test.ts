@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Locator } from '@playwright/test';
 import { openMine } from './open_tool';
+import { openByAddress } from './support/address';
 
 const packagedQrCode = new URL('../../assets/images/mine/client_server.jpg', import.meta.url);
 
@@ -18,14 +19,16 @@ test('the personal centre draws its header, tool cards and rows at their sizes',
 }, testInfo) => {
   const mine = await openMine(page);
   await expect(mine.getByRole('button', { name: '联系客服' })).toBeVisible();
-  expect(await colour(mine.getByTestId('mine-page'), 'background-color')).toBe('rgb(248, 248, 248)');
+  expect(await colour(mine, 'background-color')).toBe('rgb(248, 248, 248)');
   expect(await box(mine.locator('.mine-header'))).toMatchObject({ y: 0, width: 375, height: 200 });
   for (const name of ['手电筒', '水平仪']) {
     expect(await box(mine.getByRole('button', { name }))).toMatchObject({ y: 215, width: 166, height: 78 });
   }
-  const rows = mine.locator('.mine-row');
+  const rows = mine.locator('.mine-rows').first().locator('.mine-row');
   await expect(rows).toHaveText(['联系客服', '意见反馈', '关于我们']);
-  for (const row of await rows.all()) {
+  const extraRows = mine.getByTestId('mine-extra-rows').locator('.mine-row');
+  await expect(extraRows.first()).toHaveText('记录备份');
+  for (const row of [...(await rows.all()), ...(await extraRows.all())]) {
     expect(await box(row)).toMatchObject({ x: 20, width: 335, height: 56 });
   }
   expect(await colour(mine.locator('.mine-row-title').first(), 'color')).toBe('rgb(21, 21, 21)');
@@ -121,8 +124,7 @@ test('feedback from the personal centre checks the text, caps it and returns aft
 test('the about page shows the version line, the documents and the records at its foot', async ({
   page,
 }, testInfo) => {
-  await page.goto('/?nativeAd=off#/about');
-  const about = page.locator('[data-route="/about"]');
+  const about = await openByAddress(page, '/about');
   await expect(about.getByTestId('about-version')).toHaveText('1.0.0 003 6.8.1.0-standin');
   const records = about.getByTestId('lumo-records');
   await expect(records.locator('.lumo-record')).toHaveText([

@@ -1,31 +1,39 @@
 import { expect, test } from '@playwright/test';
+import { openByAddress } from './support/address';
+import { agreedBefore } from './support/consent';
 import { collectErrors } from './support/page_errors';
 
 test('routes typed into the address bar open on top of the stack, and back returns through them', async ({
   page,
 }) => {
-  await page.goto('/?nativeAd=off#/recordDetail');
-  const records = page.locator('[data-route="/recordDetail"]');
-  const login = page.locator('[data-route="/login"]');
-  await expect(records).toHaveCount(1);
-
-  await page.evaluate(() => void (location.hash = '#/login'));
+  const login = await openByAddress(page, '/login');
+  const about = page.locator('[data-route="/about"]');
   await expect(login.getByText('微信登录')).toBeVisible();
-  await page.evaluate(() => void (location.hash = '#/recordDetail'));
-  await expect(records).toHaveCount(2);
+
+  await page.evaluate(() => void (location.hash = '#/about'));
+  await expect(about.getByRole('heading', { name: '关于我们' })).toBeVisible();
+  await page.evaluate(() => void (location.hash = '#/login'));
+  await expect(login).toHaveCount(2);
 
   await page.goBack();
-  await expect(records).toHaveCount(1);
+  await expect(login).toHaveCount(1);
+  await expect(about.getByRole('heading', { name: '关于我们' })).toBeVisible();
+  expect(new URL(page.url()).hash).toBe('#/about');
+  await page.goBack();
+  await expect(about).toHaveCount(0);
   await expect(login.getByText('微信登录')).toBeVisible();
-  expect(new URL(page.url()).hash).toBe('#/login');
+  // The address names the page shown, not the one that has gone.
+  await expect.poll(() => new URL(page.url()).hash).toBe('#/login');
   await page.goBack();
   await expect(login).toHaveCount(0);
-  await expect(records.getByRole('region', { name: '一季度' })).toBeVisible();
-  // The address names the page shown, not the one that has gone.
-  await expect.poll(() => new URL(page.url()).hash).toBe('#/recordDetail');
+  await expect(page.locator('[data-route="/main"]')).toBeVisible();
+  await expect.poll(() => new URL(page.url()).hash).toBe('');
 });
 
-test('back from a typed address to the first page leaves the address naming no page', async ({ page }) => {
+test('an address typed during the launch opens its page once the tabs are there; back leaves the address naming no page', async ({
+  page,
+}) => {
+  await agreedBefore(page);
   await page.goto('/?nativeAd=off');
   await expect(page.getByTestId('splash-page')).toBeVisible();
   // A first launch: the consent dialog comes up over the splash; the typed page opens above both
@@ -33,6 +41,7 @@ test('back from a typed address to the first page leaves the address naming no p
   await expect(page.getByRole('dialog', { name: '用户隐私政策' })).toBeVisible();
   await page.evaluate(() => void (location.hash = '#/login'));
   await expect(page.locator('[data-route="/login"]').getByText('微信登录')).toBeVisible();
+  await expect(page.locator('[data-route="/main"]')).toHaveCount(1);
   await page.goBack();
   await expect(page.locator('[data-route="/login"]')).toHaveCount(0);
   await expect.poll(() => new URL(page.url()).hash).toBe('');

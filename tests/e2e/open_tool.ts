@@ -1,12 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { openByAddress } from './support/address';
 
-export const mineShown = (page: Page) => page.locator('[data-route="/mine"]').getByText('青禾表记');
+export const mineShown = (page: Page) => page.locator('[data-route="/main"]').getByTestId('mine-page');
 
-/** The personal centre, opened by its route with ads off; returns its route's element. */
+/** The personal centre, opened by its address with ads off; returns its tab's element. */
 export async function openMine(page: Page): Promise<Locator> {
-  await page.goto('/?nativeAd=off#/mine');
+  await openByAddress(page, '/mine');
   await expect(mineShown(page)).toBeVisible();
-  return page.locator('[data-route="/mine"]');
+  return mineShown(page);
 }
 
 /** Opens a tool from the personal centre, as a person does, through its card. */

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { closeInterstitial } from './support/standin_ads';
+import { openByAddress } from './support/address';
 
 // 15 May 2025, 10:00 on the device clock: the second quarter has begun, June is still to come.
 const today = new Date(2025, 4, 15, 10, 0, 0);
@@ -13,11 +13,16 @@ test.beforeEach(async ({ page }) => {
   await page.clock.setFixedTime(today);
 });
 
-/** Opens the record page (or reloads it) and closes the interstitial that the page asks for. */
+/** Opens the record tab by its address, or reloads the page and goes to the tab again; ads off. */
 async function openRecords(page: Page, reload = false): Promise<void> {
-  if (reload) await page.reload();
-  else await page.goto('/#/recordDetail');
-  await closeInterstitial(page);
+  if (!reload) {
+    await openByAddress(page, '/recordDetail');
+    return;
+  }
+  await page.reload();
+  const tab = page.getByRole('navigation').getByRole('button', { name: '抄表记录' });
+  await tab.click();
+  await expect(tab).toHaveAttribute('aria-current', 'page');
 }
 
 test('records March, edits it, finds it after a reload and steps between years', async ({ page }) => {
@@ -111,10 +116,11 @@ test('the browser back button closes the input dialog without saving and keeps t
   await expect(dialog).toHaveCount(0);
   await expect(monthCell(page, 5)).toContainText('点击添加');
   expect(await storedRecords(page)).toBeNull();
-  // The record page is the first screen: a further back press leaves it where it is.
+  // The main page is the first screen: a further back press leaves it where it is.
   await page.goBack();
+  await expect(page.getByText('再按一次退出程序')).toBeVisible();
   await expect(quarterCard(page, '二季度')).toBeVisible();
-  expect(page.url()).toMatch(/#\/recordDetail$/);
+  expect(new URL(page.url()).hash).toBe('');
 });
 
 test('after a save from the keyboard the focus ring comes back around the month cell, on its rounded corners', async ({

@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { openByAddress } from './support/address';
 
 test.describe('on a touch screen', () => {
   test.use({ hasTouch: true, isMobile: true });
@@ -16,7 +17,7 @@ test.describe('on a touch screen', () => {
 
   test('a 750-wide phone doubles every design width', async ({ page }) => {
     await page.setViewportSize({ width: 750, height: 1624 });
-    await page.goto('/?nativeAd=off#/gradienterDetail');
+    await openByAddress(page, '/gradienterDetail');
     const bar = await page.getByTestId('bar-horizontal').boundingBox();
     expect(bar).toMatchObject({ width: 480, height: 80 });
   });

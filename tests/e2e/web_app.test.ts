@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { agreedBefore } from './support/consent';
 import { pictureLoaded } from './support/pictures';
 
 test.use({ serviceWorkers: 'allow' });
@@ -89,6 +90,7 @@ test('offline, a document says it needs the network instead of showing a blank p
   page,
   context,
 }) => {
+  await agreedBefore(page);
   await openUnderWorker(page);
   await context.setOffline(true);
   await page.goto('/?nativeAd=off#/about');

@@ -48,7 +48,9 @@ describe('CustomRecords', () => {
     const linked = await screen.findByRole('button', { name: /ICP备案号/ });
     expect(linked).toHaveStyle({ color: '#999999', fontSize: '14px', paddingTop: '6px' });
     fireEvent.click(linked);
-    expect(onTap).toHaveBeenCalledWith(`${servers.url}/standin/docs/filing?appId=934&aliasCode=003#record`);
+    // The documents stand-in answers on its own origin: the server under its other loopback name.
+    const docs = servers.url.replace('127.0.0.1', 'localhost');
+    expect(onTap).toHaveBeenCalledWith(`${docs}/standin/docs/filing?appId=934&aliasCode=003#record`);
     fireEvent.click(screen.getByText('杭州青禾数字科技有限公司 版权所有'));
     expect(onTap).toHaveBeenCalledOnce();
     expect(screen.getAllByRole('button')).toHaveLength(1);

@@ -1,5 +1,8 @@
+import { documentsHostAddress } from '../documents_host';
 import { settings } from '../settings';
 import { AbsProjectConfig } from './abs_project_config';
+
+const docsHost = documentsHostAddress(settings.docsHost, globalThis.location?.origin);
 
 function withTrailingSlash(host: string): string {
   return host.endsWith('/') ? host : `${host}/`;
@@ -19,6 +22,6 @@ export class TesselConfig extends AbsProjectConfig {
   readonly interactionAdId = settings.interactionAdId;
   readonly feedAdId = settings.feedAdId;
   readonly baseUrl = withTrailingSlash(settings.apiHost);
-  readonly policyUrl = `${settings.docsHost}/policy?appId=934&aliasCode=003`;
-  readonly serviceUrl = `${settings.docsHost}/service?appId=934&aliasCode=003`;
+  readonly policyUrl = `${docsHost}/policy?appId=934&aliasCode=003`;
+  readonly serviceUrl = `${docsHost}/service?appId=934&aliasCode=003`;
 }

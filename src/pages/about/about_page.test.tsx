@@ -91,7 +91,8 @@ describe('AboutPage', () => {
     act(() => fireEvent.click(about().getByText('杭州青禾数字科技有限公司 版权所有')));
     expect(opened).toEqual([]);
     act(() => fireEvent.click(about().getByRole('button', { name: /ICP备案号/ })));
-    expect(opened).toEqual([{ webUrl: `${servers.url}/standin/docs/filing?appId=934&aliasCode=003` }]);
+    const docs = servers.url.replace('127.0.0.1', 'localhost');
+    expect(opened).toEqual([{ webUrl: `${docs}/standin/docs/filing?appId=934&aliasCode=003` }]);
   });
 
   it('leaves the records block empty when the business host fails, and the rest in place', async () => {

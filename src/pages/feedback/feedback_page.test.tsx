@@ -91,6 +91,30 @@ describe('FeedbackPage', () => {
     expect(screen.getByTestId('feedback-counter')).toHaveTextContent('500/500');
   });
 
+  describe('while an input method composes', () => {
+    const start = '气'.repeat(maxFeedbackLength - 2);
+    const full = '气'.repeat(maxFeedbackLength);
+
+    it.each([
+      ['near the cap, a word that passes it', start, start + '你好吗', start + '你好'],
+      ['a full field, a word in its middle', full, '气气你好' + full.slice(2), full],
+    ])('%s: the count stops at 500 and the chosen word is capped', (_case, before, composed, kept) => {
+      openFeedback();
+      type(content(), before);
+      act(() => void fireEvent.compositionStart(content()));
+      type(content(), composed);
+      expect(content().value).toBe(composed);
+      expect(screen.getByTestId('feedback-counter')).toHaveTextContent(
+        `${maxFeedbackLength}/${maxFeedbackLength}`,
+      );
+      act(() => void fireEvent.compositionEnd(content()));
+      expect(content().value).toBe(kept);
+      expect(screen.getByTestId('feedback-counter')).toHaveTextContent(
+        `${maxFeedbackLength}/${maxFeedbackLength}`,
+      );
+    });
+  });
+
   it('leaves the page below alone when the user went back during the pause', async () => {
     openFeedback();
     type(content(), '好用');

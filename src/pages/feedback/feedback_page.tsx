@@ -67,15 +67,17 @@ export const FeedbackPage = observer(function FeedbackPage({ logic }: FeedbackPa
 });
 
 const ContentField = observer(function ContentField({ logic }: FeedbackPageProps) {
-  const composing = useRef(false);
+  // The text as it was when an input method started composing; undefined while none composes.
+  const beforeComposing = useRef<string | undefined>(undefined);
   const text = logic.contentText.value;
 
-  const apply = (next: string) =>
-    logic.onContentChanged(limitText(logic.contentText.value, next, maxFeedbackLength));
+  const apply = (previous: string, next: string) =>
+    logic.onContentChanged(limitText(previous, next, maxFeedbackLength));
   const onChange = (event: ChangeEvent<HTMLTextAreaElement>) => {
-    // An input method's unfinished text is taken as it is and capped once the word is chosen.
-    if (composing.current) logic.onContentChanged(event.target.value);
-    else apply(event.target.value);
+    // An input method's unfinished text is taken as it is and capped once the word is chosen,
+    // against the text from before it, so that a full field refuses the word as a whole.
+    if (beforeComposing.current !== undefined) logic.onContentChanged(event.target.value);
+    else apply(logic.contentText.value, event.target.value);
   };
 
   return (
@@ -89,11 +91,12 @@ const ContentField = observer(function ContentField({ logic }: FeedbackPageProps
         value={text}
         onChange={onChange}
         onCompositionStart={() => {
-          composing.current = true;
+          beforeComposing.current = logic.contentText.value;
         }}
         onCompositionEnd={(event) => {
-          composing.current = false;
-          apply(event.currentTarget.value);
+          const previous = beforeComposing.current ?? logic.contentText.value;
+          beforeComposing.current = undefined;
+          apply(previous, event.currentTarget.value);
         }}
         onKeyDown={blurOnEnter}
         style={{ padding: `0 ${w(10)}px`, fontSize: sp(14), maxHeight: `calc(5 * 1.4 * ${sp(14)}px)` }}
@@ -103,7 +106,8 @@ const ContentField = observer(function ContentField({ logic }: FeedbackPageProps
         data-testid="feedback-counter"
         style={{ padding: `0 ${w(10)}px`, fontSize: sp(14) }}
       >
-        {`${characterCount(text)}/${maxFeedbackLength}`}
+        {/* An unfinished word may pass the cap for a moment; the count never does. */}
+        {`${Math.min(characterCount(text), maxFeedbackLength)}/${maxFeedbackLength}`}
       </div>
     </div>
   );

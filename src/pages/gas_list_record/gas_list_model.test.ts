@@ -28,6 +28,8 @@ describe('formatDouble', () => {
     [0.995, '0.99'],
     [2.675, '2.67'],
     [1.125, '1.13'],
+    // Past 1e21 the number prints in exponent form, whose zeros are not decimals.
+    [1e30, '1e+30'],
   ])('%s → %s', (value, text) => {
     expect(formatDouble(value)).toBe(text);
   });
@@ -174,5 +176,40 @@ describe('display texts', () => {
     expect(quarter.equals(new QuarterGasItemModel(2025, Quarter.q2, 3, [new GasListModel(2025, 4, 3)]))).toBe(
       true,
     );
+  });
+});
+
+describe('value equality', () => {
+  const month = (year = 2025, moth = 4, usage = 3) => new GasListModel(year, moth, usage);
+  const quarter = (year = 2025, q = Quarter.q2, total = 5, months = [month(), month(2025, 5, 2)]) =>
+    new QuarterGasItemModel(year, q, total, months);
+
+  it.each<[string, { equals(other: unknown): boolean }, unknown]>([
+    ['a month of another year', month(), month(2024)],
+    ['another month', month(), month(2025, 5)],
+    ['another usage', month(), month(2025, 4, 3.5)],
+    [
+      'a list differing in its last record',
+      new GasListRecords([month(), month(2025, 5)]),
+      new GasListRecords([month(), month(2025, 6)]),
+    ],
+    ['a quarter of another year', quarter(), quarter(2024)],
+    ['another quarter', quarter(), quarter(2025, Quarter.q3)],
+    ['another total', quarter(), quarter(2025, Quarter.q2, 6)],
+    [
+      'a quarter differing in one month',
+      quarter(),
+      quarter(2025, Quarter.q2, 5, [month(), month(2025, 5, 9)]),
+    ],
+  ])('tells apart %s', (_case, value, other) => {
+    expect(value.equals(other)).toBe(false);
+  });
+
+  it('writes every month of a quarter, in order', () => {
+    const q = quarter();
+    expect(q.toJsonText()).toContain(
+      '"gasList":[{"year":2025,"moth":4,"gasConsumption":3.0},{"year":2025,"moth":5,"gasConsumption":2.0}]',
+    );
+    expect(q.toJson().gasList).toEqual([month().toJson(), month(2025, 5, 2).toJson()]);
   });
 });

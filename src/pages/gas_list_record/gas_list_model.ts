@@ -13,6 +13,11 @@ export const noRecordValue = -1;
 /** Placeholder of a month of the current year that has not arrived yet. */
 export const notArrivedValue = -2;
 
+/** Whether a stored value is a usage: a finite number of cubic metres, 0 or more. Anything else counts as no record. */
+export function isUsageValue(value: number): boolean {
+  return Number.isFinite(value) && value >= 0;
+}
+
 export type JsonMap = Record<string, unknown>;
 
 function isJsonMap(value: unknown): value is JsonMap {

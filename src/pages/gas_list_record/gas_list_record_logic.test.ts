@@ -241,6 +241,7 @@ describe('saves over a slow store', () => {
     let logic = makeLogic();
     const first = logic.addOrUpdateGasListItem(4, 2025, 2);
     if (reenter) {
+      await vi.waitFor(() => expect(SpUtil.getString(gasRecordsKey)).toContain('"moth":4'));
       Get.reset();
       logic = makeLogic();
       expect(quarters(logic)[0]).toBe('q2: 4=2 5=-1 6=-2 | 2');
@@ -365,5 +366,65 @@ describe('keeping the records', () => {
     const logic = makeLogic();
     await logic.addOrUpdateGasListItem(4, 2025, 2);
     expect(persist).toHaveBeenCalledTimes(asked);
+  });
+});
+
+describe('stored values that are no usage', () => {
+  it.each([
+    ['-1', '-1.0'],
+    ['-5', '-5.0'],
+    ['-2', '-2.0'],
+  ])('a stored March of %s shows as no record and counts nothing', async (_case, value) => {
+    const march = record(2025, 3, value);
+    const store = await openStore(
+      new MemoryKeyValueStore({ [gasRecordsKey]: stored(march, record(2025, 2, '5.0')) }),
+    );
+    setClock(2025, 5, 15);
+    const logic = makeLogic();
+    expect(quarters(logic)[1]).toBe('q1: 1=-1 2=5 3=-1 | 5');
+
+    // Kept as stored while another month is saved, replaced once March itself is.
+    await logic.addOrUpdateGasListItem(1, 2025, 1);
+    expect(store.entries.get(gasRecordsKey)).toBe(
+      stored(march, record(2025, 2, '5.0'), record(2025, 1, '1.0')),
+    );
+    expect(quarters(logic)[1]).toBe('q1: 1=1 2=5 3=-1 | 6');
+    await logic.addOrUpdateGasListItem(3, 2025, 2);
+    expect(store.entries.get(gasRecordsKey)).toBe(
+      stored(record(2025, 3, '2.0'), record(2025, 2, '5.0'), record(2025, 1, '1.0')),
+    );
+    expect(toastText()).toBe('保存成功');
+  });
+});
+
+describe('another window of the app', () => {
+  it('keeps the months another window stored when this one saves', async () => {
+    const store = await openStore(
+      new MemoryKeyValueStore({ [gasRecordsKey]: stored(record(2025, 1, '1.0')) }),
+    );
+    setClock(2025, 5, 15);
+    const logic = makeLogic();
+    // Stored there after this tab read the records, not yet told by the browser.
+    store.writeAsOtherWindow(gasRecordsKey, stored(record(2025, 1, '1.0'), record(2025, 2, '2.0')), false);
+    await logic.addOrUpdateGasListItem(3, 2025, 3);
+    expect(toastText()).toBe('添加成功');
+    expect(store.entries.get(gasRecordsKey)).toBe(
+      stored(record(2025, 1, '1.0'), record(2025, 2, '2.0'), record(2025, 3, '3.0')),
+    );
+    expect(quarters(logic)[1]).toBe('q1: 1=1 2=2 3=3 | 6');
+  });
+
+  it("shows what another window stored, with this window's unsaved months, until closed", async () => {
+    const store = await openStore(new RefusingStore());
+    setClock(2025, 5, 15);
+    const logic = makeLogic();
+    await logic.addOrUpdateGasListItem(4, 2025, 4);
+    expect(toastText()).toBe('保存失败');
+    store.writeAsOtherWindow(gasRecordsKey, stored(record(2025, 1, '1.0'), record(2025, 5, '5.0')));
+    expect(quarters(logic)).toEqual(['q2: 4=4 5=5 6=-2 | 9', 'q1: 1=1 2=-1 3=-1 | 1']);
+
+    Get.delete(GasListRecordLogic);
+    store.writeAsOtherWindow(gasRecordsKey, stored(record(2025, 1, '9.0')));
+    expect(quarters(logic)[1]).toBe('q1: 1=1 2=-1 3=-1 | 1');
   });
 });

@@ -3,9 +3,27 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
 import { durableStorage } from '../../platform/durable_storage/durable_storage';
-import { GasListModel, Quarter, QuarterGasItemModel, noRecordValue, notArrivedValue } from './gas_list_model';
-import { encodeRecords, keepUnreadableText, readStoredRecords, writeRecordsText } from './gas_records_store';
+import {
+  GasListModel,
+  Quarter,
+  QuarterGasItemModel,
+  isUsageValue,
+  noRecordValue,
+  notArrivedValue,
+} from './gas_list_model';
+import {
+  encodeRecords,
+  gasRecordsKey,
+  keepUnreadableText,
+  monthKey,
+  readStoredRecords,
+  withMonth,
+  withRecordsLock,
+  writeRecordsText,
+} from './gas_records_store';
 import { logger } from '../../utils/log_util';
+import { SpUtil } from '../../utils/sp_util';
+import { bus, recordsReplacedEvent } from '../../utils/event_bus_util';
 
 export { _getAllRecords } from './gas_records_store';
 
@@ -25,10 +43,12 @@ export class GasListRecordLogic extends AdBaseController {
   readonly quarterGasList = observableValue<readonly QuarterGasItemModel[]>([]);
   private readonly _selectedYear = observableValue(0);
 
-  /** The stored text read at start when it could not be decoded, until it has been kept aside. */
-  private _unreadableText: string | undefined;
-  private _keeping: Promise<boolean | undefined> | undefined;
+  /** The records as a plain list, the same as `allGasList`: read without observing each element. */
+  private _records: GasListModel[] = [];
+  /** Months saved here whose write has not succeeded yet, by `monthKey`. */
+  private readonly _unsaved = new Map<string, GasListModel>();
   private _stopFollowingYear: (() => void) | undefined;
+  private _stopFollowingStore: (() => void) | undefined;
 
   get selectedYear(): number {
     return this._selectedYear.value;
@@ -54,8 +74,11 @@ export class GasListRecordLogic extends AdBaseController {
   }
 
   override onClose(): void {
+    bus.off(recordsReplacedEvent, this._onRecordsReplaced);
     this._stopFollowingYear?.();
     this._stopFollowingYear = undefined;
+    this._stopFollowingStore?.();
+    this._stopFollowingStore = undefined;
     super.onClose();
   }
 
@@ -67,7 +90,11 @@ export class GasListRecordLogic extends AdBaseController {
     if (this.selectedYear > firstRecordYear) this._selectedYear.value = this.selectedYear - 1;
   }
 
-  /** Adds or replaces one month's record and writes the whole list; the toast tells how it went. */
+  /**
+   * Adds or replaces one month's record; the toast tells how it went. The month is merged into the
+   * list as stored now, under the records' cross-window lock, so that no month another window
+   * stored is lost. Months whose write failed here ride along with the next save.
+   */
   async addOrUpdateGasListItem(month: number, year: number, value: number): Promise<void> {
     // A value that is not a number (NaN, infinity) has no stored form and would make every later
     // save fail, so it is refused like a negative one.
@@ -75,33 +102,69 @@ export class GasListRecordLogic extends AdBaseController {
       EasyLoading.showToast('燃气用量不能为空或小于0');
       return;
     }
-    const index = this.allGasList.findIndex((m) => m.year === year && m.moth === month);
-    const added = index < 0;
     const record = new GasListModel(year, month, value);
-    const next = added
-      ? [...this.allGasList, record]
-      : this.allGasList.map((m, i) => (i === index ? record : m));
-    // Encoded before the list changes: a record without a stored form would make every later save fail.
-    let text: string;
+    // Checked before anything changes: a record without a stored form would make every later save fail.
     try {
-      text = encodeRecords(next);
+      encodeRecords([record]);
     } catch (error) {
       logger.e('gas_records: the record has no stored form', error);
       EasyLoading.showToast('保存失败');
       return;
     }
-    runInAction(() => this.allGasList.replace(next));
+    this._unsaved.set(monthKey(record), record);
+    // Whether it is added or replaced is told by the list this window held, the one the person saw.
+    const { added } = withMonth(this._records, record);
 
-    const result = await this._save(text);
-    if (result === undefined) return;
-    if (!result) {
+    const saved = await withRecordsLock(() => this._save());
+    if (saved === undefined) return;
+    if (!saved) {
       EasyLoading.showToast('保存失败');
       return;
     }
     // Once records exist, the browser is asked not to clear them when it runs short of space.
     void durableStorage().persist();
-    if (year === this.selectedYear) this._initOrRefreshSelectedYearGasList();
     EasyLoading.showToast(added ? '添加成功' : '保存成功');
+  }
+
+  /**
+   * Inside the lock: merges the months not yet stored into the list as stored now and writes it.
+   * A stored text that cannot be read is first kept under a backup key, and the list then starts
+   * from what this window holds; until it is kept the stored text is not replaced.
+   */
+  private async _save(): Promise<boolean | undefined> {
+    const stored = readStoredRecords();
+    if (stored.unreadableText !== undefined) {
+      const kept = await keepUnreadableText(stored.unreadableText);
+      if (kept !== true) {
+        this._takeList(withMonth(this._records, ...this._unsaved.values()).list);
+        return kept;
+      }
+    }
+    const merging = [...this._unsaved.values()];
+    const base = stored.unreadableText === undefined ? stored.records : this._records;
+    const { list } = withMonth(base, ...merging);
+    const saved = await writeRecordsText(encodeRecords(list), list);
+    if (saved) {
+      for (const record of merging) {
+        if (this._unsaved.get(monthKey(record)) === record) this._unsaved.delete(monthKey(record));
+      }
+    }
+    // A month whose write failed is held all the same; the quarters show it once it is stored.
+    this._takeList(withMonth(list, ...this._unsaved.values()).list);
+    if (saved) this._initOrRefreshSelectedYearGasList();
+    return saved;
+  }
+
+  /** Another window stored the records: the tab shows its list, with the months not yet stored here. */
+  private _followStoredRecords(): void {
+    this._takeList(withMonth(readStoredRecords().records, ...this._unsaved.values()).list);
+    this._initOrRefreshSelectedYearGasList();
+  }
+
+  /** Takes a list as the records held in memory. */
+  private _takeList(list: readonly GasListModel[]): void {
+    this._records = [...list];
+    runInAction(() => this.allGasList.replace(this._records));
   }
 
   private _initGasInfo(): void {
@@ -110,21 +173,30 @@ export class GasListRecordLogic extends AdBaseController {
       EasyLoading.showToast('您的系统时间出错，请校对后再来使用');
       return;
     }
-    const stored = readStoredRecords();
-    this._unreadableText = stored.unreadableText;
     this._selectedYear.value = now.getFullYear();
-    runInAction(() => this.allGasList.replace(stored.records));
+    this._takeList(readStoredRecords().records);
     this._initOrRefreshSelectedYearGasList();
     this._stopFollowingYear = reaction(
       () => this._selectedYear.value,
       () => this._initOrRefreshSelectedYearGasList(),
     );
+    this._stopFollowingStore = SpUtil.onOtherWindowChange((key) => {
+      if (key === gasRecordsKey) this._followStoredRecords();
+    });
+    bus.on(recordsReplacedEvent, this._onRecordsReplaced);
   }
+
+  /** This window replaced the records as a whole (an import or its undo): the tab shows them. */
+  private readonly _onRecordsReplaced = (): void => this._followStoredRecords();
 
   /** Builds the selected year's quarters, latest first, each with its total and three months. */
   private _initOrRefreshSelectedYearGasList(): void {
     const year = this.selectedYear;
-    const records = this.allGasList.filter((m) => m.year === year).sort((a, b) => a.moth - b.moth);
+    // A stored value that is not a usage (negative, such as a placeholder written by hand) counts
+    // as no record, in the months and in the totals; the stored entry itself stays until that month is saved.
+    const records = this._records
+      .filter((m) => m.year === year && isUsageValue(m.gasConsumption))
+      .sort((a, b) => a.moth - b.moth);
     const now = new Date();
     const currentYear = now.getFullYear();
     const currentMonth = now.getMonth() + 1;
@@ -146,22 +218,5 @@ export class GasListRecordLogic extends AdBaseController {
       return new QuarterGasItemModel(year, quarter, total, gasList);
     });
     this.quarterGasList.value = list;
-  }
-
-  /**
-   * Writes the stored text of the whole list. A stored text that could not be read at start is first kept under a
-   * backup key; until that has succeeded the stored text is not replaced.
-   */
-  private async _save(text: string): Promise<boolean | undefined> {
-    if (this._unreadableText !== undefined) {
-      this._keeping ??= keepUnreadableText(this._unreadableText);
-      const kept = await this._keeping;
-      if (kept !== true) {
-        this._keeping = undefined;
-        return kept;
-      }
-      this._unreadableText = undefined;
-    }
-    return writeRecordsText(text);
   }
 }

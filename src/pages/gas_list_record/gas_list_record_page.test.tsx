@@ -63,6 +63,13 @@ describe('GasListRecordPage', () => {
     }
   });
 
+  it('makes no feed-ad zone on its own route, without the main page', async () => {
+    const { logic } = await openPage();
+    expect(screen.getAllByRole('region')).toHaveLength(2);
+    expect(screen.queryByTestId('feed-ad-zone')).toBeNull();
+    expect(Get.isRegistered(AdFeedLogic, logic.feedAdUUID)).toBe(false);
+  });
+
   describe('with the main page there', () => {
     class MainSwitch {
       readonly hideFeedAds = observableValue(false);

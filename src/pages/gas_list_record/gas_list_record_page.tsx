@@ -4,12 +4,13 @@ import { PublicConfig } from '../../common/public_config';
 import { Get } from '../../kit/get';
 import { h, r, sp, w } from '../../kit/screen_units';
 import { InputGasNumDialogBox } from '../../widgets/dialogs/input_gas_num_dialog';
-import { LoadAssetImage } from '../../widgets/load_image';
+import { YearArrow } from '../../widgets/year_arrow';
 import { FitText } from './fit_text';
 import type { QuarterGasItemModel } from './gas_list_model';
 import { GasActionType, GasListModel, type QuarterName } from './gas_list_model';
 import { GasListModelExtension, QuarterGasItemModelExtension } from './gas_list_model_extension';
 import type { GasListRecordLogic } from './gas_list_record_logic';
+import { ReadingReminderBar } from './reading_reminder_bar';
 import './gas_list_record_page.css';
 
 const quarterNames: Record<QuarterName, string> = {
@@ -38,6 +39,7 @@ export const GasListRecordPage = observer(function GasListRecordPage({ logic }: 
   return (
     <div className="gas-record-page">
       <_TopBar logic={logic} />
+      <ReadingReminderBar logic={logic} onRecord={(month) => _openInputDialog(logic, month)} />
       <div style={{ height: w(16), flex: 'none' }} />
       <_QuarterList logic={logic} />
     </div>
@@ -66,16 +68,7 @@ const _TopBar = observer(function _TopBar({ logic }: GasListRecordPageProps) {
 /** One year arrow; when not visible it keeps its space and ignores taps. */
 function _switchActionButton(image: string, label: string, visible: boolean, onTap: () => void) {
   return (
-    <button
-      type="button"
-      aria-label={label}
-      tabIndex={visible ? undefined : -1}
-      className="gas-record-arrow"
-      style={{ padding: `${w(6)}px ${w(20)}px`, visibility: visible ? 'visible' : 'hidden' }}
-      onClick={visible ? onTap : undefined}
-    >
-      <LoadAssetImage image={image} width={w(16)} height={w(16)} />
-    </button>
+    <YearArrow image={image} label={label} visible={visible} onTap={onTap} className="gas-record-arrow" />
   );
 }
 

@@ -6,14 +6,20 @@
  * kept verbatim under a backup key of its own (`gas_records_unreadable`, then
  * `gas_records_unreadable_2`, `_3`, … for later ones), so the household's earlier records can still
  * be recovered by hand.
+ *
+ * Several windows of the app (browser tabs) share the store. Every read-modify-write of these keys
+ * runs inside `withRecordsLock`, so that no window writes over a list it has not seen.
  */
+import { keyValueStore } from '../../platform/key_value_store/key_value_store';
 import { SpUtil } from '../../utils/sp_util';
 import { logger } from '../../utils/log_util';
 import type { GasListModel } from './gas_list_model';
-import { GasListRecords, noRecordValue, notArrivedValue } from './gas_list_model';
+import { GasListRecords } from './gas_list_model';
 
 export const gasRecordsKey = 'gas_records';
 export const unreadableRecordsKey = 'gas_records_unreadable';
+/** The name of the cross-window lock held around every read-modify-write of the records. */
+export const recordsLockName = 'gas_records';
 
 export interface StoredRecords {
   /** The records in stored order; empty when nothing is stored or the text cannot be read. */
@@ -31,12 +37,21 @@ export function decodeRecords(text: string): GasListModel[] {
   return [...GasListRecords.fromJson(json as Record<string, unknown>).gasList];
 }
 
+/**
+ * The last text read or written and its records: a save reads the stored list again under the
+ * lock, and when no window has changed it since, it need not be decoded again.
+ */
+let lastKnown: { text: string; records: readonly GasListModel[] } | undefined;
+
 /** Reads `gas_records`; an unreadable text yields no records, one error line and the text itself. */
 export function readStoredRecords(): StoredRecords {
   const text = SpUtil.getString(gasRecordsKey);
   if (text === '') return { records: [] };
+  if (lastKnown?.text === text) return { records: [...lastKnown.records] };
   try {
-    return { records: decodeRecords(text) };
+    const records = decodeRecords(text);
+    lastKnown = { text, records };
+    return { records: [...records] };
   } catch (error) {
     logger.e(`_initGasInfo json error:${String(error)}`);
     return { records: [], unreadableText: text };
@@ -49,14 +64,36 @@ export function _getAllRecords(): GasListModel[] {
 }
 
 /**
- * The stored text of a list of records, placeholders left out. Throws a RangeError for a number
- * that is not finite, so that no text is written that the reader would refuse.
+ * The stored text of a list of records, every entry as it is (an entry that is no usage stays
+ * stored until its month is saved again). Throws a RangeError for a number that is not finite, so
+ * that no text is written that the reader would refuse.
  */
 export function encodeRecords(list: readonly GasListModel[]): string {
-  const stored = list.filter(
-    (m) => m.gasConsumption !== noRecordValue && m.gasConsumption !== notArrivedValue,
-  );
-  return new GasListRecords(stored).toJsonText();
+  return new GasListRecords(list).toJsonText();
+}
+
+/** The key of a record's month among the records: its year and month. */
+export function monthKey(record: GasListModel): string {
+  return `${record.year}-${record.moth}`;
+}
+
+/**
+ * The list with each record put in: in the place of the first record of its month, else appended.
+ * `added` tells whether the last record's month was new to the list.
+ */
+export function withMonth(
+  list: readonly GasListModel[],
+  ...records: GasListModel[]
+): { list: GasListModel[]; added: boolean } {
+  const next = [...list];
+  let added = false;
+  for (const record of records) {
+    const index = next.findIndex((m) => m.year === record.year && m.moth === record.moth);
+    added = index < 0;
+    if (added) next.push(record);
+    else next[index] = record;
+  }
+  return { list: next, added };
 }
 
 /** The n-th backup key (n from 1). */
@@ -91,7 +128,37 @@ export async function keepUnreadableText(text: string): Promise<boolean | undefi
   }
 }
 
-/** Writes a stored text (from `encodeRecords`) under `gas_records`; yields the store's answer. */
-export function writeRecordsText(text: string): Promise<boolean | undefined> {
+/**
+ * Writes a stored text (from `encodeRecords`) under `gas_records`; yields the store's answer.
+ * `records`, the list the text encodes, spares the next read decoding it.
+ */
+export function writeRecordsText(
+  text: string,
+  records?: readonly GasListModel[],
+): Promise<boolean | undefined> {
+  if (records !== undefined) lastKnown = { text, records: [...records] };
   return SpUtil.putString(gasRecordsKey, text);
+}
+
+/**
+ * Runs `work` holding the records' cross-window lock: one holder at a time across every window of
+ * the app. Inside it `readStoredRecords()` and `keptUnreadableTexts()` see the texts as any window
+ * stored them last, and a write made by `work` and awaited there is stored before the next holder
+ * reads. Yields what `work` yields.
+ */
+export function withRecordsLock<T>(work: () => Promise<T>): Promise<T> {
+  return keyValueStore().withLock(recordsLockName, async () => {
+    await reloadRecordKeys();
+    return work();
+  });
+}
+
+/** Takes the stored records and the kept unreadable texts, as the platform holds them now, into the store's copy. */
+async function reloadRecordKeys(): Promise<void> {
+  await SpUtil.reload(gasRecordsKey);
+  for (let n = 1; ; n++) {
+    const key = unreadableKeyAt(n);
+    await SpUtil.reload(key);
+    if (SpUtil.getString(key) === '') return;
+  }
 }

@@ -2,15 +2,13 @@ import {
   bubbleOffsets,
   getShowHeight,
   getShowWith,
-  levelColor,
   levelColors,
-  notLevelColor,
   oneDecimal,
   type Acceleration,
 } from './gradienter_readings';
 
-const green = levelColor;
-const red = notLevelColor;
+const green = '#49B210';
+const red = '#FF0000';
 
 describe('the level readings', () => {
   it.each<[string, Acceleration | undefined, string, string, [string, string, string], [number, number]]>([

@@ -1,5 +1,20 @@
-/** The alert shown when a motion sensor is missing or refused; a tap outside closes it. */
+import { Get } from '../../kit/get';
+import { PopScope } from '../../kit/route_scope';
+
+/**
+ * The alert shown when a motion sensor is missing or refused; a tap outside closes it. It only
+ * tells and asks nothing, so a back press leaves the level with it: one back leaves the page, as
+ * on every other page.
+ */
 export function SensorMissingDialog() {
+  return (
+    <PopScope canPop onPopInvoked={(didPop) => didPop && Get.navigator.maybePop()}>
+      <SensorMissingCard />
+    </PopScope>
+  );
+}
+
+function SensorMissingCard() {
   return (
     <div
       aria-labelledby="sensor-missing-title"

@@ -95,8 +95,9 @@ export class LoginLogic extends BaseController {
       logger.i('message backRoute: ' + this.backRoute);
       EasyLoading.showToast('登录成功');
     } catch (error) {
-      // Network failures, time-outs and undecodable replies end the attempt without a message.
+      // A network failure, a time-out or a reply that cannot be read ends the attempt: say so.
       logger.e('WeChat login did not complete', error);
+      EasyLoading.showToast('登录失败');
     }
   }
 

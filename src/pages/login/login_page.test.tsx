@@ -185,7 +185,7 @@ describe('LoginPage and LoginLogic', () => {
   );
 
   it.each([['noPayload'], ['garbled'], ['silent']] as const)(
-    'ends the attempt silently when the server answers %s',
+    'ends the attempt with "登录失败" when the server answers %s',
     async (mode) => {
       harness.servers.api.mode = mode;
       HttpManager.instance.client.defaults.timeout = 300;
@@ -204,7 +204,7 @@ describe('LoginPage and LoginLogic', () => {
       } finally {
         HttpManager.instance.client.defaults.timeout = requestTimeoutMs;
       }
-      expect(toast()).toBeUndefined();
+      expect(toast()).toMatchObject({ kind: 'toast', text: '登录失败' });
       expect(harness.store.entries.has('token')).toBe(false);
       expect(harness.store.entries.has('user_info')).toBe(false);
     },

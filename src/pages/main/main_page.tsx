@@ -103,10 +103,7 @@ const BottomBar = observer(function BottomBar({ logic }: { logic: MainLogic }) {
             type="button"
             className="main-page-bar-item"
             aria-current={selected ? 'page' : undefined}
-            onClick={() => {
-              logic.tabIndex.value = index;
-              logic.showAd();
-            }}
+            onClick={() => logic.selectTab(index)}
           >
             {(selected ? tab.selectedIcon : tab.icon).image({ width: w(26), height: w(26) })}
             <span

@@ -12,6 +12,7 @@ import { ClientServiceDialog2 } from '../../widgets/dialogs/client_service_dialo
 import { galleryFileName, preciseNow } from './gallery_file_name';
 import type { PreciseTime } from './gallery_file_name';
 import { MineItemType } from './mine_item_type';
+import type { MineExtraRow } from './mine_extra_rows';
 
 export interface MineLogicOptions {
   /** Reads a packaged picture's bytes. */
@@ -47,12 +48,20 @@ export class MineLogic extends AdBaseController {
     }
   }
 
+  openExtraRow(row: MineExtraRow): void {
+    void Get.toNamed(row.route);
+  }
+
   openLight(): void {
     void Get.toNamed(Routes.lightDetail);
   }
 
   openGradienter(): void {
     void Get.toNamed(Routes.gradienterDetail);
+  }
+
+  openProtractor(): void {
+    void Get.toNamed(Routes.protractorDetail);
   }
 
   openClientService(): void {

@@ -15,6 +15,7 @@ import type { PreciseTime } from './gallery_file_name';
 import { MineLogic } from './mine_logic';
 import type { MineLogicOptions } from './mine_logic';
 import { MinePage } from './mine_page';
+import { mineExtraRows } from './mine_extra_rows';
 
 const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
 
@@ -32,7 +33,14 @@ function steppingClock(): () => PreciseTime {
   return () => ({ date: new Date(2026, 2, 5, 8, 7, 9, 123), microsecond: ++microsecond });
 }
 
-const routeNames = ['/feedback', '/about', '/lightDetail', '/gradienterDetail'];
+const routeNames = [
+  '/feedback',
+  '/about',
+  '/lightDetail',
+  '/gradienterDetail',
+  '/protractorDetail',
+  ...mineExtraRows.map((row) => row.route),
+];
 
 function openMine(options: MineLogicOptions = {}) {
   Get.setRoutes([
@@ -74,18 +82,27 @@ afterEach(() => {
 });
 
 describe('MinePage', () => {
-  it('lists the three rows in order and opens the tools and pages they name', () => {
+  it('lists the tool cards, the three rows, then the group of extra rows, in order and opens what they name', () => {
     openMine();
+    const extraTitles = mineExtraRows.map((row) => row.title);
+    expect(extraTitles).toContain('记录备份');
     expect(
       page()
         .getAllByRole('button')
         .map((b) => b.getAttribute('aria-label')),
-    ).toEqual(['手电筒', '水平仪', '联系客服', '意见反馈', '关于我们']);
+    ).toEqual(['手电筒', '水平仪', '量角器', '联系客服', '意见反馈', '关于我们', ...extraTitles]);
+    expect(
+      within(page().getByRole('group'))
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label')),
+    ).toEqual(extraTitles);
     for (const [label, route] of [
       ['手电筒', '/lightDetail'],
       ['水平仪', '/gradienterDetail'],
+      ['量角器', '/protractorDetail'],
       ['意见反馈', '/feedback'],
       ['关于我们', '/about'],
+      ...mineExtraRows.map((row) => [row.title, row.route]),
     ]) {
       act(() => fireEvent.click(page().getByRole('button', { name: label })));
       expect(Get.currentRoute).toBe(route);

@@ -243,10 +243,14 @@ describe('a next screen that cannot be loaded', () => {
   ])(
     'leaves no one on the picture when %s cannot be loaded: it says so and offers to start again',
     async (_what, options) => {
-      const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      // The screen says what happened: a debug line, no console error.
+      const errors = vi.spyOn(console, 'error');
+      const lines: string[] = [];
+      setLogSink((line) => lines.push(line));
       const start = await startSplash(options);
       await settle(splashBounds.initMs + splashBounds.workFlowMs + splashBounds.splashAdMs);
-      expect(logged).toHaveBeenCalled();
+      expect(errors).not.toHaveBeenCalled();
+      expect(lines.some((line) => line.includes('offline'))).toBe(true);
       expect(stack()).toEqual(['/splash']);
       expectRestartOffer(start);
     },

@@ -164,7 +164,7 @@ export class SplashLogic extends AdBaseController {
     // The main page's module may fail to arrive (no network before the app was kept offline): the
     // splash then says so and offers to start again, instead of staying on the picture.
     Get.offAllNamed(Routes.main).catch((error: unknown) => {
-      console.error(`The main page could not open: ${String(error)}`);
+      LogUtil.d(`The main page could not open: ${String(error)}`);
       this.mainFailed.value = true;
     });
   }

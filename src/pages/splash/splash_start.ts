@@ -3,6 +3,7 @@ import { Controller } from '../../kit/controller';
 import { Get } from '../../kit/get';
 import type { ScopeId } from '../../kit/locator';
 import { observableValue } from '../../kit/observable';
+import { LogUtil } from '../../utils/log_util';
 import type { SplashLogic } from './splash_logic';
 
 /** Loads the splash's controller class (with the ad component's bridge it needs). */
@@ -38,7 +39,8 @@ export class SplashStart extends Controller {
           this.logic.value = Get.find(SplashLogicClass);
         })
         .catch((error: unknown) => {
-          console.error(`The splash could not start: ${String(error)}`);
+          // The splash says so itself and offers to start again.
+          LogUtil.d(`The splash could not start: ${String(error)}`);
           if (!this.isClosed) this.failed.value = true;
         });
     });

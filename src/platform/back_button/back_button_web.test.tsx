@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import { Get } from '../../kit/get';
 import { KitApp } from '../../kit/kit_app';
 import { PopScope } from '../../kit/route_scope';
+import { webBackButton } from './back_button_web';
 
 function Guarded() {
   return (
@@ -49,5 +50,27 @@ describe('the browser back button', () => {
     act(() => history.back());
     await waitFor(() => expect(document.body.getAttribute('data-refused')).toBe('yes'));
     expect(Get.currentRoute).toBe('/guarded');
+  });
+});
+
+describe('the browser back button after a framed document followed a link', () => {
+  it('reports the next back press, and each one after it, once', async () => {
+    const presses: string[] = [];
+    const stop = webBackButton.listen(() => presses.push('back'));
+    try {
+      // A frame's navigation adds an entry that keeps the page's own state; then the frame loads.
+      history.pushState(history.state, '', location.href);
+      const frame = document.createElement('iframe');
+      document.body.append(frame);
+      frame.dispatchEvent(new Event('load'));
+
+      history.back();
+      await waitFor(() => expect(presses).toEqual(['back']));
+      history.back();
+      await waitFor(() => expect(presses).toEqual(['back', 'back']));
+      frame.remove();
+    } finally {
+      stop();
+    }
   });
 });

@@ -2,6 +2,7 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { base64ToBytes, bytesToBase64 } from './base64';
 import type { BinaryMessenger, MessageHandler } from './binary_messenger';
 import { reportUncaughtError } from './broadcast_stream';
+import { PlatformException } from './standard_method_codec';
 
 /** A message from native code to the app, waiting for the app's reply. */
 export interface NativeChannelMessage {
@@ -17,7 +18,10 @@ export interface NativeChannelMessage {
  * messenger, Base64-encoded; its Java side lives in the Android shell.
  */
 export interface ChannelBridgePlugin {
-  /** Sends a message on a channel; `reply` is null when no native handler took it. */
+  /**
+   * Sends a message on a channel; `reply` is null when no native handler took it. Rejects when the
+   * shell cannot take the message (code "corrupted": its Base64 could not be read).
+   */
   send(options: { channel: string; message: string | null }): Promise<{ reply: string | null }>;
   /** Answers the native message `id`; `reply` null means that the app has no handler for it. */
   reply(options: { id: number; reply: string | null }): Promise<void>;
@@ -36,6 +40,13 @@ function fromBase64(text: string | null | undefined): Uint8Array | null {
   return text === null || text === undefined || text === '' ? null : base64ToBytes(text);
 }
 
+/** A rejected plugin call (Capacitor's error carries a code) as the channels' own error. */
+function refusal(error: unknown): PlatformException {
+  const code = (error as { code?: unknown } | null)?.code;
+  const message = error instanceof Error ? error.message : String(error);
+  return new PlatformException(typeof code === 'string' ? code : 'error', message);
+}
+
 /** The app's end of the channels when it runs inside the Android shell. */
 export class AndroidMessenger implements BinaryMessenger {
   private readonly handlers = new Map<string, MessageHandler>();
@@ -44,8 +55,14 @@ export class AndroidMessenger implements BinaryMessenger {
     void plugin.addListener('message', (event) => void this.receive(event));
   }
 
+  /** Resolves with the reply; a send the shell refuses rejects with a `PlatformException`. */
   async send(channel: string, message: Uint8Array | null): Promise<Uint8Array | null> {
-    const { reply } = await this.plugin.send({ channel, message: toBase64(message) });
+    let reply: string | null;
+    try {
+      ({ reply } = await this.plugin.send({ channel, message: toBase64(message) }));
+    } catch (error) {
+      throw refusal(error);
+    }
     return fromBase64(reply);
   }
 

@@ -204,6 +204,19 @@ describe('Android messenger', () => {
     await flush();
     expect(seen).toEqual([0.5]);
   });
+
+  it('reports a message the shell refuses as a platform error, not as a missing handler', async () => {
+    const plugin = new ShellPlugin();
+    nativePeer(plugin.native);
+    plugin.send = () =>
+      Promise.reject(Object.assign(new Error('Message corrupted: not Base64: *'), { code: 'corrupted' }));
+    const call = new MethodChannel('calls', new AndroidMessenger(plugin)).invokeMethod('echo', 1);
+    await expect(call).rejects.toBeInstanceOf(PlatformException);
+    await expect(call).rejects.toMatchObject({
+      code: 'corrupted',
+      platformMessage: 'Message corrupted: not Base64: *',
+    });
+  });
 });
 
 describe('broadcast stream', () => {

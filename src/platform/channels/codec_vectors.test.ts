@@ -37,6 +37,13 @@ function doubleOf(raw: unknown): number {
 }
 
 /** The JavaScript value that must encode to the vector's bytes. */
+/** `value` inside `depth` one-item lists. */
+function nested(depth: number, value: unknown): unknown {
+  let result = value;
+  for (let i = 0; i < depth; i++) result = [result];
+  return result;
+}
+
 function valueOf([kind, a, b]: Described): unknown {
   switch (kind) {
     case 'null':
@@ -64,6 +71,8 @@ function valueOf([kind, a, b]: Described): unknown {
       return (a as Described[]).map(valueOf);
     case 'list-of':
       return Array.from({ length: a as number }, () => valueOf(b as Described));
+    case 'nested':
+      return nested(a as number, valueOf(b as Described));
     case 'map':
       return new Map((a as [Described, Described][]).map(([k, v]) => [valueOf(k), valueOf(v)]));
     default:
@@ -81,6 +90,7 @@ function decodedOf(described: Described): unknown {
   }
   if (kind === 'list') return (a as Described[]).map(decodedOf);
   if (kind === 'list-of') return Array.from({ length: a as number }, () => decodedOf(b as Described));
+  if (kind === 'nested') return nested(a as number, decodedOf(b as Described));
   if (kind === 'map')
     return new Map((a as [Described, Described][]).map(([k, v]) => [decodedOf(k), decodedOf(v)]));
   return valueOf(described);
@@ -103,7 +113,11 @@ describe('the shared codec vectors', () => {
   });
 
   it.each(vectors.corrupted.map((v) => [v.name, v.hex] as const))('refuses %s', (_, hex) => {
-    expect(() => decodeMessage(bytesOf(hex))).toThrow(MessageCorruptedError);
+    expect(() => decodeMessage(bytesOf(hex as HexSpec))).toThrow(MessageCorruptedError);
+  });
+
+  it.each(vectors.badMethodCalls.map((v) => [v.name, v.hex] as const))('refuses the call %s', (_, hex) => {
+    expect(() => decodeMethodCall(bytesOf(hex as HexSpec))).toThrow(MessageCorruptedError);
   });
 
   it.each(vectors.methodCalls.map((v) => [v.name, v] as const))('writes and reads %s', (_, vector) => {
@@ -142,6 +156,6 @@ describe('the shared codec vectors', () => {
   );
 
   it.each(vectors.badEnvelopes.map((v) => [v.name, v.hex] as const))('refuses the envelope %s', (_, hex) => {
-    expect(() => decodeEnvelope(bytesOf(hex))).toThrow(MessageCorruptedError);
+    expect(() => decodeEnvelope(bytesOf(hex as HexSpec))).toThrow(MessageCorruptedError);
   });
 });

@@ -1,4 +1,4 @@
-import { decodeMessage, Double, encodeMessage } from './standard_codec';
+import { decodeMessage, Double, encodeMessage, MAX_NESTING_DEPTH } from './standard_codec';
 import {
   decodeEnvelope,
   decodeMethodCall,
@@ -166,8 +166,49 @@ describe('standard message codec', () => {
     expect(decodeMessage(new Uint8Array(0))).toBeNull();
   });
 
-  it.each([[Symbol('s')], [() => 1], [new Date(0)], [2n ** 64n]])('refuses to encode %s', (value) => {
-    expect(() => encodeMessage(value)).toThrow();
+  it.each([[Symbol('s')], [() => 1], [new Date(0)], [2n ** 64n], [-(2n ** 63n) - 1n]])(
+    'refuses to encode %s',
+    (value) => {
+      expect(() => encodeMessage(value)).toThrow();
+    },
+  );
+
+  it('refuses to write lists and maps nested past the cap, a list that holds itself included', () => {
+    const wrap = (depth: number, inner: unknown) =>
+      Array.from({ length: depth }).reduce<unknown>((value) => [value], inner);
+    expect(decodeMessage(encodeMessage(wrap(MAX_NESTING_DEPTH - 1, { k: 1 })))).toEqual(
+      wrap(MAX_NESTING_DEPTH - 1, new Map([['k', 1]])),
+    );
+    expect(() => encodeMessage(wrap(MAX_NESTING_DEPTH, { k: 1 }))).toThrow(RangeError);
+    const cyclic: unknown[] = [];
+    cyclic.push(cyclic);
+    expect(() => encodeMessage(cyclic)).toThrow(/nested deeper than/);
+  });
+
+  it('refuses a map whose keys read as one key here, though the bytes tell them apart', () => {
+    // int32 1 and float64 1.0 are both the number 1 in a Map.
+    const oneAndOnePointZero = bytes(
+      13,
+      2,
+      3,
+      1,
+      0,
+      0,
+      0,
+      0,
+      6,
+      ...new Array<number>(7).fill(0),
+      0,
+      0,
+      0,
+      0,
+      0,
+      0,
+      0xf0,
+      0x3f,
+      0,
+    );
+    expect(() => decodeMessage(oneAndOnePointZero)).toThrow(/repeats the key 1/);
   });
 });
 
@@ -221,5 +262,19 @@ describe('standard method codec', () => {
 
   it('refuses a call whose method is not a text', () => {
     expect(() => decodeMethodCall(bytes(3, 1, 0, 0, 0, 0))).toThrow(/corrupted/i);
+  });
+
+  it('reads the stack trace an Android side may send after an error, and nothing else there', () => {
+    const error = [1, 7, 1, ...ascii('E'), 7, 2, ...ascii('no'), 0];
+    const withStack =
+      (...stack: number[]) =>
+      () =>
+        decodeEnvelope(bytes(...error, ...stack));
+    expect(withStack(7, 5, ...ascii('at x1'))).toThrow(
+      expect.objectContaining({ code: 'E', platformMessage: 'no', stacktrace: 'at x1' }),
+    );
+    expect(withStack(0)).toThrow(expect.objectContaining({ code: 'E', stacktrace: null }));
+    expect(withStack(3, 1, 0, 0, 0)).toThrow(/corrupted/i);
+    expect(withStack(7, 1, ...ascii('a'), 0)).toThrow(/corrupted/i);
   });
 });

@@ -12,6 +12,11 @@
  * arrays are lists; `Map` and plain objects are maps.
  * Wire to JavaScript: int64 reads as a number when it is a safe integer, else as a bigint; maps
  * read as `Map` (keys keep their kind and order); typed arrays read as the matching typed array.
+ * Texts arrive exactly as sent, a leading U+FEFF included.
+ *
+ * Lists and maps nest at most `MAX_NESTING_DEPTH` levels, on the way in and out: the Android side
+ * holds the same cap, so a message that one side writes the other can read. A map that repeats a
+ * key (as the decoded `Map` sees keys) is a corrupted message rather than a map that lost entries.
  */
 import { isPlainMap } from '../../utils/plain_map';
 import { MessageCorruptedError, ReadBuffer, WriteBuffer } from './byte_buffers';
@@ -36,6 +41,9 @@ const INT32_MAX = 2 ** 31 - 1;
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 
+/** How many lists and maps may enclose one another; `[[1]]` nests 2 deep. */
+export const MAX_NESTING_DEPTH = 64;
+
 /** A number that must travel as a double even when it is whole (380 arrives as 380.0). */
 export class Double {
   constructor(readonly value: number) {}
@@ -46,7 +54,7 @@ export function double(value: number): Double {
 }
 
 const utf8Encoder = new TextEncoder();
-const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
 
 export function writeSize(buffer: WriteBuffer, size: number): void {
   if (size < 254) {
@@ -75,7 +83,17 @@ function writeTypedArray(buffer: WriteBuffer, type: number, alignment: number, d
   buffer.putBytes(new Uint8Array(data.buffer, data.byteOffset, data.byteLength));
 }
 
-export function writeValue(buffer: WriteBuffer, value: unknown): void {
+/** The depth inside one more list or map, or `onTooDeep`'s error past the cap. */
+function enter(depth: number, onTooDeep: (message: string) => Error): number {
+  if (depth >= MAX_NESTING_DEPTH) throw onTooDeep(`lists and maps nested deeper than ${MAX_NESTING_DEPTH}`);
+  return depth + 1;
+}
+
+const tooDeepToWrite = (message: string) => new RangeError(message);
+const tooDeepToRead = (message: string) => new MessageCorruptedError(message);
+
+/** Writes `value`; `depth` counts the lists and maps around it. */
+export function writeValue(buffer: WriteBuffer, value: unknown, depth = 0): void {
   if (value === null || value === undefined) {
     buffer.putUint8(NULL);
   } else if (value === true) {
@@ -120,23 +138,18 @@ export function writeValue(buffer: WriteBuffer, value: unknown): void {
   } else if (value instanceof Float32Array) {
     writeTypedArray(buffer, FLOAT32_LIST, 4, value);
   } else if (Array.isArray(value)) {
+    const inner = enter(depth, tooDeepToWrite);
     buffer.putUint8(LIST);
     writeSize(buffer, value.length);
-    for (const item of value) writeValue(buffer, item);
-  } else if (value instanceof Map) {
-    buffer.putUint8(MAP);
-    writeSize(buffer, value.size);
-    for (const [key, item] of value) {
-      writeValue(buffer, key);
-      writeValue(buffer, item);
-    }
-  } else if (isPlainMap(value)) {
-    const entries = Object.entries(value);
+    for (const item of value) writeValue(buffer, item, inner);
+  } else if (value instanceof Map || isPlainMap(value)) {
+    const inner = enter(depth, tooDeepToWrite);
+    const entries = value instanceof Map ? [...value] : Object.entries(value);
     buffer.putUint8(MAP);
     writeSize(buffer, entries.length);
     for (const [key, item] of entries) {
-      writeValue(buffer, key);
-      writeValue(buffer, item);
+      writeValue(buffer, key, inner);
+      writeValue(buffer, item, inner);
     }
   } else {
     throw new TypeError(`The standard codec cannot encode ${Object.prototype.toString.call(value)}`);
@@ -149,7 +162,8 @@ function readTypedBytes(buffer: ReadBuffer, alignment: number): ArrayBuffer {
   return buffer.getBytes(length * alignment).buffer as ArrayBuffer;
 }
 
-export function readValue(buffer: ReadBuffer): unknown {
+/** Reads one value; `depth` counts the lists and maps around it. */
+export function readValue(buffer: ReadBuffer, depth = 0): unknown {
   const type = buffer.getUint8();
   switch (type) {
     case NULL:
@@ -186,17 +200,20 @@ export function readValue(buffer: ReadBuffer): unknown {
     case FLOAT32_LIST:
       return new Float32Array(readTypedBytes(buffer, 4));
     case LIST: {
+      const inner = enter(depth, tooDeepToRead);
       const length = readSize(buffer);
       const list: unknown[] = [];
-      for (let i = 0; i < length; i++) list.push(readValue(buffer));
+      for (let i = 0; i < length; i++) list.push(readValue(buffer, inner));
       return list;
     }
     case MAP: {
+      const inner = enter(depth, tooDeepToRead);
       const length = readSize(buffer);
       const map = new Map<unknown, unknown>();
       for (let i = 0; i < length; i++) {
-        const key = readValue(buffer);
-        map.set(key, readValue(buffer));
+        const key = readValue(buffer, inner);
+        if (map.has(key)) throw new MessageCorruptedError(`the map repeats the key ${String(key)}`);
+        map.set(key, readValue(buffer, inner));
       }
       return map;
     }

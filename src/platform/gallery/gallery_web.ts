@@ -1,8 +1,6 @@
 import type { Gallery, SaveImageOptions } from './gallery';
 import { savePicture } from './gallery';
-
-/** How long the download address outlives the click, so that the browser has read it. */
-const revokeDelay = 30_000;
+import { downloadBlob } from '../files/web_download';
 
 /**
  * A browser has no gallery: the picture is offered as a download under the same name, which is as
@@ -11,18 +9,7 @@ const revokeDelay = 30_000;
 export const webGallery: Gallery = {
   saveImage(options: SaveImageOptions) {
     return savePicture(options.bytes, async (type) => {
-      const url = URL.createObjectURL(new Blob([options.bytes as BlobPart], { type }));
-      try {
-        const link = document.createElement('a');
-        link.href = url;
-        link.download = options.name;
-        link.style.display = 'none';
-        document.body.append(link);
-        link.click();
-        link.remove();
-      } finally {
-        setTimeout(() => URL.revokeObjectURL(url), revokeDelay);
-      }
+      downloadBlob(new Blob([options.bytes as BlobPart], { type }), options.name);
       return { isSuccess: true, filePath: options.name };
     });
   },

@@ -1,8 +1,11 @@
 import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { KeyValueStore } from './key_value_store';
 
+/** What a store over Preferences needs from its platform beyond the plugin. */
+export type StoreSides = Pick<KeyValueStore, 'withLock' | 'onOtherWindowChange'>;
+
 /** A store over Capacitor Preferences: localStorage on the web, the platform's preferences on Android. */
-export function preferencesKeyValueStore(preferences: PreferencesPlugin): KeyValueStore {
+export function preferencesKeyValueStore(preferences: PreferencesPlugin, sides: StoreSides): KeyValueStore {
   return {
     async loadAll() {
       const { keys } = await preferences.keys();
@@ -14,8 +17,13 @@ export function preferencesKeyValueStore(preferences: PreferencesPlugin): KeyVal
       for (const [key, value] of values) if (value !== null) entries.set(key, value);
       return entries;
     },
+    async get(key) {
+      return (await preferences.get({ key })).value ?? undefined;
+    },
     async set(key, value) {
       await preferences.set({ key, value });
     },
+    withLock: (name, work) => sides.withLock(name, work),
+    onOtherWindowChange: (listener) => sides.onOtherWindowChange(listener),
   };
 }

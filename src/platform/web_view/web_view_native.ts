@@ -1,8 +1,8 @@
-import { webWebViewFactory } from './web_view_web';
+import type { WebViewFactory } from './web_view';
+import { NativeWebViewController } from './native_web_view_controller';
 
 /**
- * Inside the Android shell the app's pages are themselves a WebView, so the embedded view is the
- * same frame as on the web: the documents host is reached from the app's origin there too, links
- * stay inside the frame, and the back key stays with the app's navigator.
+ * Inside the Android shell the embedded view is a native WebView of its own over the page: a
+ * document never runs in the app's web view, and its title is reported whatever its origin.
  */
-export const nativeWebViewFactory = webWebViewFactory;
+export const nativeWebViewFactory: WebViewFactory = () => new NativeWebViewController();

@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import type { TextEditingValue } from './input_gas_num_formatter';
 import {
   _DecimalTextInputFormatter,
@@ -81,5 +82,32 @@ describe('reading the field', () => {
 
   it.each(['', '.', 'abc'])('%j does not read', (text) => {
     expect(parseGasNum(text)).toBeUndefined();
+  });
+});
+
+describe('any change of the field', () => {
+  /** What the field may hold: nothing, or up to 999999 in its integer part with at most two decimals. */
+  const fieldText = /^(\d+(\.\d{0,2})?)?$/;
+  const held = fc.stringMatching(/^(\d{1,6}(\.\d{0,2})?)?$/);
+  const typed = fc.oneof(
+    fc.string(),
+    fc.string({ unit: fc.constantFrom(...'0123456789.-a '), maxLength: 30 }),
+    fc
+      .tuple(held, fc.string({ unit: fc.constantFrom(...'0123456789.'), maxLength: 3 }))
+      .map(([a, b]) => a + b),
+  );
+
+  it('leaves a text the field may hold: the proposed text cut to its leading number, or the previous one', () => {
+    fc.assert(
+      fc.property(held, typed, (before, proposed) => {
+        const { text } = filterGasNum(caret(before), caret(proposed));
+        expect(text).toMatch(fieldText);
+        expect(Number(text.split('.')[0] || '0')).toBeLessThanOrEqual(999999);
+        expect(text === before || proposed.startsWith(text)).toBe(true);
+        if (text !== '') expect(parseGasNum(text)).toBeGreaterThanOrEqual(0);
+        expect(filterGasNum(caret(text), caret(text)).text).toBe(text);
+      }),
+      { numRuns: 500 },
+    );
   });
 });

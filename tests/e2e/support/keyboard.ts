@@ -19,7 +19,9 @@ export async function tabThrough(page: Page, limit = 80): Promise<string[]> {
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
     const state = await page.evaluate(() => {
-      const focused = document.activeElement;
+      // Focus inside a frame of another origin can show as the body of a page without focus.
+      const frame = document.hasFocus() ? null : document.querySelector('iframe');
+      const focused = frame ?? document.activeElement;
       if (focused === null || focused === document.body) return 'outside';
       const tabbed = (window as unknown as { tabbed: Set<Element> }).tabbed;
       if (tabbed.has(focused)) return 'again';

@@ -1,6 +1,8 @@
 package com.qinghe.biaoji;
 
+import android.content.pm.ApplicationInfo;
 import android.os.Bundle;
+import android.webkit.WebView;
 import com.getcapacitor.BridgeActivity;
 import com.qinghe.biaoji.shell.ChannelBridgePlugin;
 import com.qinghe.biaoji.shell.SystemBarsPlugin;
@@ -14,5 +16,7 @@ public class MainActivity extends BridgeActivity {
         registerPlugin(WechatSdkPlugin.class);
         registerPlugin(SystemBarsPlugin.class);
         super.onCreate(savedInstanceState);
+        // Whatever the bridge's settings say, a release build's pages cannot be inspected.
+        WebView.setWebContentsDebuggingEnabled((getApplicationInfo().flags & ApplicationInfo.FLAG_DEBUGGABLE) != 0);
     }
 }

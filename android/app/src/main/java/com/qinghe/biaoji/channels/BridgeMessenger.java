@@ -1,6 +1,8 @@
 package com.qinghe.biaoji.channels;
 
+import java.util.ArrayList;
 import java.util.HashMap;
+import java.util.List;
 import java.util.Map;
 
 /**
@@ -14,10 +16,17 @@ public final class BridgeMessenger implements BinaryMessenger {
         void deliver(long id, String channel, String message);
     }
 
-    /** Receives the answer to one message from the web layer, as Base64 (null when nobody handled it). */
+    /** Receives the answer to one message from the web layer, exactly once. */
     public interface WebReply {
+        /** The answer as Base64; null when nobody handled the message. */
         void reply(String reply);
+
+        /** The message could not be read (it was not Base64): the web layer's send fails with this error. */
+        void fail(String code, String message);
     }
+
+    /** The code of {@link WebReply#fail} for a message that is not Base64. */
+    public static final String CORRUPTED = "corrupted";
 
     private final Outlet outlet;
     private final Map<String, MessageHandler> handlers = new HashMap<>();
@@ -48,11 +57,11 @@ public final class BridgeMessenger implements BinaryMessenger {
         try {
             bytes = fromBase64(message);
         } catch (MessageCorruptedException e) {
-            reply.reply(null);
+            reply.fail(CORRUPTED, e.getMessage());
             return;
         }
         boolean[] answered = {false};
-        Reply once = (answer) -> {
+        ReplySink once = (answer) -> {
             if (answered[0]) return;
             answered[0] = true;
             reply.reply(toBase64(answer));
@@ -73,9 +82,20 @@ public final class BridgeMessenger implements BinaryMessenger {
         try {
             bytes = fromBase64(reply);
         } catch (MessageCorruptedException e) {
-            bytes = null;
+            waiting.error(e.getMessage());
+            return;
         }
         waiting.reply(bytes);
+    }
+
+    /**
+     * The web layer has started a new page: the old page's answers will never come, so every native
+     * message still waiting fails now. Answers that the old page sends late find no one and are ignored.
+     */
+    public void pageStarted() {
+        List<Reply> waiting = new ArrayList<>(pending.values());
+        pending.clear();
+        for (Reply reply : waiting) reply.error("The page was reloaded before it answered");
     }
 
     /** How many native messages still wait for the web layer's answer. */
@@ -86,7 +106,7 @@ public final class BridgeMessenger implements BinaryMessenger {
     @Override
     public void send(String channel, byte[] message, Reply reply) {
         long id = nextId++;
-        pending.put(id, reply != null ? reply : (ignored) -> { });
+        pending.put(id, reply != null ? reply : IGNORED);
         outlet.deliver(id, channel, toBase64(message));
     }
 

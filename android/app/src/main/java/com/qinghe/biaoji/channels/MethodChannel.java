@@ -55,10 +55,10 @@ public final class MethodChannel {
 
     /** Encodes the answer; the first answer wins, later ones are ignored. */
     private final class OnceResult implements Result {
-        private final BinaryMessenger.Reply reply;
+        private final BinaryMessenger.ReplySink reply;
         private boolean done;
 
-        OnceResult(BinaryMessenger.Reply reply) {
+        OnceResult(BinaryMessenger.ReplySink reply) {
             this.reply = reply;
         }
 
@@ -70,7 +70,16 @@ public final class MethodChannel {
 
         @Override
         public void success(Object value) {
-            if (claim()) reply.reply(codec.encodeSuccessEnvelope(value));
+            if (done) return;
+            byte[] envelope;
+            try {
+                envelope = codec.encodeSuccessEnvelope(value);
+            } catch (IllegalArgumentException e) {
+                // A result the codec cannot write (an unknown type, nested too deep) is an error.
+                error("error", e.getMessage(), null);
+                return;
+            }
+            if (claim()) reply.reply(envelope);
         }
 
         @Override

@@ -23,10 +23,18 @@ import java.util.Map;
  *
  * <p>Java to wire: Boolean; Byte, Short, Integer as int32; Long as int64; Float and Double as float64;
  * String; byte[], int[], long[], double[], float[]; List; Map. Wire to Java: Integer, Long, Double,
- * String, the arrays, ArrayList and LinkedHashMap (entry order kept).
+ * String, the arrays, ArrayList and LinkedHashMap (entry order kept). Texts arrive exactly as sent,
+ * a leading U+FEFF included.
+ *
+ * <p>Lists and maps nest at most {@link #MAX_NESTING_DEPTH} levels, read or written, as on the web
+ * side: the reader recurses, and a deeper message would overflow the UI thread's stack. A map that
+ * repeats a key is a corrupted message rather than a map that lost entries.
  */
 public final class StandardMessageCodec {
     public static final StandardMessageCodec INSTANCE = new StandardMessageCodec();
+
+    /** How many lists and maps may enclose one another; {@code [[1]]} nests 2 deep. */
+    public static final int MAX_NESTING_DEPTH = 64;
 
     private static final byte NULL = 0;
     private static final byte TRUE = 1;
@@ -46,7 +54,7 @@ public final class StandardMessageCodec {
     /** Encodes one value as a whole message. */
     public byte[] encodeMessage(Object value) {
         Writer writer = new Writer();
-        writeValue(writer, value);
+        writeValue(writer, value, 0);
         return writer.toByteArray();
     }
 
@@ -54,7 +62,7 @@ public final class StandardMessageCodec {
     public Object decodeMessage(byte[] message) {
         if (message == null || message.length == 0) return null;
         Reader reader = new Reader(message);
-        Object value = readValue(reader);
+        Object value = readValue(reader, 0);
         if (reader.hasRemaining()) throw new MessageCorruptedException("bytes left after the value");
         return value;
     }
@@ -197,7 +205,10 @@ public final class StandardMessageCodec {
         return size;
     }
 
-    static void writeValue(Writer writer, Object value) {
+    private static final String TOO_DEEP = "lists and maps nested deeper than " + MAX_NESTING_DEPTH;
+
+    /** Writes {@code value}; {@code depth} counts the lists and maps around it. */
+    static void writeValue(Writer writer, Object value, int depth) {
         if (value == null) {
             writer.putByte(NULL);
         } else if (value instanceof Boolean) {
@@ -247,24 +258,27 @@ public final class StandardMessageCodec {
             writer.alignTo(4);
             for (float item : items) writer.putFloat32(item);
         } else if (value instanceof List) {
+            if (depth >= MAX_NESTING_DEPTH) throw new IllegalArgumentException(TOO_DEEP);
             List<?> items = (List<?>) value;
             writer.putByte(LIST);
             writeSize(writer, items.size());
-            for (Object item : items) writeValue(writer, item);
+            for (Object item : items) writeValue(writer, item, depth + 1);
         } else if (value instanceof Map) {
+            if (depth >= MAX_NESTING_DEPTH) throw new IllegalArgumentException(TOO_DEEP);
             Map<?, ?> map = (Map<?, ?>) value;
             writer.putByte(MAP);
             writeSize(writer, map.size());
             for (Map.Entry<?, ?> entry : map.entrySet()) {
-                writeValue(writer, entry.getKey());
-                writeValue(writer, entry.getValue());
+                writeValue(writer, entry.getKey(), depth + 1);
+                writeValue(writer, entry.getValue(), depth + 1);
             }
         } else {
             throw new IllegalArgumentException("The standard codec cannot encode " + value.getClass().getName());
         }
     }
 
-    static Object readValue(Reader reader) {
+    /** Reads one value; {@code depth} counts the lists and maps around it. */
+    static Object readValue(Reader reader, int depth) {
         int type = reader.getUint8();
         switch (type) {
             case NULL:
@@ -309,17 +323,20 @@ public final class StandardMessageCodec {
                 return items;
             }
             case LIST: {
+                if (depth >= MAX_NESTING_DEPTH) throw new MessageCorruptedException(TOO_DEEP);
                 int size = readSize(reader);
                 List<Object> items = new ArrayList<>(Math.min(size, 1024));
-                for (int i = 0; i < size; i++) items.add(readValue(reader));
+                for (int i = 0; i < size; i++) items.add(readValue(reader, depth + 1));
                 return items;
             }
             case MAP: {
+                if (depth >= MAX_NESTING_DEPTH) throw new MessageCorruptedException(TOO_DEEP);
                 int size = readSize(reader);
                 Map<Object, Object> map = new LinkedHashMap<>();
                 for (int i = 0; i < size; i++) {
-                    Object key = readValue(reader);
-                    map.put(key, readValue(reader));
+                    Object key = readValue(reader, depth + 1);
+                    if (map.containsKey(key)) throw new MessageCorruptedException("the map repeats the key " + key);
+                    map.put(key, readValue(reader, depth + 1));
                 }
                 return map;
             }

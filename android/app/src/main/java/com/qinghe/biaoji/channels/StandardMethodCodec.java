@@ -16,16 +16,16 @@ public final class StandardMethodCodec {
 
     public byte[] encodeMethodCall(MethodCall call) {
         Writer writer = new Writer();
-        StandardMessageCodec.writeValue(writer, call.method);
-        StandardMessageCodec.writeValue(writer, call.arguments);
+        StandardMessageCodec.writeValue(writer, call.method, 0);
+        StandardMessageCodec.writeValue(writer, call.arguments, 0);
         return writer.toByteArray();
     }
 
     public MethodCall decodeMethodCall(byte[] message) {
         if (message == null || message.length == 0) throw new MessageCorruptedException("empty method call");
         Reader reader = new Reader(message);
-        Object method = StandardMessageCodec.readValue(reader);
-        Object arguments = StandardMessageCodec.readValue(reader);
+        Object method = StandardMessageCodec.readValue(reader, 0);
+        Object arguments = StandardMessageCodec.readValue(reader, 0);
         if (!(method instanceof String) || reader.hasRemaining()) {
             throw new MessageCorruptedException("invalid method call");
         }
@@ -35,16 +35,16 @@ public final class StandardMethodCodec {
     public byte[] encodeSuccessEnvelope(Object result) {
         Writer writer = new Writer();
         writer.putByte(SUCCESS);
-        StandardMessageCodec.writeValue(writer, result);
+        StandardMessageCodec.writeValue(writer, result, 0);
         return writer.toByteArray();
     }
 
     public byte[] encodeErrorEnvelope(String code, String message, Object details) {
         Writer writer = new Writer();
         writer.putByte(ERROR);
-        StandardMessageCodec.writeValue(writer, code);
-        StandardMessageCodec.writeValue(writer, message);
-        StandardMessageCodec.writeValue(writer, details);
+        StandardMessageCodec.writeValue(writer, code, 0);
+        StandardMessageCodec.writeValue(writer, message, 0);
+        StandardMessageCodec.writeValue(writer, details, 0);
         return writer.toByteArray();
     }
 
@@ -56,12 +56,12 @@ public final class StandardMethodCodec {
         Reader reader = new Reader(envelope);
         int kind = reader.getUint8();
         if (kind == SUCCESS) {
-            Object result = StandardMessageCodec.readValue(reader);
+            Object result = StandardMessageCodec.readValue(reader, 0);
             if (!reader.hasRemaining()) return result;
         } else if (kind == ERROR) {
-            Object code = StandardMessageCodec.readValue(reader);
-            Object message = StandardMessageCodec.readValue(reader);
-            Object details = StandardMessageCodec.readValue(reader);
+            Object code = StandardMessageCodec.readValue(reader, 0);
+            Object message = StandardMessageCodec.readValue(reader, 0);
+            Object details = StandardMessageCodec.readValue(reader, 0);
             if (code instanceof String && (message == null || message instanceof String) && !reader.hasRemaining()) {
                 throw new PlatformError((String) code, (String) message, details);
             }

@@ -1,6 +1,7 @@
 package com.qinghe.biaoji.shell;
 
 import android.app.Activity;
+import android.util.Log;
 import android.view.View;
 import android.webkit.WebView;
 import com.getcapacitor.JSObject;
@@ -15,14 +16,17 @@ import com.qinghe.biaoji.ads.AdProvider;
 import com.qinghe.biaoji.ads.StandinAdProvider;
 import com.qinghe.biaoji.ads.StandinMode;
 import com.qinghe.biaoji.channels.BridgeMessenger;
+import com.qinghe.biaoji.providers.ConfiguredProvider;
 import com.qinghe.biaoji.views.FeedViewFactory;
 import com.qinghe.biaoji.views.PlatformViewsController;
+import com.qinghe.biaoji.webview.WebDocumentViewFactory;
 import org.json.JSONObject;
 
 /**
  * Carries the web layer's binary channel messages (Base64) both ways. The web layer calls "send"
  * and answers native messages, which arrive as "message" events, with "reply". Behind it: the ad
- * channels (answered by the configured {@link AdProvider}) and the platform views over the web view.
+ * channels (answered by the configured {@link AdProvider}) and the platform views over the web view:
+ * the feed ads and the in-app web view of documents.
  *
  * <p>Configuration (capacitor.config.ts, plugins.ChannelBridge): channelBase and feedViewType, as
  * the web build's settings; adProvider: "standin" or the class name of an {@link AdProvider} with a
@@ -31,6 +35,7 @@ import org.json.JSONObject;
 @CapacitorPlugin(name = "ChannelBridge")
 public class ChannelBridgePlugin extends Plugin {
     static final String DEFAULT_CHANNEL_BASE = "com.qinghe.biaoji/gromore_bridge";
+    private static final String TAG = "ChannelBridge";
 
     private BridgeMessenger messenger;
     private AdHost ads;
@@ -56,11 +61,16 @@ public class ChannelBridgePlugin extends Plugin {
         WebView webView = getBridge().getWebView();
         views = new PlatformViewsController<>(messenger, new OverlayViewHost(webView));
         views.registerViewFactory(feedViewType, new FeedViewFactory<>(ads, (id) -> new FeedSlotView(getContext())));
-        // A reloaded page starts without views: the ones of the old page go with it.
+        views.registerViewFactory(WebDocumentViewFactory.VIEW_TYPE, new WebDocumentViewFactory<>(messenger,
+                (id, javaScript, listener) -> new DocumentWebView(getContext(), javaScript, listener)));
+        // A reloaded page starts without views, and answers none of the old page's messages.
         getBridge().addWebViewListener(new WebViewListener() {
             @Override
             public void onPageStarted(WebView view) {
-                MainThread.INSTANCE.execute(() -> views.disposeAll());
+                MainThread.INSTANCE.execute(() -> {
+                    views.disposeAll();
+                    messenger.pageStarted();
+                });
             }
         });
     }
@@ -68,15 +78,14 @@ public class ChannelBridgePlugin extends Plugin {
     private AdProvider makeProvider(PluginConfig config) {
         Activity activity = getActivity();
         String name = config.getString("adProvider", "standin");
-        if ("standin".equals(name)) {
-            return new StandinAdProvider(StandinMode.parse(config.getString("standinMode", "simulated")),
-                    new AndroidAdScreens(activity), MainThread.INSTANCE, new PrefsStore(activity));
-        }
-        try {
-            return (AdProvider) Class.forName(name).getConstructor(Activity.class).newInstance(activity);
-        } catch (ReflectiveOperationException | ClassCastException e) {
-            throw new IllegalStateException("The ad provider " + name + " cannot be made", e);
-        }
+        if ("standin".equals(name)) return standin(activity, StandinMode.parse(config.getString("standinMode", "simulated")));
+        return new ConfiguredProvider<>("The ad provider", AdProvider.class, Activity.class).make(name,
+                new Object[] {activity}, () -> standin(activity, StandinMode.OFF), "running with ads off",
+                (line) -> Log.e(TAG, line));
+    }
+
+    private static AdProvider standin(Activity activity, StandinMode mode) {
+        return new StandinAdProvider(mode, new AndroidAdScreens(activity), MainThread.INSTANCE, new PrefsStore(activity));
     }
 
     @PluginMethod
@@ -88,10 +97,18 @@ public class ChannelBridgePlugin extends Plugin {
                 call.reject("The channel bridge is not ready");
                 return;
             }
-            messenger.receiveFromWeb(channel, message, (reply) -> {
-                JSObject result = new JSObject();
-                result.put("reply", reply != null ? reply : JSONObject.NULL);
-                call.resolve(result);
+            messenger.receiveFromWeb(channel, message, new BridgeMessenger.WebReply() {
+                @Override
+                public void reply(String reply) {
+                    JSObject result = new JSObject();
+                    result.put("reply", reply != null ? reply : JSONObject.NULL);
+                    call.resolve(result);
+                }
+
+                @Override
+                public void fail(String code, String message) {
+                    call.reject(message, code);
+                }
             });
         });
     }

@@ -11,7 +11,9 @@ import com.qinghe.biaoji.views.ViewGeometry;
 /**
  * Places native views in a layer over the web view, at the page's logical pixels times the screen
  * density (the page's viewport is the device width), clipped to the part the page leaves visible.
- * The layer has no background, so touches outside its views reach the web view.
+ * The layer has no background, so touches outside its views reach the web view. It follows the web
+ * view's own position, which may change after the views are placed (edge-to-edge insets, the system
+ * bars hidden or shown), so the views stay over their slots.
  */
 final class OverlayViewHost implements PlatformViewsController.ViewHost<View> {
     private final WebView webView;
@@ -22,6 +24,15 @@ final class OverlayViewHost implements PlatformViewsController.ViewHost<View> {
         layer = new FrameLayout(webView.getContext());
         ((ViewGroup) webView.getParent()).addView(layer,
                 new ViewGroup.LayoutParams(ViewGroup.LayoutParams.MATCH_PARENT, ViewGroup.LayoutParams.MATCH_PARENT));
+        followWebView();
+        webView.addOnLayoutChangeListener((view, left, top, right, bottom, oldLeft, oldTop, oldRight, oldBottom) -> {
+            if (left != oldLeft || top != oldTop) followWebView();
+        });
+    }
+
+    private void followWebView() {
+        layer.setTranslationX(webView.getLeft());
+        layer.setTranslationY(webView.getTop());
     }
 
     private static int px(double logical, float density) {
@@ -32,8 +43,8 @@ final class OverlayViewHost implements PlatformViewsController.ViewHost<View> {
     public void place(View view, ViewGeometry g) {
         float density = webView.getResources().getDisplayMetrics().density;
         FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(px(g.width, density), px(g.height, density));
-        params.leftMargin = webView.getLeft() + px(g.left, density);
-        params.topMargin = webView.getTop() + px(g.top, density);
+        params.leftMargin = px(g.left, density);
+        params.topMargin = px(g.top, density);
         if (view.getParent() == null) layer.addView(view, params);
         else view.setLayoutParams(params);
         view.setClipBounds(new Rect(px(g.clipLeft - g.left, density), px(g.clipTop - g.top, density),

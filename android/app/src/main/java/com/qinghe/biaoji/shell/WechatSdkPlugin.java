@@ -1,16 +1,19 @@
 package com.qinghe.biaoji.shell;
 
 import android.content.Context;
+import android.util.Log;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginConfig;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.qinghe.biaoji.providers.ConfiguredProvider;
 import com.qinghe.biaoji.wechat.HttpCodeIssuer;
 import com.qinghe.biaoji.wechat.WechatApi;
 import com.qinghe.biaoji.wechat.WechatResponse;
 import com.qinghe.biaoji.wechat.WechatStandin;
+import java.util.concurrent.ExecutorService;
 import java.util.concurrent.Executors;
 
 /**
@@ -23,7 +26,11 @@ import java.util.concurrent.Executors;
  */
 @CapacitorPlugin(name = "WechatSdk")
 public class WechatSdkPlugin extends Plugin {
+    private static final String TAG = "WechatSdk";
+
     private WechatApi api;
+    /** The stand-in's worker for its code requests; none for the SDK. */
+    private ExecutorService worker;
 
     @Override
     public void load() {
@@ -35,17 +42,15 @@ public class WechatSdkPlugin extends Plugin {
         String appId = config.getString("appId", "");
         String provider = config.getString("provider", "standin");
         if ("standin".equals(provider)) {
+            worker = Executors.newSingleThreadExecutor();
             api = new WechatStandin(!"missing".equals(config.getString("standinMode", "installed")), appId, "青禾表记",
                     new AndroidWechatSheets(getActivity()),
                     new HttpCodeIssuer(config.getString("standinServer", "http://localhost:4173/standin/wechat"),
-                            Executors.newSingleThreadExecutor(), MainThread.INSTANCE));
+                            worker, MainThread.INSTANCE));
         } else {
-            try {
-                api = (WechatApi) Class.forName(provider).getConstructor(Context.class, String.class)
-                        .newInstance(getContext(), appId);
-            } catch (ReflectiveOperationException | ClassCastException e) {
-                throw new IllegalStateException("The WeChat provider " + provider + " cannot be made", e);
-            }
+            api = new ConfiguredProvider<>("The WeChat provider", WechatApi.class, Context.class, String.class).make(provider,
+                    new Object[] {getContext(), appId}, WechatApi::missing, "running as if WeChat were not installed",
+                    (line) -> Log.e(TAG, line));
         }
         api.setResponseListener(this::deliver);
     }
@@ -60,6 +65,14 @@ public class WechatSdkPlugin extends Plugin {
         if (response.lang != null) event.put("lang", response.lang);
         if (response.country != null) event.put("country", response.country);
         notifyListeners("wechatResponse", event);
+    }
+
+    @Override
+    protected void handleOnDestroy() {
+        MainThread.INSTANCE.execute(() -> {
+            if (api != null) api.close();
+            if (worker != null) worker.shutdownNow();
+        });
     }
 
     @PluginMethod

@@ -7,6 +7,7 @@ import java.io.InputStream;
 import java.io.OutputStream;
 import java.net.HttpURLConnection;
 import java.net.URL;
+import java.net.URLConnection;
 import java.nio.charset.StandardCharsets;
 import java.util.Map;
 import java.util.concurrent.Executor;
@@ -43,7 +44,11 @@ public final class HttpCodeIssuer implements WechatStandin.CodeIssuer {
                 + ",\"state\":" + MiniJson.quote(state) + "}";
         HttpURLConnection connection = null;
         try {
-            connection = (HttpURLConnection) new URL(server + "/sns/authorize").openConnection();
+            URLConnection opened = new URL(server + "/sns/authorize").openConnection();
+            if (!(opened instanceof HttpURLConnection)) {
+                return new String[] {null, "The WeChat stand-in's address is not http or https: " + server};
+            }
+            connection = (HttpURLConnection) opened;
             connection.setRequestMethod("POST");
             connection.setConnectTimeout(TIMEOUT_MS);
             connection.setReadTimeout(TIMEOUT_MS);

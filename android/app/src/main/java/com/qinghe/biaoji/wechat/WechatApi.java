@@ -16,4 +16,25 @@ public interface WechatApi {
 
     /** Where every response from WeChat goes. */
     void setResponseListener(ResponseListener listener);
+
+    /** The activity is going: closes what is open on screen; no response follows. */
+    default void close() {}
+
+    /** WeChat as a phone without it: not installed, takes no request. */
+    static WechatApi missing() {
+        return new WechatApi() {
+            @Override
+            public boolean isInstalled() {
+                return false;
+            }
+
+            @Override
+            public boolean sendAuth(String scope, String state, boolean nonAutomatic) {
+                return false;
+            }
+
+            @Override
+            public void setResponseListener(ResponseListener listener) {}
+        };
+    }
 }

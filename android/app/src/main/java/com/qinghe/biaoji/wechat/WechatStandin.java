@@ -73,6 +73,13 @@ public final class WechatStandin implements WechatApi {
         this.listener = listener;
     }
 
+    @Override
+    public void close() {
+        Sheet open = sheet;
+        sheet = null;
+        if (open != null) open.cancel();
+    }
+
     private void answer(Sheet answered, Answer answer, String scope, String state) {
         if (answered != sheet) return;
         switch (answer) {

@@ -52,17 +52,51 @@ public class ChannelRoutingTest {
     }
 
     @Test
-    public void aCorruptedCallGetsAnErrorReplyAndBadBase64NoReply() {
+    public void aCorruptedCallGetsAnErrorReplyAndBadBase64AFailedSend() {
         new MethodChannel(web.messenger, "calls").setMethodCallHandler((call, result) -> result.success(null));
         PlatformError error = assertThrows(PlatformError.class, () -> web.send("calls", new byte[] {3, 1}).result());
         assertEquals("error", error.code);
 
-        boolean[] answered = {false};
-        web.messenger.receiveFromWeb("calls", "not base64!", (reply) -> {
-            answered[0] = true;
-            assertNull(reply);
-        });
-        assertTrue(answered[0]);
+        // Not "nobody handles it", which the web layer would read as a missing plugin.
+        WebSide.Answer answer = web.sendText("calls", "not base64!");
+        assertTrue(answer.arrived);
+        assertNull(answer.bytes);
+        assertTrue(answer.failure, answer.failure.startsWith(BridgeMessenger.CORRUPTED + ": Message corrupted"));
+    }
+
+    /** {@code inner} inside {@code depth} one-item lists. */
+    private static Object nested(int depth, Object inner) {
+        Object value = inner;
+        for (int i = 0; i < depth; i++) value = java.util.Collections.singletonList(value);
+        return value;
+    }
+
+    @Test
+    public void callsNestedAtTheDepthCapAreAnsweredAndDeeperOnesGetTheCorruptMessageError() {
+        int cap = StandardMessageCodec.MAX_NESTING_DEPTH;
+        new MethodChannel(web.messenger, "calls").setMethodCallHandler((call, result) -> result.success(call.arguments));
+        assertEquals(nested(cap, 1), web.invoke("calls", "echo", nested(cap, 1)));
+
+        // 100,000 lists (200 KB) used to overflow the stack of the thread that read them.
+        byte[] deep = new byte[3 + 2 * 100_000 + 1];
+        deep[0] = 7;
+        deep[1] = 1;
+        deep[2] = 'f';
+        for (int i = 3; i < deep.length - 1; i += 2) {
+            deep[i] = 12;
+            deep[i + 1] = 1;
+        }
+        for (byte[] call : new byte[][] {deep, java.util.Arrays.copyOf(deep, 3 + 2 * (cap + 1) + 1)}) {
+            call[call.length - 1] = 0;
+            PlatformError error = assertThrows(PlatformError.class, () -> web.send("calls", call).result());
+            assertEquals(List.of("error", "Message corrupted: lists and maps nested deeper than " + cap),
+                    List.of(error.code, error.errorMessage));
+        }
+
+        // A handler's result past the cap cannot be written: an error, not a call left unanswered.
+        new MethodChannel(web.messenger, "deep").setMethodCallHandler((call, result) -> result.success(nested(cap + 1, 1)));
+        PlatformError error = assertThrows(PlatformError.class, () -> web.invoke("deep", "get", null));
+        assertEquals("error", error.code);
     }
 
     private final List<String> streamLog = new ArrayList<>();
@@ -133,21 +167,56 @@ public class ChannelRoutingTest {
         assertEquals("E", error.code);
     }
 
+    /** Records the answers to native messages as "channel value" lines. */
+    private BinaryMessenger.Reply recorder(List<String> log, String channel) {
+        return new BinaryMessenger.Reply() {
+            @Override
+            public void reply(byte[] reply) {
+                log.add(channel + " " + (reply == null ? null : reply[0]));
+            }
+
+            @Override
+            public void error(String message) {
+                log.add(channel + " error: " + message);
+            }
+        };
+    }
+
     @Test
     public void nativeMessagesAreAnsweredByTheirNumber() {
         List<String> replies = new ArrayList<>();
-        web.messenger.send("a", new byte[] {1}, (reply) -> replies.add("a " + (reply == null ? null : reply[0])));
-        web.messenger.send("b", null, (reply) -> replies.add("b " + (reply == null ? null : reply[0])));
-        assertEquals(2, web.messenger.pendingReplies());
+        web.messenger.send("a", new byte[] {1}, recorder(replies, "a"));
+        web.messenger.send("b", null, recorder(replies, "b"));
+        web.messenger.send("c", null, recorder(replies, "c"));
+        assertEquals(3, web.messenger.pendingReplies());
         assertNull(web.delivered.get(1).message);
 
         web.messenger.replyFromWeb(web.delivered.get(1).id, null);
         web.messenger.replyFromWeb(web.delivered.get(0).id, Base64Text.encode(new byte[] {7}));
         web.messenger.replyFromWeb(web.delivered.get(0).id, Base64Text.encode(new byte[] {8}));
+        web.messenger.replyFromWeb(web.delivered.get(2).id, "not*");
         web.messenger.replyFromWeb(999, null);
 
-        assertEquals(List.of("b null", "a 7"), replies);
+        assertEquals(List.of("b null", "a 7", "c error: Message corrupted: not Base64: *"), replies);
         assertEquals(0, web.messenger.pendingReplies());
+    }
+
+    @Test
+    public void aNewPageFailsTheMessagesTheOldOneLeftUnanswered() {
+        List<String> replies = new ArrayList<>();
+        web.messenger.send("a", new byte[] {1}, recorder(replies, "a"));
+        web.messenger.send("b", new byte[] {2}, null);
+        long oldId = web.delivered.get(0).id;
+
+        web.messenger.pageStarted();
+        assertEquals(List.of("a error: The page was reloaded before it answered"), replies);
+        assertEquals(0, web.messenger.pendingReplies());
+
+        // The old page's late answer reaches no one; the new page's messages are answered as ever.
+        web.messenger.send("c", new byte[] {3}, recorder(replies, "c"));
+        web.messenger.replyFromWeb(oldId, Base64Text.encode(new byte[] {9}));
+        web.messenger.replyFromWeb(web.delivered.get(2).id, Base64Text.encode(new byte[] {4}));
+        assertEquals(List.of("a error: The page was reloaded before it answered", "c 4"), replies);
     }
 
     @Test

@@ -131,6 +131,15 @@ final class CodecVectors {
                 for (int i = 0; i < count(d, 1); i++) out.add(valueOf(d.get(2)));
                 return out;
             }
+            case "nested": {
+                Object out = valueOf(d.get(2));
+                for (int i = 0; i < count(d, 1); i++) {
+                    List<Object> list = new ArrayList<>();
+                    list.add(out);
+                    out = list;
+                }
+                return out;
+            }
             case "map": {
                 Map<Object, Object> out = new LinkedHashMap<>();
                 for (Object entry : (List<?>) d.get(1)) {

@@ -22,7 +22,7 @@ public class CodecVectorsTest {
     public static Collection<Object[]> vectors() {
         Map<String, Object> table = CodecVectors.load();
         List<Object[]> rows = new ArrayList<>();
-        for (String section : List.of("messages", "corrupted", "methodCalls", "envelopes", "badEnvelopes")) {
+        for (String section : List.of("messages", "corrupted", "methodCalls", "badMethodCalls", "envelopes", "badEnvelopes")) {
             for (Map<String, Object> vector : CodecVectors.section(table, section)) {
                 rows.add(new Object[] {section, vector.get("name"), vector});
             }
@@ -96,6 +96,9 @@ public class CodecVectorsTest {
                 assertSameValue(args, decoded.arguments);
                 break;
             }
+            case "badMethodCalls":
+                assertThrows(MessageCorruptedException.class, () -> methods.decodeMethodCall(bytes()));
+                break;
             case "envelopes":
                 checkEnvelope();
                 break;

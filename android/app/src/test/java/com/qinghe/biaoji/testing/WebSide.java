@@ -23,10 +23,12 @@ public final class WebSide {
         }
     }
 
-    /** The web layer's view of one reply: not yet, nobody answered (empty), or bytes. */
+    /** The web layer's view of one reply: not yet, nobody answered (empty), bytes, or a failed send. */
     public static final class Answer {
         public boolean arrived;
         public byte[] bytes;
+        /** The code of a failed send, with its message after a colon. */
+        public String failure;
 
         /** The decoded success result; throws the platform error of an error envelope. */
         public Object result() {
@@ -42,10 +44,29 @@ public final class WebSide {
 
     public Answer send(String channel, byte[] message) {
         Answer answer = new Answer();
-        messenger.receiveFromWeb(channel, message == null ? null : Base64Text.encode(message), (reply) -> {
-            if (answer.arrived) throw new AssertionError("answered twice");
-            answer.arrived = true;
-            answer.bytes = reply == null ? null : Base64Text.decode(reply);
+        return sendText(channel, message == null ? null : Base64Text.encode(message));
+    }
+
+    /** Sends {@code text} as the message's Base64 as it is, whether it is Base64 or not. */
+    public Answer sendText(String channel, String text) {
+        Answer answer = new Answer();
+        messenger.receiveFromWeb(channel, text, new BridgeMessenger.WebReply() {
+            private void arrive() {
+                if (answer.arrived) throw new AssertionError("answered twice");
+                answer.arrived = true;
+            }
+
+            @Override
+            public void reply(String reply) {
+                arrive();
+                answer.bytes = reply == null ? null : Base64Text.decode(reply);
+            }
+
+            @Override
+            public void fail(String code, String message) {
+                arrive();
+                answer.failure = code + ": " + message;
+            }
         });
         return answer;
     }

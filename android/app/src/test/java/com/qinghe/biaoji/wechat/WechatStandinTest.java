@@ -149,4 +149,26 @@ public class WechatStandinTest {
         assertNull(unreachable[0]);
         assertTrue(unreachable[1] != null);
     }
+
+    @Test
+    public void anAddressThatIsNotHttpIsAnsweredWithAnError() throws Exception {
+        for (String address : new String[] {"file:///tmp/standin", "jar:file:/tmp/a.jar!/standin"}) {
+            String[] outcome = issue(address);
+            assertNull(outcome[0]);
+            assertEquals("The WeChat stand-in's address is not http or https: " + address, outcome[1]);
+        }
+    }
+
+    @Test
+    public void closingTakesTheOpenSheetAwayAndNoResponseFollows() {
+        WechatStandin standin = standin(true);
+        assertTrue(standin.sendAuth("snsapi_userinfo", "s", false));
+        FakeSheet sheet = sheets.get(0);
+        sheet.listener.onAnswer(WechatStandin.Answer.ALLOW);
+        standin.close();
+        assertFalse(sheet.open);
+        assertFalse(standin.isSheetOpen());
+        pendingCodes.get(0).done("late-code", null);
+        assertTrue(responses.isEmpty());
+    }
 }

@@ -1,0 +1,15 @@
+package android.app;
+
+import android.os.Bundle;
+import android.view.ContextThemeWrapper;
+import android.view.Window;
+
+public class Activity extends ContextThemeWrapper {
+    public Window getWindow() {
+        throw new RuntimeException("Stub!");
+    }
+
+    protected void onCreate(Bundle savedInstanceState) {
+        throw new RuntimeException("Stub!");
+    }
+}

@@ -1,0 +1,47 @@
+package android.webkit;
+
+import android.content.Context;
+import android.widget.AbsoluteLayout;
+
+public class WebView extends AbsoluteLayout {
+    public WebView(Context context) {
+        super(context);
+        throw new RuntimeException("Stub!");
+    }
+
+    public static void setWebContentsDebuggingEnabled(boolean enabled) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public WebSettings getSettings() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setWebViewClient(WebViewClient client) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void setWebChromeClient(WebChromeClient client) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void loadUrl(String url) {
+        throw new RuntimeException("Stub!");
+    }
+
+    public String getUrl() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public String getTitle() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void stopLoading() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void destroy() {
+        throw new RuntimeException("Stub!");
+    }
+}

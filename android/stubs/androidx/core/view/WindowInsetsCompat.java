@@ -1,0 +1,11 @@
+package androidx.core.view;
+
+public class WindowInsetsCompat {
+    public static final class Type {
+        private Type() {}
+
+        public static int systemBars() {
+            throw new RuntimeException("Stub!");
+        }
+    }
+}

@@ -1,0 +1,223 @@
+import { BaseController } from '../../common/base_controller';
+import { EasyLoading } from '../../kit/overlays';
+import { observableValue } from '../../kit/observable';
+import { files } from '../../platform/files/files';
+import type { TextFile } from '../../platform/files/files';
+import { logger } from '../../utils/log_util';
+import { SpUtil } from '../../utils/sp_util';
+import type { GasListModel } from '../gas_list_record/gas_list_model';
+import { keptUnreadableTexts, readStoredRecords } from '../gas_list_record/gas_records_store';
+import { canUndoImport, importRecords, undoImport } from './records_backup_store';
+import {
+  exportCsvText,
+  exportFileName,
+  exportableRecords,
+  exportJsonText,
+  keptTextFileName,
+  maxImportBytes,
+  readRecordsFile,
+  recoverEntries,
+  tooLargeReason,
+} from './records_file';
+import { previewImport } from './records_merge';
+import type { ImportPreview, MergeChoice } from './records_merge';
+
+/** Records on their way in, shown to the person before anything is written. */
+export interface PendingImport {
+  records: GasListModel[];
+  preview: ImportPreview;
+  /** Entries of a kept text that could not be read; undefined for a file. */
+  unreadable?: number;
+}
+
+export const exportedToast = '已导出';
+export const nothingToExportToast = '还没有记录可以导出';
+export const exportFailedToast = '导出失败';
+export const importedToast = '导入完成';
+export const unchangedToast = '记录没有变化';
+export const importFailedToast = '导入失败，记录没有改变';
+export const undoneToast = '已撤销导入';
+export const undoFailedToast = '撤销失败';
+export const unreadableFileReason = '文件读取失败，未导入。';
+
+/** The records backup page: export, import with a preview and its undo, and the kept texts. */
+export class RecordsBackupLogic extends BaseController {
+  /** How many months are stored. */
+  readonly recordCount = observableValue(0);
+  /** The texts the record tab could not read, kept or about to be, oldest first. */
+  readonly keptTexts = observableValue<readonly string[]>([]);
+  readonly undoable = observableValue(false);
+  readonly pending = observableValue<PendingImport | undefined>(undefined);
+  /** Why the last file was refused, or what a recovery found; cleared by the next action. */
+  readonly notice = observableValue<string | undefined>(undefined);
+  /** True while a file is being handed over, read or written. */
+  readonly busy = observableValue(false);
+
+  private readonly now: () => Date;
+  private stopFollowing: (() => void) | undefined;
+
+  constructor(now: () => Date = () => new Date()) {
+    super();
+    this.now = now;
+  }
+
+  override onInit(): void {
+    super.onInit();
+    this.refresh();
+    this.stopFollowing = SpUtil.onOtherWindowChange(() => this.refresh());
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+    super.onClose();
+  }
+
+  /**
+   * Reads again what the page shows of the store. A stored text that cannot be read and is not kept
+   * yet is listed after the kept ones: the next save or import keeps it under the next backup key.
+   */
+  refresh(): void {
+    const stored = readStoredRecords();
+    const kept = keptUnreadableTexts();
+    const current = stored.unreadableText;
+    this.recordCount.value = exportableRecords(stored.records).length;
+    this.keptTexts.value = current === undefined || kept.includes(current) ? kept : [...kept, current];
+    this.undoable.value = canUndoImport();
+  }
+
+  exportRecords(): Promise<void> {
+    const records = exportableRecords(readStoredRecords().records);
+    const at = this.now();
+    return this.handOver(records.length > 0, {
+      name: exportFileName(at, 'json'),
+      mimeType: 'application/json',
+      text: exportJsonText(records, at),
+    });
+  }
+
+  exportTable(): Promise<void> {
+    const records = exportableRecords(readStoredRecords().records);
+    return this.handOver(records.length > 0, {
+      name: exportFileName(this.now(), 'csv'),
+      mimeType: 'text/csv',
+      text: exportCsvText(records),
+    });
+  }
+
+  /** Hands the n-th kept text (from 1) over as a file, exactly as it is kept. */
+  exportKeptText(n: number): Promise<void> {
+    const text = this.keptTexts.value[n - 1];
+    return this.handOver(text !== undefined, {
+      name: keptTextFileName(this.now(), n),
+      mimeType: 'text/plain',
+      text: text ?? '',
+    });
+  }
+
+  /** Lets the person pick a file and shows what importing it would change, or why it cannot be. */
+  async importFile(): Promise<void> {
+    if (this.busy.value) return;
+    this.notice.value = undefined;
+    // Picking is not an action that holds the page: a browser may never tell that the person
+    // closed its picker without choosing.
+    const picked = await files().pickFile();
+    if (picked === undefined) return;
+    await this.run(async () => {
+      if (picked.size > maxImportBytes) {
+        this.notice.value = tooLargeReason;
+        return;
+      }
+      let bytes: Uint8Array;
+      try {
+        bytes = await picked.read();
+      } catch (error) {
+        logger.w(`the file to import could not be read: ${String(error)}`);
+        this.notice.value = unreadableFileReason;
+        return;
+      }
+      const reading = readRecordsFile(bytes);
+      if (!reading.ok) {
+        this.notice.value = reading.reason;
+        return;
+      }
+      this.showPreview(reading.records);
+    });
+  }
+
+  /** Reads what it can of the n-th kept text (from 1) and shows it as an import would. */
+  recoverKeptText(n: number): void {
+    const text = this.keptTexts.value[n - 1];
+    if (text === undefined || this.busy.value) return;
+    this.notice.value = undefined;
+    const recovery = recoverEntries(text);
+    if (recovery.records.length === 0) {
+      this.notice.value = `这份原文里没有能读出的记录（${recovery.unreadable}条无法读取）。`;
+      return;
+    }
+    this.showPreview(recovery.records, recovery.unreadable);
+  }
+
+  /** Writes the pending records by the person's choice. */
+  async choose(choice: MergeChoice): Promise<void> {
+    const pending = this.pending.value;
+    if (pending === undefined) return;
+    await this.run(async () => {
+      const outcome = await importRecords(pending.records, choice).catch((error: unknown) => {
+        logger.e('gas_records: the import was not written', error);
+        return 'failed' as const;
+      });
+      this.pending.value = undefined;
+      this.refresh();
+      EasyLoading.showToast(
+        outcome === 'imported' ? importedToast : outcome === 'unchanged' ? unchangedToast : importFailedToast,
+      );
+    });
+  }
+
+  cancelImport(): void {
+    this.pending.value = undefined;
+  }
+
+  async undo(): Promise<void> {
+    await this.run(async () => {
+      const undone = await undoImport().catch((error: unknown) => {
+        logger.e('gas_records: the undo was not written', error);
+        return false;
+      });
+      this.refresh();
+      EasyLoading.showToast(undone ? undoneToast : undoFailedToast);
+    });
+  }
+
+  private showPreview(records: GasListModel[], unreadable?: number): void {
+    const preview = previewImport(readStoredRecords().records, records);
+    this.pending.value = { records, preview, unreadable };
+  }
+
+  private async handOver(hasContent: boolean, file: TextFile): Promise<void> {
+    if (!hasContent) {
+      EasyLoading.showToast(nothingToExportToast);
+      return;
+    }
+    await this.run(async () => {
+      try {
+        if (await files().saveTextFile(file)) EasyLoading.showToast(exportedToast);
+      } catch (error) {
+        logger.w(`the export was not handed over: ${String(error)}`);
+        EasyLoading.showToast(exportFailedToast);
+      }
+    });
+  }
+
+  /** Runs one action at a time; a tap while one runs is ignored. */
+  private async run(action: () => Promise<void>): Promise<void> {
+    if (this.busy.value) return;
+    this.busy.value = true;
+    this.notice.value = undefined;
+    try {
+      await action();
+    } finally {
+      this.busy.value = false;
+    }
+  }
+}

@@ -1,0 +1,184 @@
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { PopScope } from '../../kit/route_scope';
+import { sp, w } from '../../kit/screen_units';
+import { blueGradient } from '../../style/style';
+import { MyButton } from '../../widgets/my_button';
+import { PageAppBar } from '../../widgets/page_app_bar';
+import type { PendingImport, RecordsBackupLogic } from './records_backup_logic';
+import type { DifferingMonth } from './records_merge';
+import './records_backup_page.css';
+
+/** The app's blue, darkened enough to be read on the pale button face. */
+const secondaryText = '#0B57D0';
+
+export interface RecordsBackupPageProps {
+  logic: RecordsBackupLogic;
+}
+
+/** The records backup page: export, import (with its preview and undo) and the kept texts. */
+export const RecordsBackupPage = observer(function RecordsBackupPage({ logic }: RecordsBackupPageProps) {
+  const pending = logic.pending.value;
+  return (
+    <div className="records-backup-page" data-testid="records-backup-page">
+      <PageAppBar title="记录备份" />
+      <div className="records-backup-body" style={{ padding: `${w(15)}px ${w(20)}px` }}>
+        {pending ? (
+          // Back closes the preview as "取消" does, and leaves the page only after that.
+          <PopScope canPop={false} onPopInvoked={() => logic.cancelImport()}>
+            <_Preview logic={logic} pending={pending} />
+          </PopScope>
+        ) : (
+          <>
+            <_ExportCard logic={logic} />
+            <_ImportCard logic={logic} />
+            <_KeptTextsCard logic={logic} />
+          </>
+        )}
+      </div>
+    </div>
+  );
+});
+
+function _card(title: string, children: ReactNode) {
+  return (
+    <section
+      className="records-backup-card"
+      aria-label={title}
+      style={{ borderRadius: w(10), padding: w(15) }}
+    >
+      <h2 className="records-backup-title" style={{ fontSize: sp(16) }}>
+        {title}
+      </h2>
+      {children}
+    </section>
+  );
+}
+
+function _text(text: ReactNode) {
+  return (
+    <p className="records-backup-text" style={{ fontSize: sp(14) }}>
+      {text}
+    </p>
+  );
+}
+
+function _button(text: string, onTap: () => void, primary = true) {
+  return (
+    <MyButton
+      text={text}
+      fontSize={sp(15)}
+      width="100%"
+      height={w(42)}
+      radius={w(21)}
+      textColor={primary ? '#FFFFFF' : secondaryText}
+      bgColor={primary ? undefined : '#EAF2FF'}
+      gradientColors={primary ? blueGradient : undefined}
+      onTap={onTap}
+    />
+  );
+}
+
+function _buttons(...buttons: ReactNode[]) {
+  return (
+    <div className="records-backup-buttons" style={{ gap: w(11), marginTop: w(12) }}>
+      {buttons.map((button, i) => (
+        <div key={i} style={{ flex: 1, minWidth: 0 }}>
+          {button}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+const _ExportCard = observer(function _ExportCard({ logic }: RecordsBackupPageProps) {
+  return _card(
+    '导出',
+    <>
+      {_text(
+        `手机上共有${logic.recordCount.value}个月的记录。导出的文件可以发到聊天、存进网盘或文件里，换手机或清除数据后再导入。`,
+      )}
+      {_buttons(
+        _button('导出记录', () => void logic.exportRecords()),
+        _button('导出表格', () => void logic.exportTable(), false),
+      )}
+    </>,
+  );
+});
+
+const _ImportCard = observer(function _ImportCard({ logic }: RecordsBackupPageProps) {
+  const notice = logic.notice.value;
+  return _card(
+    '导入',
+    <>
+      {_text('选择导出的记录文件，或一份记录原文。写入之前会先列出有哪些变化，由你选择。')}
+      {notice !== undefined && (
+        <p role="alert" className="records-backup-notice" style={{ fontSize: sp(14) }}>
+          {notice}
+        </p>
+      )}
+      {_buttons(_button('导入记录', () => void logic.importFile()))}
+      {logic.undoable.value && (
+        <>
+          {_buttons(_button('撤销导入', () => void logic.undo(), false))}
+          {_text('恢复为最近一次导入之前的记录；导入之后记下的月份也会一并撤回。')}
+        </>
+      )}
+    </>,
+  );
+});
+
+const _KeptTextsCard = observer(function _KeptTextsCard({ logic }: RecordsBackupPageProps) {
+  const texts = logic.keptTexts.value;
+  if (texts.length === 0) return null;
+  return _card(
+    '无法读取的记录原文',
+    <>
+      {_text(
+        `有${texts.length}份记录原文无法读取，已原样保存在手机上，不会被删除。可以导出原文，或尝试从中恢复完整的记录。`,
+      )}
+      {texts.map((text, i) => (
+        <div key={i} className="records-backup-kept" aria-label={`原文${i + 1}`} role="group">
+          {_text(`原文${i + 1}（${text.length}个字符）`)}
+          {_buttons(
+            _button('导出原文', () => void logic.exportKeptText(i + 1), false),
+            _button('尝试恢复', () => logic.recoverKeptText(i + 1)),
+          )}
+        </div>
+      ))}
+    </>,
+  );
+});
+
+const usage = (value: number) => `${value}m³`;
+
+function _differing(month: DifferingMonth) {
+  return (
+    <li key={`${month.year}-${month.moth}`}>
+      {month.year}年{month.moth}月：手机上{usage(month.phone)}，文件中{usage(month.file)}
+    </li>
+  );
+}
+
+function _Preview({ logic, pending }: RecordsBackupPageProps & { pending: PendingImport }) {
+  const { added, same, differing } = pending.preview;
+  return _card(
+    '导入预览',
+    <>
+      {_text(`新的月份：${added.length}个`)}
+      {_text(`相同的月份：${same}个`)}
+      {_text(`不同的月份：${differing.length}个`)}
+      {differing.length > 0 && (
+        <ul className="records-backup-differing" aria-label="不同的月份" style={{ fontSize: sp(14) }}>
+          {differing.map(_differing)}
+        </ul>
+      )}
+      {pending.unreadable !== undefined && _text(`另有${pending.unreadable}条记录无法读取，不会导入。`)}
+      {_buttons(
+        _button('保留手机上的', () => void logic.choose('keepPhone'), false),
+        _button('以文件为准', () => void logic.choose('takeFile')),
+      )}
+      {_buttons(_button('取消', () => logic.cancelImport(), false))}
+    </>,
+  );
+}

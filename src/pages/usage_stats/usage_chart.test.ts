@@ -1,0 +1,105 @@
+import { GasListModel } from '../gas_list_record/gas_list_model';
+import {
+  layoutUsageChart,
+  monthBarName,
+  summarizeYear,
+  yearMonthValues,
+  type MonthValues,
+} from './usage_chart';
+
+/** Twelve months from a sparse map, e.g. { 3: 12.5 }. */
+const months = (values: Record<number, number>): MonthValues =>
+  Array.from({ length: 12 }, (_, i) => values[i + 1]);
+
+describe('yearMonthValues', () => {
+  it("takes the year's records by month, the first of a month counting, and ignores the rest", () => {
+    const records = [
+      new GasListModel(2025, 3, 12.5),
+      new GasListModel(2024, 3, 99),
+      new GasListModel(2025, 3, 7), // a second record of the month: the record tab shows the first too
+      new GasListModel(2025, 12, 0),
+      new GasListModel(2025, 13, 5),
+      new GasListModel(2025, 0, 5),
+    ];
+    expect(yearMonthValues(records, 2025)).toEqual(months({ 3: 12.5, 12: 0 }));
+    expect(yearMonthValues(records, 2023)).toEqual(months({}));
+  });
+});
+
+describe('summarizeYear', () => {
+  it.each([
+    ['no record', {}, { total: 0, quarterTotals: [0, 0, 0, 0], recordedMonths: 0 }, undefined, undefined],
+    [
+      'a month per quarter',
+      { 1: 10, 5: 20.5, 9: 0, 12: 30 },
+      { total: 60.5, quarterTotals: [10, 20.5, 0, 30], recordedMonths: 4 },
+      15.125,
+      { moth: 12, value: 30 },
+    ],
+    [
+      'equal highest months: the earliest',
+      { 2: 8, 7: 8, 8: 2 },
+      { total: 18, quarterTotals: [8, 0, 10, 0], recordedMonths: 3 },
+      6,
+      { moth: 2, value: 8 },
+    ],
+    [
+      'a recorded 0 counts in the average',
+      { 1: 0, 2: 6 },
+      { total: 6, quarterTotals: [6, 0, 0, 0], recordedMonths: 2 },
+      3,
+      { moth: 2, value: 6 },
+    ],
+  ])('%s', (_name, values, sums, average, highest) => {
+    const summary = summarizeYear(months(values));
+    expect(summary).toMatchObject(sums);
+    expect(summary.average).toBe(average);
+    expect(summary.highest).toEqual(highest);
+  });
+});
+
+describe('monthBarName', () => {
+  it.each([
+    [3, 12.5, '3月 12.5m³'],
+    [3, undefined, '3月 无记录'],
+    [11, 0, '11月 0m³'],
+    [1, 20.0, '1月 20m³'],
+  ])('%i, %s → %s', (moth, value, name) => expect(monthBarName(moth, value)).toBe(name));
+});
+
+describe('layoutUsageChart', () => {
+  const size = { width: 360, height: 130, labelHeight: 20, topGap: 10 }; // plot height 100
+
+  it('draws heights in proportion to the largest month of both years, and no bar for a gap', () => {
+    const layout = layoutUsageChart(months({ 1: 50, 3: 25 }), months({ 1: 100, 2: 0 }), size);
+    const bar = (series: string, moth: number) =>
+      layout.bars.find((b) => b.series === series && b.moth === moth)!;
+    expect(layout.scaleMax).toBe(100);
+    expect(layout.baseline).toBe(110);
+    expect(layout.bars).toHaveLength(24);
+    expect([bar('current', 1).height, bar('current', 3).height, bar('previous', 1).height]).toEqual([
+      50, 25, 100,
+    ]);
+    // Every bar stands on the base line.
+    for (const b of layout.bars) expect(b.y + b.height).toBeCloseTo(110);
+    // A recorded 0 and a missing month both have no height, but only the missing one is a gap.
+    expect(bar('previous', 2)).toMatchObject({ value: 0, height: 0, name: '2月 0m³' });
+    expect(bar('current', 2)).toMatchObject({ value: undefined, height: 0, name: '2月 无记录' });
+  });
+
+  it("puts each month's pair in its own slot, the year before on the left, without overlap", () => {
+    const layout = layoutUsageChart(months({ 6: 1 }), months({ 6: 1 }), size);
+    const previous = layout.bars.find((b) => b.series === 'previous' && b.moth === 6)!;
+    const current = layout.bars.find((b) => b.series === 'current' && b.moth === 6)!;
+    expect(layout.slotCentres[5]).toBe(165);
+    expect(previous.x + previous.width).toBeLessThan(current.x);
+    expect(previous.x).toBeGreaterThanOrEqual(150);
+    expect(current.x + current.width).toBeLessThanOrEqual(180);
+  });
+
+  it('has no height anywhere when nothing above zero is recorded', () => {
+    const layout = layoutUsageChart(months({ 1: 0 }), months({}), size);
+    expect(layout.scaleMax).toBe(0);
+    expect(layout.bars.every((b) => b.height === 0 && Number.isFinite(b.y))).toBe(true);
+  });
+});

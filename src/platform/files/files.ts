@@ -1,0 +1,41 @@
+import { Capacitor } from '@capacitor/core';
+import { nativeFiles } from './files_native';
+import { webFiles } from './files_web';
+
+/** A text file to hand over to the person. */
+export interface TextFile {
+  /** The file name, extension included. */
+  name: string;
+  mimeType: string;
+  text: string;
+}
+
+/** A file the person picked; its bytes are read only when asked for. */
+export interface PickedFile {
+  name: string;
+  /** Its size in bytes, known before it is read. */
+  size: number;
+  read(): Promise<Uint8Array>;
+}
+
+/** Handing files to the person and taking one from them. */
+export interface Files {
+  /**
+   * Hands a file over: a download in a browser, the system share sheet in the Android shell.
+   * Resolves false when the person closed the sheet without choosing; rejects when it failed.
+   */
+  saveTextFile(file: TextFile): Promise<boolean>;
+  /** Lets the person pick one file; undefined when they picked none. */
+  pickFile(): Promise<PickedFile | undefined>;
+}
+
+let current: Files = Capacitor.isNativePlatform() ? nativeFiles : webFiles;
+
+export function files(): Files {
+  return current;
+}
+
+/** Replaces the platform's files; for tests. */
+export function setFiles(next: Files): void {
+  current = next;
+}

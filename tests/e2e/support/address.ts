@@ -1,0 +1,40 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { agreedBefore } from './consent';
+
+/** The main page's tabs, by the route that names each. */
+const tabs: Record<string, string> = {
+  '/home': '青禾表记',
+  '/recordDetail': '抄表记录',
+  '/mine': '个人中心',
+};
+
+export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+
+/**
+ * Opens a page by its address on a phone where the user agreed before (unless `consent` is false):
+ * the app launches — with ads off unless `query` names another ad stand-in — and shows the page
+ * over the tabs, or the main page on the page's own tab. Yields the route the page is drawn in.
+ */
+export async function openByAddress(
+  page: Page,
+  route: string,
+  { query = '?nativeAd=off', consent = true }: { query?: string; consent?: boolean } = {},
+): Promise<Locator> {
+  if (consent) await agreedBefore(page);
+  await page.goto(`/${query}#${route}`);
+  const tab = tabs[route];
+  if (tab === undefined) {
+    const shown = routeOf(page, route);
+    await expect(shown).toBeVisible();
+    // It slides in over the tabs: measured once it stands where the screen is.
+    const screenX = async () => (await page.getByTestId('screen').boundingBox())?.x;
+    await expect.poll(async () => (await shown.boundingBox())?.x === (await screenX())).toBe(true);
+    return shown;
+  }
+  const main = routeOf(page, '/main');
+  await expect(main.getByRole('navigation').getByRole('button', { name: tab })).toHaveAttribute(
+    'aria-current',
+    'page',
+  );
+  return main;
+}

@@ -1,0 +1,235 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { agreedBefore } from './support/consent';
+
+// 20 May 2025, 10:00 on the device clock.
+const today = new Date(2025, 4, 20, 10, 0, 0);
+
+const record = (year: number, moth: number, value: number) =>
+  `{"year":${year},"moth":${moth},"gasConsumption":${value.toFixed(1)}}`;
+// March 2025 is missing; 2024 has its first quarter and December.
+const twoYears = `{"gasList":[${[
+  record(2025, 1, 120.5),
+  record(2024, 1, 90),
+  record(2025, 2, 100),
+  record(2024, 2, 80),
+  record(2024, 3, 60),
+  record(2025, 4, 150),
+  record(2024, 12, 130),
+].join(',')}]}`;
+
+/** A phone that agreed earlier and holds these stored keys (set once, before the first launch). */
+async function phoneWith(page: Page, stored: Record<string, string>): Promise<void> {
+  await page.clock.setFixedTime(today);
+  await agreedBefore(page);
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('stored') !== null) return;
+    sessionStorage.setItem('stored', 'yes');
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, stored);
+}
+
+const nav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
+
+/** Launches the app (ads off) and waits for the main page. */
+async function launch(page: Page, reload = false): Promise<void> {
+  if (reload) await page.reload();
+  else await page.goto('/?nativeAd=off');
+  await expect(nav(page)).toBeVisible();
+}
+
+/** Opens a row of the personal centre's extra group from the main page. */
+async function openFromMine(page: Page, title: string): Promise<Locator> {
+  await nav(page).getByRole('button', { name: '个人中心' }).click();
+  await page.getByRole('button', { name: title }).click();
+  const heading = page.getByRole('heading', { name: title, level: 1 });
+  await expect(heading).toBeVisible();
+  return page.locator('[data-route]').filter({ has: heading });
+}
+
+const chartHeights = (series: Locator) =>
+  series.getByRole('img').evaluateAll((bars) =>
+    bars.map((bar) => ({
+      name: bar.getAttribute('aria-label'),
+      gap: bar.getAttribute('data-gap') === 'true',
+      height: Number(bar.getAttribute('height')),
+      bottom: Number(bar.getAttribute('y')) + Number(bar.getAttribute('height')),
+    })),
+  );
+
+test('the usage page draws the year beside the year before, with its totals, and steps between years', async ({
+  page,
+}) => {
+  await phoneWith(page, { gas_records: twoYears });
+  await launch(page);
+  const usage = await openFromMine(page, '用量统计');
+  await expect(usage.getByRole('heading', { name: '2025年' })).toBeVisible();
+
+  const current = await chartHeights(usage.getByRole('group', { name: '2025年', exact: true }));
+  const previous = await chartHeights(usage.getByRole('group', { name: '2024年', exact: true }));
+  expect(current.map((bar) => bar.name)).toEqual([
+    '1月 120.5m³',
+    '2月 100m³',
+    '3月 无记录',
+    '4月 150m³',
+    ...[5, 6, 7, 8, 9, 10, 11, 12].map((m) => `${m}月 无记录`),
+  ]);
+  expect(previous.filter((bar) => !bar.gap).map((bar) => bar.name)).toEqual([
+    '1月 90m³',
+    '2月 80m³',
+    '3月 60m³',
+    '12月 130m³',
+  ]);
+  // Heights in proportion to the values, against the largest month of both years (April, 150).
+  const drawn = [...current, ...previous].filter((bar) => !bar.gap);
+  const tallest = Math.max(...drawn.map((bar) => bar.height));
+  const values: Record<string, number> = { '1月 120.5m³': 120.5, '2月 100m³': 100, '4月 150m³': 150 };
+  for (const bar of current.filter((b) => !b.gap))
+    expect(bar.height / tallest).toBeCloseTo(values[bar.name!] / 150, 3);
+  expect(previous.find((bar) => bar.name === '12月 130m³')!.height / tallest).toBeCloseTo(130 / 150, 3);
+  expect(new Set(drawn.map((bar) => Math.round(bar.bottom))).size).toBe(1);
+  // A month without a record is a gap that draws nothing, never a zero bar.
+  const march = usage
+    .getByRole('group', { name: '2025年', exact: true })
+    .getByRole('img', { name: '3月 无记录' });
+  await expect(march).toHaveAttribute('fill', 'transparent');
+
+  const figures = usage.getByRole('region', { name: '用量合计' });
+  for (const [label, value] of [
+    ['全年合计', '370.5m³'],
+    ['一季度', '220.5m³'],
+    ['二季度', '150m³'],
+    ['三季度', '0m³'],
+    ['月均（3个月）', '123.5m³'],
+    ['最高', '4月 150m³'],
+  ]) {
+    await expect(figures.locator(`dt:text-is("${label}") + dd`)).toHaveText(value);
+  }
+
+  // The same figures as a table.
+  await usage.getByRole('button', { name: '表格' }).click();
+  await expect(usage.getByRole('button', { name: '表格' })).toHaveAttribute('aria-pressed', 'true');
+  const row = (month: string) => usage.getByRole('row', { name: new RegExp(`^${month} `) });
+  await expect(row('3月').getByRole('cell')).toHaveText(['无记录', '60m³']);
+  await expect(row('12月').getByRole('cell')).toHaveText(['无记录', '130m³']);
+
+  // 2024 is the first year; its year before has nothing.
+  await expect(usage.getByRole('button', { name: '下一年' })).toBeHidden();
+  await usage.getByRole('button', { name: '上一年' }).click();
+  await expect(usage.getByRole('heading', { name: '2024年' })).toBeVisible();
+  await expect(usage.getByRole('button', { name: '上一年' })).toBeHidden();
+  await expect(row('12月').getByRole('cell')).toHaveText(['130m³', '无记录']);
+  await expect(figures.locator('dt:text-is("全年合计") + dd')).toHaveText('360m³');
+});
+
+test('the bill estimate fills the tiers through the year for the chosen city, and keeps the city', async ({
+  page,
+}) => {
+  await phoneWith(page, { gas_records: twoYears });
+  await launch(page);
+  let usage = await openFromMine(page, '用量统计');
+  const estimate = () => usage.getByRole('region', { name: '估算燃气费' });
+  await expect(estimate().getByText('仅供参考，以当地燃气公司账单为准')).toBeVisible();
+  await estimate().getByRole('combobox', { name: '城市' }).selectOption('北京');
+
+  // 北京: 2.63 up to 350 m³ a year, 2.85 up to 500. April takes the year from 220.5 m³ to 370.5 m³.
+  const costs = estimate().getByRole('list', { name: '每月估算' }).getByRole('listitem');
+  await expect(costs).toHaveText([
+    '1月 120.5m³316.92元', // 120.5 × 2.63 = 316.915
+    '2月 100m³263.00元', // 100 × 2.63
+    '4月 150m³399.01元', // 129.5 × 2.63 + 20.5 × 2.85 = 340.585 + 58.425
+  ]);
+  await expect(estimate().getByTestId('year-cost')).toHaveText('978.93元'); // 350 × 2.63 + 20.5 × 2.85 = 978.925
+  expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.bill_estimate_city'))).toBe('北京');
+
+  await launch(page, true);
+  usage = await openFromMine(page, '用量统计');
+  await expect(estimate().getByRole('combobox', { name: '城市' })).toHaveValue('北京');
+  await expect(estimate().getByTestId('year-cost')).toHaveText('978.93元');
+});
+
+test('a year without records says so, and its button opens the record tab', async ({ page }) => {
+  await phoneWith(page, {});
+  await launch(page);
+  const usage = await openFromMine(page, '用量统计');
+  await expect(usage.getByText('2025年还没有用量记录')).toBeVisible();
+  await expect(usage.getByRole('img')).toHaveCount(0);
+  await usage.getByRole('button', { name: '去抄表记录' }).click();
+  await expect(usage).toHaveCount(0);
+  await expect(nav(page).getByRole('button', { name: '抄表记录' })).toHaveAttribute('aria-current', 'page');
+  await expect(page.getByRole('region', { name: '二季度' })).toBeVisible();
+});
+
+const reminderBar = (page: Page) =>
+  page.getByRole('status').filter({ hasText: '该抄表了：记一下本月的燃气用量' });
+
+async function openRecordTab(page: Page): Promise<void> {
+  await nav(page).getByRole('button', { name: '抄表记录' }).click();
+  await expect(page.getByRole('region', { name: '二季度' })).toBeVisible();
+}
+
+test('the reminder set on its page shows its bar on the record tab once, on the day', async ({ page }) => {
+  await phoneWith(page, {});
+  await launch(page);
+  const settings = await openFromMine(page, '抄表提醒');
+  const toggle = settings.getByRole('switch', { name: '每月提醒抄表' });
+  await expect(toggle).not.toBeChecked();
+  await toggle.check();
+  await settings.getByRole('combobox', { name: '提醒日期' }).selectOption('20');
+  await settings.getByLabel('提醒时间').fill('09:30');
+  await expect
+    .poll(() =>
+      page.evaluate(() =>
+        ['enabled', 'day', 'time'].map((k) => localStorage.getItem(`CapacitorStorage.reading_reminder_${k}`)),
+      ),
+    )
+    .toEqual(['true', '20', '09:30']);
+
+  // The next launch, on the day after 09:30, with May unrecorded: the bar, once.
+  await launch(page, true);
+  await openRecordTab(page);
+  await expect(reminderBar(page)).toBeVisible();
+  await reminderBar(page).getByRole('button', { name: '知道了' }).click();
+  await expect(reminderBar(page)).toHaveCount(0);
+
+  await launch(page, true);
+  await openRecordTab(page);
+  await expect(page.getByTestId('month-5')).toContainText('点击添加');
+  await expect(reminderBar(page)).toHaveCount(0);
+});
+
+test('"去记录" on the reminder bar opens this month\'s input dialog, and the recorded month ends it', async ({
+  page,
+}) => {
+  await phoneWith(page, {
+    reading_reminder_enabled: 'true',
+    reading_reminder_day: '15',
+    reading_reminder_time: '08:00',
+  });
+  await launch(page);
+  await openRecordTab(page);
+  await reminderBar(page).getByRole('button', { name: '去记录' }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '抄表记录' });
+  await expect(dialog.getByTestId('record-time')).toHaveText('2025年5月');
+  await dialog.getByLabel('燃气用量').pressSequentially('18');
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByTestId('month-5')).toContainText('18m³');
+  await expect(reminderBar(page)).toHaveCount(0);
+});
+
+for (const [name, stored] of [
+  [
+    'the month is already recorded',
+    { reading_reminder_day: '15', gas_records: `{"gasList":[${record(2025, 5, 12)}]}` },
+  ],
+  ['its day has not come', { reading_reminder_day: '21' }],
+  ['its time has not come on the day', { reading_reminder_day: '20', reading_reminder_time: '10:01' }],
+] as const) {
+  test(`no reminder bar when ${name}`, async ({ page }) => {
+    await phoneWith(page, { reading_reminder_enabled: 'true', ...stored });
+    await launch(page);
+    await openRecordTab(page);
+    await expect(page.getByTestId('month-4')).toBeVisible();
+    await expect(reminderBar(page)).toHaveCount(0);
+  });
+}
