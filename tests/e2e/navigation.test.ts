@@ -36,9 +36,6 @@ test('an address typed during the launch opens its page once the tabs are there;
   await agreedBefore(page);
   await page.goto('/?nativeAd=off');
   await expect(page.getByTestId('splash-page')).toBeVisible();
-  // A first launch: the consent dialog comes up over the splash; the typed page opens above both
-  // (typed before the dialog came, it would lie under it).
-  await expect(page.getByRole('dialog', { name: '用户隐私政策' })).toBeVisible();
   await page.evaluate(() => void (location.hash = '#/login'));
   await expect(page.locator('[data-route="/login"]').getByText('微信登录')).toBeVisible();
   await expect(page.locator('[data-route="/main"]')).toHaveCount(1);
