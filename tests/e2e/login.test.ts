@@ -68,11 +68,11 @@ test('a stored token no header can carry is dropped, the next login works, and t
   const lines: string[] = [];
   page.on('console', (message) => lines.push(message.text()));
   await page.addInitScript(() => {
-    if (sessionStorage.getItem('seeded') !== null) return;
-    sessionStorage.setItem('seeded', 'yes');
+    if (sessionStorage.getItem('token-seeded') !== null) return;
+    sessionStorage.setItem('token-seeded', 'yes');
     localStorage.setItem('CapacitorStorage.token', 'x'.repeat(300_000));
   });
-  await page.goto('/#/login');
+  await openByAddress(page, '/login');
   await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
   const login = page.waitForRequest((request) => request.url().endsWith('/standin/api/login/doWechatLogin'));
   await page.getByRole('button', { name: '微信登录' }).click();
@@ -86,7 +86,7 @@ test('a stored token no header can carry is dropped, the next login works, and t
 });
 
 test('a login whose request cannot reach the server says "登录失败"', async ({ page }) => {
-  await page.goto('/#/login');
+  await openByAddress(page, '/login');
   await page.route('**/standin/api/login/doWechatLogin', (route) => route.abort('internetdisconnected'));
   await page.getByRole('checkbox', { name: '同意服务协议和隐私政策' }).click();
   await page.getByRole('button', { name: '微信登录' }).click();
