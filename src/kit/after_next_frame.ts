@@ -7,6 +7,17 @@ export function afterNextFrame(callback: () => void): void {
   }
 }
 
+/**
+ * Settles once the next frame has been drawn, or after `limitMs` at the latest: a hidden page
+ * draws no frames, and what waits must still happen.
+ */
+export function nextFrameDrawn(limitMs = 100): Promise<void> {
+  return new Promise((resolve) => {
+    afterNextFrame(resolve);
+    setTimeout(resolve, limitMs);
+  });
+}
+
 /** How long to wait for the page's first contentful paint before going on without it. */
 const firstPaintWaitMs = 1000;
 

@@ -218,7 +218,7 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'reading reminder settings',
     open: async (page) => {
-      await openAboveMine(page, '/readingReminder');
+      await openByAddress(page, '/readingReminder');
       await expect(page.getByRole('heading', { name: '抄表提醒' })).toBeVisible();
     },
     names: ['返回', '每月提醒抄表', '提醒日期', '提醒时间'],

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { mineShown } from './open_tool';
+import { launchWithSimulatedAds } from './support/address';
 import { agreedBefore } from './support/consent';
 import { closeInterstitial } from './support/standin_ads';
 
@@ -213,16 +214,14 @@ test('a kept unreadable text is exported verbatim and its whole entries recovere
 test('the angle tool opens from its card in the personal centre, behind one interstitial', async ({
   page,
 }) => {
-  // With simulated ads: the launch passes its splash ads, and the interstitials the main page
-  // asks for as it opens on this tab come up one at a time and are closed first.
-  await agreedBefore(page);
-  await page.goto('/#/mine');
-  await expect(mineShown(page)).toBeVisible({ timeout: 20_000 });
+  // With simulated ads: the app started as a person does, then the personal centre's tab.
+  const main = await launchWithSimulatedAds(page);
+  await main.getByRole('navigation').getByRole('button', { name: '个人中心' }).click();
+  await closeInterstitial(page);
+  await expect(mineShown(page)).toBeVisible();
   const interstitials = page.locator('[data-standin-ad="interstitial"]');
-  // The home tab's, the record tab's and the personal centre tab's first visit's.
-  for (let closed = 0; closed < 3; closed += 1) await closeInterstitial(page);
   await expect(interstitials).toHaveCount(0);
-  await route(page, '/main').getByRole('button', { name: '量角器' }).click();
+  await mineShown(page).getByRole('button', { name: '量角器' }).click();
   await expect(route(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
   await expect(interstitials).toHaveCount(1);
   await closeInterstitial(page);

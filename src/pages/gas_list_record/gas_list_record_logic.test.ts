@@ -178,8 +178,12 @@ describe('saving a month', () => {
     await openStore(new MemoryKeyValueStore({ [gasRecordsKey]: stored(record(2024, 3, '4.0')) }));
     setClock(2025, 5, 15);
     const logic = makeLogic();
+    const [secondQuarter, firstQuarter] = logic.quarterGasList.value;
     await logic.addOrUpdateGasListItem(3, 2025, 12.5);
     expect(quarters(logic)[1]).toBe('q1: 1=-1 2=-1 3=12.5 | 12.5');
+    // Only the quarter that changed is a new value; the screen draws that card alone again.
+    expect(logic.quarterGasList.value[0]).toBe(secondQuarter);
+    expect(logic.quarterGasList.value[1]).not.toBe(firstQuarter);
     await logic.addOrUpdateGasListItem(3, 2025, 10);
     expect(quarters(logic)[1]).toBe('q1: 1=-1 2=-1 3=10 | 10');
     expect(logic.allGasList.map(String)).toEqual([

@@ -1,5 +1,6 @@
 import { observable, reaction, runInAction, type IObservableArray } from 'mobx';
 import { AdBaseController } from '../../common/ad_base_controller';
+import { nextFrameDrawn } from '../../kit/after_next_frame';
 import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
 import { durableStorage } from '../../platform/durable_storage/durable_storage';
@@ -115,6 +116,8 @@ export class GasListRecordLogic extends AdBaseController {
     // Whether it is added or replaced is told by the list this window held, the one the person saw.
     const { added } = withMonth(this._records, record);
 
+    // The tap closes the dialog in the next frame; the save's work comes after that frame is drawn.
+    await nextFrameDrawn();
     const saved = await withRecordsLock(() => this._save());
     if (saved === undefined) return;
     if (!saved) {
@@ -217,6 +220,11 @@ export class GasListRecordLogic extends AdBaseController {
       });
       return new QuarterGasItemModel(year, quarter, total, gasList);
     });
-    this.quarterGasList.value = list;
+    // A quarter that did not change keeps its value, so that its card is not drawn again.
+    const previous = this.quarterGasList.value;
+    const kept = list.map((quarter) => previous.find((p) => p.equals(quarter)) ?? quarter);
+    if (kept.length !== previous.length || kept.some((quarter, i) => quarter !== previous[i])) {
+      this.quarterGasList.value = kept;
+    }
   }
 }

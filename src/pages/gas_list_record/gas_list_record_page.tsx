@@ -77,7 +77,7 @@ const _QuarterList = observer(function _QuarterList({ logic }: GasListRecordPage
   // Cards are keyed by quarter, not by year, and the feed-ad zone by itself: stepping to another
   // year updates the cards and month cells in place and keeps the zone's native view.
   const entries = quarters.map((quarter) => (
-    <Fragment key={quarter.quarter.name}>{_item(logic, quarter)}</Fragment>
+    <_QuarterCard key={quarter.quarter.name} logic={logic} quarter={quarter} />
   ));
   if (quarters.length > 0) {
     entries.splice(
@@ -93,6 +93,17 @@ const _QuarterList = observer(function _QuarterList({ logic }: GasListRecordPage
       {entries}
     </div>
   );
+});
+
+// A card is drawn again only when its quarter is a new value: a save redraws the one quarter it changed.
+const _QuarterCard = observer(function _QuarterCard({
+  logic,
+  quarter,
+}: {
+  logic: GasListRecordLogic;
+  quarter: QuarterGasItemModel;
+}) {
+  return _item(logic, quarter);
 });
 
 function _item(logic: GasListRecordLogic, quarter: QuarterGasItemModel) {

@@ -38,3 +38,28 @@ export async function openByAddress(
   );
   return main;
 }
+
+/**
+ * Starts the app as a person does with the simulated ad component, on a phone where the user
+ * agreed before: both splash ads skipped, then the two interstitials closed that the home tab and the
+ * record tab ask for as the main page is built (shown one at a time).
+ */
+export async function launchWithSimulatedAds(page: Page): Promise<Locator> {
+  await agreedBefore(page);
+  await page.goto('/');
+  const splashAd = page.locator('[data-standin-ad="splash"]');
+  for (let skipped = 0; skipped < 2; skipped++) {
+    const ad = await splashAd.elementHandle();
+    await splashAd.getByRole('button', { name: '跳过' }).click();
+    await expect.poll(() => ad?.evaluate((node) => node.isConnected)).toBe(false);
+  }
+  const main = routeOf(page, '/main');
+  await expect(main).toBeVisible();
+  const interstitial = page.locator('[data-standin-ad="interstitial"]');
+  for (let closed = 0; closed < 2; closed++) {
+    const ad = await interstitial.elementHandle();
+    await interstitial.getByRole('button', { name: '关闭广告' }).click();
+    await expect.poll(() => ad?.evaluate((node) => node.isConnected)).toBe(false);
+  }
+  return main;
+}
