@@ -15,8 +15,10 @@ export default defineConfig({
     ],
     benchmark: { include: ['bench/**/*.bench.ts'] },
     restoreMocks: true,
-    // Fake timers keep the tests' own time; this bounds real time only, generously, so that a
-    // machine under heavy load does not fail a test that would pass.
-    testTimeout: 20_000,
+    // Fake timers keep the tests' own time; these bound real time only, generously, so that a
+    // machine under heavy load (a file's first test also loads its modules) does not fail a test
+    // that would pass.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });

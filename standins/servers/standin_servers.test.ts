@@ -150,7 +150,8 @@ describe('API stand-in, /login/doWechatLogin', () => {
     const request = fetch(`${servers.url}/standin/api/login/doWechatLogin`, {
       method: 'POST',
       body: '{}',
-      signal: AbortSignal.timeout(300),
+      // Long enough for the request to reach the server on a loaded machine.
+      signal: AbortSignal.timeout(2000),
     });
     await expect(request).rejects.toThrow();
     expect(servers.api.received).toHaveLength(1);

@@ -47,7 +47,10 @@ test('the landscape screen: camera, protractor, lock and preview, and the disc f
 
   await page.getByTestId('angle-page').getByRole('button', { name: '返回' }).click();
   await expect(mineShown(page)).toBeVisible();
-  await expect.poll(async () => (await page.getByTestId('screen').boundingBox())?.width).toBe(812);
+  // Once the angle tool has gone, this wide desktop window draws portrait pages in the phone frame
+  // again, as high as the window allows (375 less its margins).
+  const frameWidth = Math.round(((375 - 32) * 375) / 812);
+  await expect.poll(async () => (await page.getByTestId('screen').boundingBox())?.width).toBe(frameWidth);
 });
 
 test('the reference line is a slider the arrow keys turn by one degree', async ({ page }) => {

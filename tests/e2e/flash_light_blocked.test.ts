@@ -1,20 +1,14 @@
 import { expect, test } from '@playwright/test';
 import { chromiumLaunch } from './chromium_path';
 import { mineShown, openMine } from './open_tool';
+import { blockCamera } from './support/camera';
 
 // A fake camera without the auto-accepted prompt: the site's camera permission is what the browser holds.
 test.use({ launchOptions: chromiumLaunch('--use-fake-device-for-media-stream') });
 
-test('with the camera blocked for the site, the dialog says where to allow it', async ({ page, context }) => {
+test('with the camera blocked for the site, the dialog says where to allow it', async ({ page }) => {
   const mine = await openMine(page);
-  const cdp = await context.newCDPSession(page);
-  const { targetInfo } = await cdp.send('Target.getTargetInfo');
-  await cdp.send('Browser.setPermission', {
-    permission: { name: 'camera' },
-    setting: 'denied',
-    origin: new URL(page.url()).origin,
-    browserContextId: targetInfo.browserContextId,
-  });
+  await blockCamera(page);
   await mine.getByRole('button', { name: '手电筒' }).click();
   await page.getByTestId('torch-picture').click();
   const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' });

@@ -2,6 +2,7 @@ import { expect, test, type Locator } from '@playwright/test';
 import { chromiumLaunch } from './chromium_path';
 import { openAngleTool } from './open_tool';
 import { portraitScreens } from './support/screens';
+import { pictureLoaded } from './support/pictures';
 
 // A phone on its side. The camera without an auto-answered prompt, so a blocked camera stays blocked.
 test.use({
@@ -69,4 +70,15 @@ test('the angle tool, a landscape page, uses the whole window, and the column co
   await expect
     .poll(() => screen.boundingBox())
     .toEqual({ x: (844 - 375) / 2, y: 0, width: 375, height: 390 });
+});
+
+test("the payment guide's first picture is drawn whole inside the window", async ({ page }) => {
+  const guide = await portraitScreens.find((screen) => screen.name === 'payment guide')!.open(page);
+  const picture = guide.getByRole('img', { name: /^第一步/ });
+  await expect.poll(() => pictureLoaded(picture)).toBe(true);
+  const box = (await picture.boundingBox())!;
+  expect(box.y).toBeGreaterThanOrEqual(0);
+  expect(box.y + box.height).toBeLessThanOrEqual(390);
+  expect(box.height).toBeGreaterThan(100);
+  expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
 });

@@ -122,3 +122,25 @@ test('the browser back button closes the input dialog without saving and keeps t
   await expect(quarterCard(page, '二季度')).toBeVisible();
   expect(new URL(page.url()).hash).toBe('');
 });
+
+test('after a save from the keyboard the focus ring comes back around the month cell, on its rounded corners', async ({
+  page,
+}) => {
+  await openRecords(page);
+  const march = monthCell(page, 3);
+  const value = march.getByRole('button', { name: /^三月份/ });
+  await value.focus();
+  await page.keyboard.press('Enter');
+  const dialog = page.getByRole('dialog').filter({ hasText: '抄表记录' });
+  await dialog.getByLabel('燃气用量').pressSequentially('8');
+  await page.keyboard.press('Enter');
+  await expect(dialog).toHaveCount(0);
+  await expect(value).toBeFocused();
+  const ring = (locator: typeof march) =>
+    locator.evaluate((node) => {
+      const style = getComputedStyle(node);
+      return `${style.outlineStyle} ${style.borderTopLeftRadius}`;
+    });
+  expect(await ring(value)).toMatch(/^none /);
+  expect(await ring(march)).toBe('solid 10px');
+});

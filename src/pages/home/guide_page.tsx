@@ -113,7 +113,16 @@ function itempage(step: GuideStep) {
         draggable={false}
         width={w(263)}
         height={w(389)}
-        style={{ alignSelf: 'center', width: w(263), height: w(389), flex: 'none', display: 'block' }}
+        // On a short screen (a phone on its side) the picture shrinks to the room left, whole.
+        style={{
+          alignSelf: 'center',
+          width: w(263),
+          height: w(389),
+          flex: '0 1 auto',
+          minHeight: 0,
+          objectFit: 'contain',
+          display: 'block',
+        }}
       />
     </div>
   );

@@ -1,4 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { blockCamera } from './camera';
 import { agreedBefore } from './consent';
 import { emulateSensors } from './sensors';
 
@@ -28,14 +29,11 @@ async function main(page: Page): Promise<Locator> {
 async function above(page: Page, name: string): Promise<Locator> {
   await main(page);
   await page.evaluate((hash) => void (location.hash = hash), `#${name}`);
-  const opened = route(page, name);
-  await expect(opened).toBeVisible();
-  await settled(opened);
-  return opened;
+  return cameToRest(route(page, name));
 }
 
 /** Waits until an element stops moving (a page's slide or a dialog's fade has ended). */
-export async function settled(locator: Locator): Promise<void> {
+async function settled(locator: Locator): Promise<void> {
   let last = '';
   await expect
     .poll(async () => {
@@ -47,12 +45,14 @@ export async function settled(locator: Locator): Promise<void> {
     .toBe(true);
 }
 
-async function dialogNamed(page: Page, name: string): Promise<Locator> {
-  const dialog = page.getByRole('dialog', { name });
-  await expect(dialog).toBeVisible();
-  await settled(dialog);
-  return dialog;
+/** Waits until `shown` is on screen and still; yields it. */
+async function cameToRest(shown: Locator): Promise<Locator> {
+  await expect(shown).toBeVisible();
+  await settled(shown);
+  return shown;
 }
+
+const dialogNamed = (page: Page, name: string) => cameToRest(page.getByRole('dialog', { name }));
 
 async function mineTab(page: Page): Promise<Locator> {
   const shown = await main(page);
@@ -133,10 +133,7 @@ export const portraitScreens: ScreenCase[] = [
     async open(page) {
       await emulateSensors(page, false);
       await above(page, '/gradienterDetail');
-      const dialog = page.getByRole('dialog').filter({ hasText: '未检测到传感器' });
-      await expect(dialog).toBeVisible();
-      await settled(dialog);
-      return dialog;
+      return cameToRest(page.getByRole('dialog').filter({ hasText: '未检测到传感器' }));
     },
   },
   { name: 'flashlight', open: (page) => above(page, '/lightDetail') },
@@ -149,29 +146,16 @@ export const portraitScreens: ScreenCase[] = [
       });
       const flashlight = await above(page, '/lightDetail');
       await flashlight.getByTestId('torch-picture').click();
-      const card = page.getByTestId('permission-card');
-      await expect(card).toBeVisible();
-      await settled(card);
-      return card;
+      return cameToRest(page.getByTestId('permission-card'));
     },
   },
   {
     name: 'camera settings offer',
     async open(page) {
       const flashlight = await above(page, '/lightDetail');
-      const cdp = await page.context().newCDPSession(page);
-      const { targetInfo } = await cdp.send('Target.getTargetInfo');
-      await cdp.send('Browser.setPermission', {
-        permission: { name: 'camera' },
-        setting: 'denied',
-        origin: new URL(page.url()).origin,
-        browserContextId: targetInfo.browserContextId,
-      });
+      await blockCamera(page);
       await flashlight.getByTestId('torch-picture').click();
-      const dialog = page.getByRole('dialog').filter({ hasText: '温馨提示' });
-      await expect(dialog).toBeVisible();
-      await settled(dialog);
-      return dialog;
+      return cameToRest(page.getByRole('dialog').filter({ hasText: '温馨提示' }));
     },
   },
 ];

@@ -1,8 +1,13 @@
 import { expect, type Page } from '@playwright/test';
 
-/** Closes the ad stand-in's interstitial, as a person does, and waits until it has gone. */
+/**
+ * Closes the ad stand-in's interstitial on screen, as a person does, and waits until that one has
+ * gone (another one waiting behind it may come up at once).
+ */
 export async function closeInterstitial(page: Page): Promise<void> {
-  const interstitial = page.locator('[data-standin-ad="interstitial"]');
+  const interstitial = page.locator('[data-standin-ad="interstitial"]').first();
+  await expect(interstitial).toBeVisible();
+  const shown = await interstitial.elementHandle();
   await interstitial.getByRole('button', { name: '关闭广告' }).click();
-  await expect(interstitial).toHaveCount(0);
+  await expect.poll(() => shown?.evaluate((node) => node.isConnected)).toBe(false);
 }
