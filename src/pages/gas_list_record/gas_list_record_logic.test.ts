@@ -3,11 +3,10 @@ import { EasyLoading } from '../../kit/overlays';
 import { durableStorage, setDurableStorage } from '../../platform/durable_storage/durable_storage';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store/key_value_store';
 import { openStore, SlowKeyValueStore } from '../../test/fixtures';
-import { setLogSink } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { GasListRecordLogic } from './gas_list_record_logic';
 import { gasRecordsKey, unreadableRecordsKey } from './gas_records_store';
-import { startAdStandIn } from './test_support';
+import { setUpRecordTabTests } from './test_support';
 
 /** A store that refuses every write. */
 class RefusingStore extends MemoryKeyValueStore {
@@ -39,21 +38,7 @@ const record = (year: number, moth: number, value: string) =>
   `{"year":${year},"moth":${moth},"gasConsumption":${value}}`;
 const stored = (...records: string[]) => `{"gasList":[${records.join(',')}]}`;
 
-let stopStandIn: () => void;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  setLogSink(() => {}, false);
-  stopStandIn = startAdStandIn();
-  EasyLoading.dismiss();
-});
-
-afterEach(() => {
-  Get.reset();
-  stopStandIn();
-  setLogSink();
-  vi.useRealTimers();
-});
+setUpRecordTabTests();
 
 describe('quarters of the current year', () => {
   it.each([

@@ -1,10 +1,9 @@
 import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
 import { openStore, SlowKeyValueStore } from '../../test/fixtures';
-import { setLogSink } from '../../utils/log_util';
 import { GasListRecordLogic } from './gas_list_record_logic';
 import { gasRecordsKey, keptUnreadableTexts } from './gas_records_store';
-import { startAdStandIn } from './test_support';
+import { setUpRecordTabTests } from './test_support';
 
 const toastText = () => EasyLoading.state?.text;
 const quarterNames = (logic: GasListRecordLogic) => logic.quarterGasList.value.map((q) => q.quarter.name);
@@ -15,21 +14,7 @@ function openTab(year: number, month: number): GasListRecordLogic {
   return Get.find(GasListRecordLogic);
 }
 
-let stopStandIn: () => void;
-
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  setLogSink(() => {}, false);
-  stopStandIn = startAdStandIn();
-  EasyLoading.dismiss();
-});
-
-afterEach(() => {
-  Get.reset();
-  stopStandIn();
-  setLogSink();
-  vi.useRealTimers();
-});
+setUpRecordTabTests();
 
 describe('the record tab at the edges of its years', () => {
   it('opens in 2024, the first year, with no way back and no clock warning', async () => {
