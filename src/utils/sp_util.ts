@@ -72,10 +72,11 @@ export class SpUtil {
   /**
    * Takes the platform's current text of `key` into the copy, so that a read sees what any window
    * stored last. While a write of the key by this window is on its way, the copy keeps that write.
+   * A store no other window writes to is not read again: the copy already holds every write.
    */
   static async reload(key: string): Promise<void> {
     const prefs = SpUtil._prefs;
-    if (!prefs) return;
+    if (!prefs || !keyValueStore().sharedWithOtherWindows) return;
     const value = await keyValueStore().get(key);
     if (prefs === SpUtil._prefs) SpUtil.take(prefs, key, value);
   }

@@ -73,7 +73,7 @@ export function encodeRecords(list: readonly GasListModel[]): string {
 }
 
 /** The key of a record's month among the records: its year and month. */
-export function monthKey(record: GasListModel): string {
+export function monthKey(record: Pick<GasListModel, 'year' | 'moth'>): string {
   return `${record.year}-${record.moth}`;
 }
 

@@ -3,6 +3,7 @@
  * the reader that saves what it can of a kept text the record tab could not read.
  */
 import { GasListModel, GasListRecords } from '../gas_list_record/gas_list_model';
+import { monthKey } from '../gas_list_record/gas_records_store';
 
 /** The largest file the import reads. */
 export const maxImportBytes = 1024 * 1024;
@@ -56,7 +57,7 @@ export function exportCsvText(records: readonly GasListModel[]): string {
  * stays on the phone but is left out, so that every export can be imported again.
  */
 export function exportableRecords(records: readonly GasListModel[]): GasListModel[] {
-  const seen = new Set<number>();
+  const seen = new Set<string>();
   return records.filter((record) => {
     if (entryProblem(record) !== undefined || seen.has(monthKey(record))) return false;
     seen.add(monthKey(record));
@@ -93,8 +94,6 @@ function entryProblem(entry: unknown): string | undefined {
   return undefined;
 }
 
-const monthKey = (m: { year: number; moth: number }) => m.year * 100 + m.moth;
-
 /** The list of an export or of a bare stored text, or a reason why the value is neither. */
 function recordList(json: unknown): unknown[] | string {
   if (!isMap(json) || !Array.isArray(json.gasList)) return notRecordsReason;
@@ -122,7 +121,7 @@ export function readRecordsFile(bytes: Uint8Array): FileReading {
   const list = recordList(json);
   if (typeof list === 'string') return refused(list);
   const records: GasListModel[] = [];
-  const seen = new Map<number, number>();
+  const seen = new Map<string, number>();
   for (const [i, entry] of list.entries()) {
     const problem = entryProblem(entry);
     if (problem !== undefined) return refused(`第${i + 1}条记录${problem}，未导入。`);
@@ -184,7 +183,7 @@ export function recoverEntries(text: string): Recovery {
     unreadable = scan.broken;
   }
   const records: GasListModel[] = [];
-  const seen = new Set<number>();
+  const seen = new Set<string>();
   for (const entry of entries) {
     if (entryProblem(entry) !== undefined) {
       unreadable++;

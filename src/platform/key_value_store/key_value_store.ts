@@ -11,6 +11,11 @@ export type OtherWindowChange = { key: string; value: string | undefined } | { k
 
 /** The platform's persistent key-value store of texts. */
 export interface KeyValueStore {
+  /**
+   * True where other windows of the app may write to the same store (browser tabs); false in the
+   * Android shell, whose one window is the only writer, so its copy never needs reading again.
+   */
+  readonly sharedWithOtherWindows: boolean;
   /** Reads every stored entry; called when the app opens the store. */
   loadAll(): Promise<Map<string, string>>;
   /** Reads one entry as the platform holds it now, written by this window or another. */
@@ -29,6 +34,7 @@ export interface KeyValueStore {
 /** A store held in memory: for tests, and where no persistent store exists. One window, unless a test plays another. */
 export class MemoryKeyValueStore implements KeyValueStore {
   readonly entries: Map<string, string>;
+  readonly sharedWithOtherWindows = true;
   private readonly listeners = new Set<(change: OtherWindowChange) => void>();
 
   constructor(initial: Record<string, string> = {}) {

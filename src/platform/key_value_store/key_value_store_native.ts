@@ -15,7 +15,11 @@ export const credentialKeys: ReadonlySet<string> = new Set(['token', 'user_info'
 const groupOf = (key: string) => (credentialKeys.has(key) ? credentialsGroup : appGroup);
 
 /** The shell has one window, so the lock is this process's own and no other window ever writes. */
-const oneWindow: StoreSides = { withLock: withInProcessLock, onOtherWindowChange: () => () => {} };
+const oneWindow: StoreSides = {
+  sharedWithOtherWindows: false,
+  withLock: withInProcessLock,
+  onOtherWindowChange: () => () => {},
+};
 
 /**
  * The Android shell's store: the platform's preferences through the Preferences plugin, in two

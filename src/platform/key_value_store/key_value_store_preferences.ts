@@ -2,7 +2,7 @@ import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { KeyValueStore } from './key_value_store';
 
 /** What a store over Preferences needs from its platform beyond the plugin. */
-export type StoreSides = Pick<KeyValueStore, 'withLock' | 'onOtherWindowChange'>;
+export type StoreSides = Pick<KeyValueStore, 'sharedWithOtherWindows' | 'withLock' | 'onOtherWindowChange'>;
 
 /** A store over Capacitor Preferences: localStorage on the web, the platform's preferences on Android. */
 export function preferencesKeyValueStore(preferences: PreferencesPlugin, sides: StoreSides): KeyValueStore {
@@ -23,6 +23,7 @@ export function preferencesKeyValueStore(preferences: PreferencesPlugin, sides: 
     async set(key, value) {
       await preferences.set({ key, value });
     },
+    sharedWithOtherWindows: sides.sharedWithOtherWindows,
     withLock: (name, work) => sides.withLock(name, work),
     onOtherWindowChange: (listener) => sides.onOtherWindowChange(listener),
   };

@@ -20,6 +20,7 @@ export type StoreWindow = Pick<Window, 'addEventListener' | 'removeEventListener
  */
 export function webStoreSides(win: StoreWindow): StoreSides {
   return {
+    sharedWithOtherWindows: true,
     withLock<T>(name: string, work: () => Promise<T>): Promise<T> {
       const locks = win.navigator.locks;
       if (!locks) return withInProcessLock(name, work);
