@@ -24,6 +24,16 @@ describe('yearMonthValues', () => {
     expect(yearMonthValues(records, 2025)).toEqual(months({ 3: 12.5, 12: 0 }));
     expect(yearMonthValues(records, 2023)).toEqual(months({}));
   });
+
+  it('counts only usages, as the record tab does: a negative or infinite value is no record', () => {
+    const records = [
+      new GasListModel(2025, 4, -1),
+      new GasListModel(2025, 4, 8),
+      new GasListModel(2025, 5, -5),
+      new GasListModel(2025, 6, Infinity),
+    ];
+    expect(yearMonthValues(records, 2025)).toEqual(months({ 4: 8 }));
+  });
 });
 
 describe('summarizeYear', () => {

@@ -2,18 +2,22 @@
  * The usage page's figures: a year's twelve months beside the year before, the totals, and the
  * bar chart's geometry. Pure functions of the records; the page only draws what they return.
  */
-import { formatDouble } from '../gas_list_record/gas_list_model';
+import { formatDouble, isUsageValue } from '../gas_list_record/gas_list_model';
 import type { GasListModel } from '../gas_list_record/gas_list_model';
 
 /** Twelve entries, January first: the month's stored use in m³, or undefined without a record. */
 export type MonthValues = readonly (number | undefined)[];
 
-/** The year's months from the records; the first record of a month counts, as on the record tab. */
+/**
+ * The year's months from the records; as on the record tab, only a usage (a finite value ≥ 0)
+ * counts, the first of a month.
+ */
 export function yearMonthValues(records: readonly GasListModel[], year: number): MonthValues {
   const values: (number | undefined)[] = new Array<number | undefined>(12).fill(undefined);
   for (const record of records) {
     const index = record.moth - 1;
-    if (record.year === year && index >= 0 && index < 12 && values[index] === undefined) {
+    const counts = record.year === year && index >= 0 && index < 12 && isUsageValue(record.gasConsumption);
+    if (counts && values[index] === undefined) {
       values[index] = record.gasConsumption;
     }
   }
