@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import { defineConfig } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
+import { earlyModulesPlugin } from './scripts/vite/early_modules.ts';
 import { pictureFormatsPlugin } from './scripts/vite/picture_formats.ts';
 import { robotsTxtPlugin } from './scripts/vite/robots_txt.ts';
 import { standinServersPlugin } from './standins/servers/vite_plugin.ts';
@@ -20,6 +21,12 @@ export default defineConfig({
     pictureFormatsPlugin({
       root: import.meta.dirname,
       cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/picture_formats'),
+    }),
+    // The first script imports these at once: the splash flow, in a browser the stand-ins, and the
+    // root view, drawn in the flow's first wait.
+    earlyModulesPlugin({
+      root: import.meta.dirname,
+      modules: ['src/pages/splash/splash_logic.ts', 'standins/web_standins.ts', 'src/app_root.tsx'],
     }),
     VitePWA(webAppOptions()),
     contentSecurityPolicyPlugin(),

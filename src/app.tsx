@@ -1,4 +1,4 @@
-import { KitApp } from './kit/kit_app';
+import { KitApp, startNavigator } from './kit/kit_app';
 import { EasyLoading } from './kit/overlays';
 import { appAddressRouter } from './routes/address_router';
 import { AppPages, Routes } from './routes/app_pages';
@@ -13,6 +13,15 @@ const prefetchFirst = [Routes.main];
 function onRouteLoadFailed(name: string, error: unknown): void {
   LogUtil.d(`The page ${name} could not be loaded: ${String(error)}`);
   EasyLoading.showToast('加载失败，请检查网络后重试');
+}
+
+/**
+ * Opens the first route ("/splash", or what the address leads to) before the root view is drawn:
+ * the splash's controller starts the native ad component while the view library is still loading.
+ * The root view's own start then finds the navigator started.
+ */
+export function startMyApp(): void {
+  startNavigator(AppPages.pages, Routes.splash, { addressRouter: appAddressRouter, onRouteLoadFailed });
 }
 
 /** The root view: the screen, the named routes from "/splash", the overlays. */

@@ -1,10 +1,9 @@
 import { Capacitor } from '@capacitor/core';
 import { configure } from 'mobx';
-import { StrictMode } from 'react';
-import { createRoot } from 'react-dom/client';
-import { MyApp } from './app';
+import { startMyApp } from './app';
 import { Config } from './common/config';
-import { afterFirstPaint } from './kit/after_next_frame';
+import { afterFirstPaint, whenIdle } from './kit/after_next_frame';
+import { splashUnderWay } from './pages/splash/splash_start';
 import { registerOfflineShell } from './platform/offline_shell/offline_shell';
 import { awaitWebSides } from './platform/web_sides/web_sides';
 
@@ -24,13 +23,32 @@ if (!Capacitor.isNativePlatform()) {
   );
 }
 
+/** How long the root view waits for the splash's controller before it is drawn regardless. */
+const splashStartLimitMs = 1000;
+/** How long it then waits for the page to be idle (the splash flow's first wait). */
+const idleLimitMs = 300;
+
+/**
+ * Draws the root view once the splash flow is under way. The page's launch screen shows the splash
+ * picture meanwhile, and the flow's first steps (the ad component's start, its replies) are not
+ * held up by the view library being parsed: the view comes in the flow's first wait.
+ */
+async function drawRootView(): Promise<void> {
+  const root = document.getElementById('root')!;
+  await splashUnderWay(splashStartLimitMs);
+  await new Promise<void>((resolve) => whenIdle(resolve, idleLimitMs));
+  try {
+    (await import('./app_root')).renderAppRoot(root);
+  } catch (error) {
+    console.error(`Failed to load the app's view: ${String(error)}`);
+    dispatchEvent(new Event('launchfailed'));
+  }
+}
+
 export async function main(): Promise<void> {
   return Config.init(() => {
-    createRoot(document.getElementById('root')!).render(
-      <StrictMode>
-        <MyApp />
-      </StrictMode>,
-    );
+    startMyApp();
+    void drawRootView();
   });
 }
 

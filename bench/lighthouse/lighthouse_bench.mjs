@@ -4,9 +4,11 @@
 // audit that does not pass, beside the goals.
 //
 //   npm run bench                                   (all benchmarks)
-//   node bench/lighthouse/lighthouse_bench.mjs      (this one; BENCH_SKIP_BUILD=1 reuses dist-bench/app)
+//   node bench/lighthouse/lighthouse_bench.mjs      (this one; BENCH_SKIP_BUILD=1 reuses dist-bench/app,
+//                                                   BENCH_LIGHTHOUSE_REPORTS=dir keeps the reports)
 
 import { spawn } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
@@ -26,6 +28,9 @@ const forms = [
 ];
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
 const goals = { performance: 95, seo: 100 };
+// BENCH_LIGHTHOUSE_REPORTS=dir keeps each run's full report there, to look into a figure.
+const reportDir = process.env.BENCH_LIGHTHOUSE_REPORTS;
+if (reportDir) mkdirSync(reportDir, { recursive: true });
 
 function freePort() {
   return new Promise((resolve, reject) => {
@@ -146,6 +151,10 @@ async function main() {
     for (const page of pages) {
       for (const form of forms) {
         const lhr = await audit(preview.origin, page, form);
+        if (reportDir) {
+          const file = join(reportDir, `${page.name}-${form.name}.json`.replaceAll(' ', '_'));
+          writeFileSync(file, JSON.stringify(lhr));
+        }
         const scores = categories.map((id) => {
           const score = Math.round((lhr.categories[id].score ?? 0) * 100);
           const goal = goals[id];

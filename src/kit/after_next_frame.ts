@@ -46,3 +46,12 @@ export function afterFirstPaint(callback: () => void): void {
   }
   observer.observe({ type: 'paint', buffered: true });
 }
+
+/**
+ * Runs `callback` once the page is idle (no task waiting, time left in the frame), or after
+ * `limitMs` at the latest.
+ */
+export function whenIdle(callback: () => void, limitMs = 200): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: limitMs });
+  else setTimeout(callback, 0);
+}

@@ -5,7 +5,7 @@ import { systemChrome } from '../platform/system_chrome/system_chrome';
 import { Get, withLoadFailureReported } from './get';
 import './kit.css';
 import { LogUtil } from '../utils/log_util';
-import { afterFirstPaint } from './after_next_frame';
+import { afterFirstPaint, whenIdle } from './after_next_frame';
 import type { RouteDefinition, RouteEntry } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Overlays } from './overlays_view';
@@ -121,11 +121,6 @@ export function prefetchRoutes(first: readonly string[]): () => void {
     stopped = true;
     stopWaiting?.();
   };
-}
-
-function whenIdle(callback: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: 200 });
-  else setTimeout(callback, 0);
 }
 
 /** Hands every back press to the navigator's pop; at the bottom of the stack Android leaves the app. */

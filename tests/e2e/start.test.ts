@@ -55,18 +55,25 @@ test.describe('before any script has run, the page draws the splash picture wher
   }
 });
 
-test('when the script cannot be loaded, the launch screen says so, and 重试 starts the app', async ({
-  page,
-}) => {
-  await page.route(/\.js$/, (route) => route.abort());
-  await page.goto('/#/recordDetail');
-  const alert = page.getByRole('alert');
-  await expect(alert).toHaveText(/加载失败，请检查网络后重试/);
-  await expect(page.locator('img.launch-screen')).toBeVisible();
+// Every script, or only the root view's module, which the first script imports once the splash
+// flow is under way.
+for (const [what, blocked] of [
+  ['the script', /\.js$/],
+  ["the root view's module", /\/app_root-[\w-]+\.js$/],
+] as const) {
+  test(`when ${what} cannot be loaded, the launch screen says so, and 重试 starts the app`, async ({
+    page,
+  }) => {
+    await page.route(blocked, (route) => route.abort());
+    await page.goto('/#/recordDetail');
+    const alert = page.getByRole('alert');
+    await expect(alert).toHaveText(/加载失败，请检查网络后重试/);
+    await expect(page.locator('img.launch-screen')).toBeVisible();
 
-  await page.unroute(/\.js$/);
-  await alert.getByRole('button', { name: '重试' }).click();
-  await expect(page.getByTestId('splash-page')).toBeVisible();
-  expect(new URL(page.url()).hash).toBe('');
-  await expect(page.getByRole('alert')).toHaveCount(0);
-});
+    await page.unroute(blocked);
+    await alert.getByRole('button', { name: '重试' }).click();
+    await expect(page.getByTestId('splash-page')).toBeVisible();
+    expect(new URL(page.url()).hash).toBe('');
+    await expect(page.getByRole('alert')).toHaveCount(0);
+  });
+}

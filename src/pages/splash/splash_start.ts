@@ -1,3 +1,4 @@
+import { when } from 'mobx';
 import { afterFirstPaint } from '../../kit/after_next_frame';
 import { Controller } from '../../kit/controller';
 import { Get } from '../../kit/get';
@@ -44,4 +45,25 @@ export class SplashStart extends Controller {
         if (!this.isClosed) this.failed.value = true;
       });
   }
+}
+
+/**
+ * Settles once the splash being shown has its controller started (so the native ad component has
+ * been asked to start), has failed to, or has closed; at once when no splash is starting, and
+ * after `limitMs` at the latest.
+ */
+export function splashUnderWay(limitMs: number): Promise<void> {
+  if (!Get.isRegistered(SplashStart)) return Promise.resolve();
+  const start = Get.find(SplashStart);
+  const started = when(() => start.logic.value !== undefined || start.failed.value);
+  return new Promise<void>((resolve) => {
+    const limit = setTimeout(() => {
+      started.cancel();
+      resolve();
+    }, limitMs);
+    void started.then(() => {
+      clearTimeout(limit);
+      resolve();
+    });
+  });
 }

@@ -1,0 +1,64 @@
+import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite';
+
+type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
+type OutputChunk = NonNullable<IndexHtmlTransformContext['chunk']>;
+
+/**
+ * Lets a page fetch, while its first script loads, the modules it will import right after its
+ * first render: a `modulepreload` hint in the page's head for each named module (a source path
+ * below the project's root) that the page imports on demand, and for the chunks those import.
+ * The chunks are fetched and parsed beside the first script, at low priority, and run only when
+ * imported, so the first script itself stays what it was. Chunks the entry imports statically are
+ * hinted already.
+ */
+export function earlyModulesPlugin({ root, modules }: { root: string; modules: readonly string[] }): Plugin {
+  const wanted = new Set(modules.map((path) => `${root}/${path}`));
+  let base = '/';
+  return {
+    name: 'qinghe-early-modules',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle, chunk }): HtmlTagDescriptor[] {
+        if (bundle === undefined || chunk === undefined) return [];
+        const chunks = chunksOf(bundle);
+        const firstScript = staticGraph(chunk.fileName, chunks);
+        const early = new Set<string>();
+        for (const file of firstScript) {
+          for (const imported of chunks.get(file)?.dynamicImports ?? []) {
+            const target = chunks.get(imported);
+            if (target?.facadeModuleId && wanted.has(target.facadeModuleId)) {
+              for (const needed of staticGraph(imported, chunks)) early.add(needed);
+            }
+          }
+        }
+        return [...early]
+          .filter((file) => !firstScript.has(file))
+          .map((file) => ({
+            tag: 'link',
+            // Behind the launch screen's picture and the first script, which the first frames need.
+            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
+            injectTo: 'head',
+          }));
+      },
+    },
+  };
+}
+
+function chunksOf(bundle: OutputBundle): Map<string, OutputChunk> {
+  const chunks = new Map<string, OutputChunk>();
+  for (const output of Object.values(bundle))
+    if (output.type === 'chunk') chunks.set(output.fileName, output);
+  return chunks;
+}
+
+/** A chunk and every chunk it imports statically, directly or not. */
+function staticGraph(file: string, chunks: Map<string, OutputChunk>, found = new Set<string>()): Set<string> {
+  if (found.has(file)) return found;
+  found.add(file);
+  for (const imported of chunks.get(file)?.imports ?? []) staticGraph(imported, chunks, found);
+  return found;
+}
