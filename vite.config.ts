@@ -4,6 +4,9 @@ import { defineConfig } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { earlyModulesPlugin } from './scripts/vite/early_modules.ts';
+import { launchChunkNames } from './scripts/vite/launch_chunks.ts';
+import { earlyPicturesPlugin } from './scripts/vite/early_pictures.ts';
+import { inlineEntryCssPlugin } from './scripts/vite/inline_entry_css.ts';
 import { pictureFormatsPlugin } from './scripts/vite/picture_formats.ts';
 import { robotsTxtPlugin } from './scripts/vite/robots_txt.ts';
 import { standinServersPlugin } from './standins/servers/vite_plugin.ts';
@@ -26,8 +29,16 @@ export default defineConfig({
     // root view, drawn in the flow's first wait.
     earlyModulesPlugin({
       root: import.meta.dirname,
-      modules: ['src/pages/splash/splash_logic.ts', 'standins/web_standins.ts', 'src/app_root.tsx'],
+      modules: [
+        'src/pages/splash/splash_logic.ts',
+        'standins/web_standins.ts',
+        'src/app_root.tsx',
+        'src/pages/main/main_route.ts',
+      ],
     }),
+    // The main page's largest first picture, which it shows as soon as the splash is over.
+    earlyPicturesPlugin({ pictures: ['home_tabble'] }),
+    inlineEntryCssPlugin(),
     VitePWA(webAppOptions()),
     contentSecurityPolicyPlugin(),
   ],
@@ -42,6 +53,22 @@ export default defineConfig({
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
         ...(testPages ? testPageInputs(['feed_ad', 'consent', 'views']) : {}),
+      },
+      output: {
+        strictExecutionOrder: true,
+        codeSplitting: {
+          includeDependenciesRecursively: false,
+          groups: [
+            {
+              debugName: 'launch chunks',
+              name: launchChunkNames(import.meta.dirname, 'src/main.tsx', [
+                { name: 'splash_flow', modules: ['src/pages/splash/splash_logic.ts'] },
+                { name: 'standins', modules: ['standins/web_standins.ts'] },
+                { name: 'main_page', modules: ['src/pages/main/main_route.ts'] },
+              ]),
+            },
+          ],
+        },
       },
     },
   },

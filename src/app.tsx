@@ -6,8 +6,9 @@ import { LogUtil } from './utils/log_util';
 
 export const appTitle = '青禾表记';
 
-// The splash leads to the main page, so its module loads first.
-const prefetchFirst = [Routes.main];
+// The splash leads to the main page (and has its module loaded in its last wait): the other
+// pages' modules load once it is shown.
+const prefetchAfter = [Routes.main];
 
 /** A page whose script cannot be loaded (no network): the person stays where they are and is told. */
 function onRouteLoadFailed(name: string, error: unknown): void {
@@ -31,7 +32,7 @@ export function MyApp() {
       title={appTitle}
       initialRoute={Routes.splash}
       routes={AppPages.pages}
-      prefetchFirst={prefetchFirst}
+      prefetchAfter={prefetchAfter}
       addressRouter={appAddressRouter}
       onRouteLoadFailed={onRouteLoadFailed}
     />

@@ -1,12 +1,19 @@
-import { StrictMode } from 'react';
+import { StrictMode, startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './app';
 
-/** Draws the app's root view into `container` (in place of the page's launch screen). */
+/**
+ * Draws the app's root view into `container` (in place of the page's launch screen). The first
+ * render is a transition, made in slices between the page's other tasks: the splash flow's timers
+ * fire on time while the view is built behind the launch screen's picture.
+ */
 export function renderAppRoot(container: HTMLElement): void {
-  createRoot(container).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
-  );
+  const root = createRoot(container);
+  startTransition(() => {
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    );
+  });
 }

@@ -284,6 +284,8 @@ export function backgroundSources() {
   return {
     'mine/icon_app': appIcon(),
     // The icons a browser installs the web app with, at the sizes installers ask for.
+    // The page's own icon (its tab, its bookmarks): small, as it comes with the first screen.
+    'web_app/icon_48': appIcon({ scale: 0.6 }),
     'web_app/icon_192': appIcon({ scale: 2.4 }),
     'web_app/icon_512': appIcon({ scale: 6.4 }),
     'web_app/icon_maskable_512': appIcon({ scale: 6.4, maskable: true }),

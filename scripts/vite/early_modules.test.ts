@@ -11,7 +11,15 @@ function chunk(
   imports: string[],
   dynamicImports: string[] = [],
 ): Chunk {
-  return { type: 'chunk', fileName, facadeModuleId: facade, imports, dynamicImports } as unknown as Chunk;
+  const moduleIds = facade === null ? [] : [facade];
+  return {
+    type: 'chunk',
+    fileName,
+    facadeModuleId: facade,
+    moduleIds,
+    imports,
+    dynamicImports,
+  } as unknown as Chunk;
 }
 
 function hintsFor(entry: Chunk, chunks: Chunk[]): HtmlTagDescriptor[] {
@@ -60,5 +68,15 @@ describe('the early module hints', () => {
       ['assets/about.js'],
     );
     expect(hintsFor(harness, [harness, config, later, splash])).toEqual([]);
+  });
+
+  it('hint a chunk group that holds a named module among others', () => {
+    const group = {
+      ...chunk('assets/launch.js', null, ['assets/config.js']),
+      moduleIds: ['/app/src/x.ts', '/app/src/splash_logic.ts'],
+    } as Chunk;
+    const entry = chunk('assets/main.js', '/app/src/main.tsx', [], ['assets/launch.js', 'assets/about.js']);
+    const hints = hintsFor(entry, [entry, group, config, later]);
+    expect(hints.map((tag) => tag.attrs?.href).sort()).toEqual(['/assets/config.js', '/assets/launch.js']);
   });
 });

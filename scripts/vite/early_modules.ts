@@ -30,7 +30,8 @@ export function earlyModulesPlugin({ root, modules }: { root: string; modules: r
         for (const file of firstScript) {
           for (const imported of chunks.get(file)?.dynamicImports ?? []) {
             const target = chunks.get(imported);
-            if (target?.facadeModuleId && wanted.has(target.facadeModuleId)) {
+            // A chunk stands for a named module, or holds it among others (a chunk group's).
+            if (target !== undefined && target.moduleIds.some((id) => wanted.has(id))) {
               for (const needed of staticGraph(imported, chunks)) early.add(needed);
             }
           }

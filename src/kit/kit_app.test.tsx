@@ -87,7 +87,7 @@ describe('the address', () => {
 describe('loading the lazy routes ahead', () => {
   afterEach(() => Get.setRoutes([]));
 
-  it('loads them one by one after the first frame, the named ones first, past a failure', async () => {
+  it('loads them one by one once a named route is shown, leaving the named ones to it, past a failure', async () => {
     const loads: string[] = [];
     const lazy = (name: string, fails = false) => ({
       name,
@@ -105,11 +105,9 @@ describe('loading the lazy routes ahead', () => {
     ]);
     setLogSink(() => undefined, false);
     prefetchRoutes(['/main', '/nowhere']);
-    expect(loads).toEqual([]);
-    await vi.waitFor(() => expect(loads).toEqual(['/main']));
-    // The rest wait until the named route is on the stack.
+    // Nothing loads until the named route is on the stack; its push loads it.
     await new Promise((resolve) => setTimeout(resolve, 300));
-    expect(loads).toEqual(['/main']);
+    expect(loads).toEqual([]);
     void Get.toNamed('/main');
     await vi.waitFor(() => expect(loads).toEqual(['/main', '/login', '/about']));
     expect(['/main', '/login', '/about'].map((name) => Get.navigator.isLoaded(name))).toEqual([

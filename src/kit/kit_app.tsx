@@ -15,8 +15,11 @@ export interface KitAppProps {
   title: string;
   initialRoute: string;
   routes: readonly RouteDefinition[];
-  /** Lazy routes to load first once the page has first painted; the rest follow in table order. */
-  prefetchFirst?: readonly string[];
+  /**
+   * Lazy routes that the first screens lead to and load themselves (the splash has the main page
+   * made ready); the other lazy routes load ahead, in table order, once one of these is shown.
+   */
+  prefetchAfter?: readonly string[];
   /** What an address naming a route leads to; without one, that route opens (alone at start, else on top). */
   addressRouter?: AddressRouter;
   /**
@@ -81,16 +84,17 @@ function syncAddress(): void {
 
 let started = false;
 
-/** The default of `prefetchFirst`: one array for every render, so the prefetch effect runs once. */
+/** The default of `prefetchAfter`: one array for every render, so the prefetch effect runs once. */
 const noLeadingRoutes: readonly string[] = [];
 
 /**
- * After the first paint, loads the modules of the lazy routes one by one in idle time, so that
- * later screens open without waiting and the first one is not held up. The named routes come
- * first; the rest wait until one of those is on the stack, so that what leads there (the start's
- * timers, the first builds) is not held up by loading screens not needed yet. Yields a stop action.
+ * Loads the modules of the lazy routes one by one in idle time, so that later screens open without
+ * waiting, once one of the named routes is on the stack (at once without any): what leads there
+ * (the start's timers, the first builds, the named routes' own loads) is not held up by loading
+ * screens not needed yet. The named routes themselves are loaded by whoever opens them. Yields a
+ * stop action.
  */
-export function prefetchRoutes(first: readonly string[]): () => void {
+export function prefetchRoutes(after: readonly string[]): () => void {
   let stopped = false;
   let stopWaiting: (() => void) | undefined;
   const loadInTurn = (order: string[], then: () => void) => {
@@ -108,14 +112,12 @@ export function prefetchRoutes(first: readonly string[]): () => void {
   };
   afterFirstPaint(() => {
     const names = Get.navigator.lazyRouteNames;
-    const leading = first.filter((name) => names.includes(name));
-    const rest = names.filter((name) => !first.includes(name));
+    const leading = after.filter((name) => names.includes(name));
+    const rest = names.filter((name) => !after.includes(name));
     const leadingShown = () =>
       leading.length === 0 ||
       Get.navigator.entries.some((entry) => entry.kind === 'route' && leading.includes(entry.name));
-    loadInTurn([...leading], () => {
-      stopWaiting = when(leadingShown, () => loadInTurn(rest, () => undefined));
-    });
+    stopWaiting = when(leadingShown, () => loadInTurn(rest, () => undefined));
   });
   return () => {
     stopped = true;
@@ -168,13 +170,13 @@ export function KitApp({
   title,
   initialRoute,
   routes,
-  prefetchFirst = noLeadingRoutes,
+  prefetchAfter = noLeadingRoutes,
   addressRouter: router,
   onRouteLoadFailed,
 }: KitAppProps) {
   startNavigator(routes, initialRoute, { addressRouter: router, onRouteLoadFailed });
 
-  useEffect(() => prefetchRoutes(prefetchFirst), [prefetchFirst]);
+  useEffect(() => prefetchRoutes(prefetchAfter), [prefetchAfter]);
 
   useEffect(() => {
     document.title = title;

@@ -120,7 +120,8 @@ test('a page whose script cannot load says so, leaves the person where they were
   expect(errors).toEqual([]);
 });
 
-for (const chunk of ['main_route', 'splash_logic']) {
+// The main page's and the splash flow's modules each come in one chunk of that name.
+for (const chunk of ['main_page', 'splash_flow']) {
   test(`a start whose ${chunk} script cannot load offers to start again, with no error`, async ({ page }) => {
     const errors = collectErrors(page, { consoleErrors: true });
     await agreedBefore(page);
@@ -130,7 +131,13 @@ for (const chunk of ['main_route', 'splash_logic']) {
     await page.goto('/?nativeAd=off');
     await expect(page.getByRole('alert')).toContainText('加载失败，请检查网络后重试');
     await expect(page.getByRole('button', { name: '重试' })).toBeVisible();
-    // The splash says what happened; nothing goes unhandled, and the blocked fetch is Chromium's own line.
-    expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
+    // The splash says what happened; nothing goes unhandled. The blocked fetch is Chromium's own
+    // line, and the stand-ins, which share the splash flow's chunk, say they could not load.
+    expect(
+      errors.filter(
+        (line) =>
+          !line.startsWith('Failed to load resource') && !line.startsWith('Failed to load the stand-ins'),
+      ),
+    ).toEqual([]);
   });
 }

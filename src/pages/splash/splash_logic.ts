@@ -68,6 +68,9 @@ export class SplashLogic extends AdBaseController {
   /** Schedules the splash ad: asked for after 400 ms, and once more after its "startHome". */
   async gotoNextPage(): Promise<void> {
     if (this.finished) return;
+    // The main page comes after this wait: its module and first pictures come during it. (The
+    // wait before, the root view is drawn.)
+    Get.navigator.prepare(Routes.main);
     this.armStall(splashBounds.splashAdMs, 'no "startHome" after the splash ad');
     this.later(splashAdDelayMs, () => this.requestSplashAd(this.onFirstSplashAd));
   }
@@ -99,9 +102,6 @@ export class SplashLogic extends AdBaseController {
     if (this.finished) return;
     this.businessId.value = shown;
     this.businessId.refresh();
-    // The main page comes after these waits: its module and first pictures come during them,
-    // once the splash's own modules are in.
-    Get.navigator.prepare(Routes.main);
     await this.wait(workFlowStepDelayMs);
     if (this.finished) return;
     switch (event.flowType) {
