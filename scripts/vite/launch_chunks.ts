@@ -32,7 +32,9 @@ export function launchChunkNames(root: string, entry: string, groups: readonly L
 function assign(ctx: ChunkingContext, entry: string, groups: readonly LaunchGroup[]): Map<string, string> {
   const taken = staticGraph(ctx, [entry]);
   // The entry module stays the page's own script; what it imports is one chunk beside it.
-  const owner = new Map<string, string>([...taken].filter((id) => id !== entry).map((id) => [id, 'first_script']));
+  const owner = new Map<string, string>(
+    [...taken].filter((id) => id !== entry).map((id) => [id, 'first_script']),
+  );
   for (const group of groups) {
     for (const id of staticGraph(ctx, group.modules)) {
       if (taken.has(id)) continue;
