@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
 import { Get } from './get';
 import { EasyLoading } from './overlays';
@@ -41,7 +41,7 @@ describe('a dialog of the stack', () => {
     ['Escape', () => fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' })],
   ])(
     'is named after its heading, holds the focus over an inert page, and gives it back after %s',
-    (_how, close) => {
+    async (_how, close) => {
       const opener = open();
       const dialog = screen.getByRole('dialog', { name: '抄表记录' });
       expect(dialog).toHaveFocus();
@@ -50,9 +50,21 @@ describe('a dialog of the stack', () => {
       act(close);
       expect(screen.queryByRole('dialog')).not.toBeInTheDocument();
       expect(opener.closest('[data-route]')).not.toHaveAttribute('inert');
-      expect(opener).toHaveFocus();
+      // Once the frame without the dialog is drawn.
+      await waitFor(() => expect(opener).toHaveFocus());
     },
   );
+
+  it('does not take the focus back from a dialog opened as the first one closed', async () => {
+    const opener = open();
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+      void Get.dialog(() => createElement('input', { 'aria-label': '燃气用量', autoFocus: true }));
+    });
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.getByRole('textbox', { name: '燃气用量' })).toHaveFocus();
+    expect(opener).not.toHaveFocus();
+  });
 
   it('leaves the focus on a field that took it when it opened', () => {
     act(() => void Get.dialog(() => createElement('input', { 'aria-label': '燃气用量', autoFocus: true })));

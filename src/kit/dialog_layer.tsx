@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { afterNextFrame } from './after_next_frame';
 import { Get } from './get';
 import type { DialogEntry } from './navigator';
 import { RouteScopeContext } from './route_scope';
@@ -30,11 +31,18 @@ export function DialogLayer({ entry, covered }: { entry: DialogEntry; covered: b
     if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
   }, [entry.id]);
 
+  // Given back once the frame without the dialog is drawn: focusing lays the page out, which that
+  // frame does anyway, instead of in the task that closed the dialog. Nobody's focus is taken that
+  // moved on meanwhile (a dialog opened in that frame keeps its own).
   useEffect(
     () => () => {
-      if (opener instanceof HTMLElement && opener.isConnected && opener !== document.body) {
-        opener.focus({ preventScroll: true });
-      }
+      if (!(opener instanceof HTMLElement) || opener === document.body) return;
+      afterNextFrame(() => {
+        const focused = document.activeElement;
+        if (opener.isConnected && (focused === null || focused === document.body)) {
+          opener.focus({ preventScroll: true });
+        }
+      });
     },
     [opener],
   );
