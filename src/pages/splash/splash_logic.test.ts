@@ -17,7 +17,7 @@ import type { PrivacyDialogOptions } from '../../widgets/dialogs/privacy_dialog_
 import { SplashBinding } from './splash_binding';
 import { splashBounds } from './splash_bounds';
 import { SplashLogic } from './splash_logic';
-import { SplashStart, type SplashLogicLoader } from './splash_start';
+import { SplashStart, splashUnderWay, type SplashLogicLoader } from './splash_start';
 import { SplashPage } from './splash_page';
 import { setAppRestart } from '../../platform/app_restart/app_restart';
 import type { RouteDefinition } from '../../kit/navigator';
@@ -216,6 +216,30 @@ describe('the start', () => {
     expect(stack()).toEqual(['/main']);
     expect(Get.isRegistered(SplashLogic)).toBe(false);
     expect(started.standin.received).toEqual([]);
+  });
+});
+
+describe('the root view waits for the splash to be under way', () => {
+  /** When `splashUnderWay` settles, in fake time from now; undefined if it has not within `ms`. */
+  async function settlesAfter(limitMs: number, ms: number, meanwhile?: () => void) {
+    const started = Date.now();
+    let at: number | undefined;
+    void splashUnderWay(limitMs).then(() => (at = Date.now() - started));
+    meanwhile?.();
+    await settle(ms);
+    return at;
+  }
+
+  it.each<[string, Launch | undefined, number]>([
+    ['at once with no splash starting', undefined, 0],
+    ['once the controller is in', {}, 0],
+    ['once its module has failed', { load: () => Promise.reject(new Error('offline')) }, 0],
+    ['at the limit when the module never comes', { load: () => new Promise(() => undefined) }, 1000],
+  ])('settles %s', async (_case, launchWith, expected) => {
+    if (launchWith !== undefined) await startSplash(launchWith);
+    const at = await settlesAfter(1000, 1500);
+    if (expected === 0) expect(at).toBeLessThan(100);
+    else expect(at).toBe(expected);
   });
 });
 

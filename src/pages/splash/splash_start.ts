@@ -61,9 +61,13 @@ export function splashUnderWay(limitMs: number): Promise<void> {
       started.cancel();
       resolve();
     }, limitMs);
-    void started.then(() => {
-      clearTimeout(limit);
-      resolve();
-    });
+    // A cancelled wait rejects; the limit has settled by then.
+    started.then(
+      () => {
+        clearTimeout(limit);
+        resolve();
+      },
+      () => undefined,
+    );
   });
 }
