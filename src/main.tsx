@@ -6,13 +6,14 @@ import { afterFirstPaint, whenIdle } from './kit/after_next_frame';
 import { splashUnderWay } from './pages/splash/splash_start';
 import { registerOfflineShell } from './platform/offline_shell/offline_shell';
 import { awaitWebSides } from './platform/web_sides/web_sides';
+import { LogUtil } from './utils/log_util';
 
 // Controllers change their observables from callbacks of every kind (timers, channels, replies).
 configure({ enforceActions: 'never' });
 
 // In a browser the stand-ins play the components outside the app (the native ad component, WeChat).
-// Their module is fetched at once, beside the first render; they start once the first frame is on
-// screen, and what the app sends them meanwhile waits for them.
+// Their module is fetched beside the first script (the page hints it); they start once the first
+// frame is on screen, and what the app sends them meanwhile waits for them.
 if (!Capacitor.isNativePlatform()) {
   const painted = new Promise<void>((resolve) => afterFirstPaint(resolve));
   awaitWebSides(
@@ -40,7 +41,8 @@ async function drawRootView(): Promise<void> {
   try {
     (await import('./app_root')).renderAppRoot(root);
   } catch (error) {
-    console.error(`Failed to load the app's view: ${String(error)}`);
+    // The launch screen says so and offers to start again.
+    LogUtil.d(`The app's view could not be loaded: ${String(error)}`);
     dispatchEvent(new Event('launchfailed'));
   }
 }

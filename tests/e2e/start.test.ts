@@ -1,4 +1,5 @@
 import { expect, test } from '@playwright/test';
+import { collectErrors } from './support/page_errors';
 import { pictureLoaded } from './support/pictures';
 
 test('the app starts on the splash picture, full screen at 375 × 812', async ({ page }) => {
@@ -64,11 +65,14 @@ for (const [what, blocked] of [
   test(`when ${what} cannot be loaded, the launch screen says so, and 重试 starts the app`, async ({
     page,
   }) => {
+    const errors = collectErrors(page, { consoleErrors: true });
     await page.route(blocked, (route) => route.abort());
     await page.goto('/#/recordDetail');
     const alert = page.getByRole('alert');
     await expect(alert).toHaveText(/加载失败，请检查网络后重试/);
     await expect(page.locator('img.launch-screen')).toBeVisible();
+    // The screen says what happened; the blocked fetches are Chromium's own lines.
+    expect(errors.filter((line) => !line.startsWith('Failed to load resource'))).toEqual([]);
 
     await page.unroute(blocked);
     await alert.getByRole('button', { name: '重试' }).click();
