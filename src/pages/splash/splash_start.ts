@@ -55,19 +55,8 @@ export class SplashStart extends Controller {
 export function splashUnderWay(limitMs: number): Promise<void> {
   if (!Get.isRegistered(SplashStart)) return Promise.resolve();
   const start = Get.find(SplashStart);
-  const started = when(() => start.logic.value !== undefined || start.failed.value);
-  return new Promise<void>((resolve) => {
-    const limit = setTimeout(() => {
-      started.cancel();
-      resolve();
-    }, limitMs);
-    // A cancelled wait rejects; the limit has settled by then.
-    started.then(
-      () => {
-        clearTimeout(limit);
-        resolve();
-      },
-      () => undefined,
-    );
-  });
+  // At the limit the wait rejects: the view is drawn all the same.
+  return when(() => start.logic.value !== undefined || start.failed.value, { timeout: limitMs }).catch(
+    () => undefined,
+  );
 }
