@@ -17,24 +17,29 @@ function onRouteLoadFailed(name: string, error: unknown): void {
 }
 
 /**
+ * What the navigator starts with: the route table (made when first asked for), the first route,
+ * and how addresses and failed loads are met.
+ */
+const navigatorStart = {
+  get routes() {
+    return AppPages.pages;
+  },
+  initialRoute: Routes.splash,
+  addressRouter: appAddressRouter,
+  onRouteLoadFailed,
+};
+
+/**
  * Opens the first route ("/splash", or what the address leads to) before the root view is drawn:
  * the splash's controller starts the native ad component while the view library is still loading.
  * The root view's own start then finds the navigator started.
  */
 export function startMyApp(): void {
-  startNavigator(AppPages.pages, Routes.splash, { addressRouter: appAddressRouter, onRouteLoadFailed });
+  const { routes, initialRoute, ...options } = navigatorStart;
+  startNavigator(routes, initialRoute, options);
 }
 
 /** The root view: the screen, the named routes from "/splash", the overlays. */
 export function MyApp() {
-  return (
-    <KitApp
-      title={appTitle}
-      initialRoute={Routes.splash}
-      routes={AppPages.pages}
-      prefetchAfter={prefetchAfter}
-      addressRouter={appAddressRouter}
-      onRouteLoadFailed={onRouteLoadFailed}
-    />
-  );
+  return <KitApp title={appTitle} prefetchAfter={prefetchAfter} {...navigatorStart} />;
 }

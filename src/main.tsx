@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { configure } from 'mobx';
 import { startMyApp } from './app';
 import { Config } from './common/config';
-import { afterFirstPaint, whenIdle } from './kit/after_next_frame';
+import { afterFirstPaint, firstPaintDone, idle } from './kit/after_next_frame';
 import { splashUnderWay } from './pages/splash/splash_start';
 import { registerOfflineShell } from './platform/offline_shell/offline_shell';
 import { awaitWebSides } from './platform/web_sides/web_sides';
@@ -15,9 +15,8 @@ configure({ enforceActions: 'never' });
 // Their module is fetched beside the first script (the page hints it); they start once the first
 // frame is on screen, and what the app sends them meanwhile waits for them.
 if (!Capacitor.isNativePlatform()) {
-  const painted = new Promise<void>((resolve) => afterFirstPaint(resolve));
   awaitWebSides(
-    Promise.all([import('../standins/web_standins'), painted]).then(
+    Promise.all([import('../standins/web_standins'), firstPaintDone()]).then(
       ([standins]) => standins.installWebStandins(),
       (error: unknown) => console.error(`Failed to load the stand-ins: ${String(error)}`),
     ),
@@ -37,7 +36,7 @@ const idleLimitMs = 300;
 async function drawRootView(): Promise<void> {
   const root = document.getElementById('root')!;
   await splashUnderWay(splashStartLimitMs);
-  await new Promise<void>((resolve) => whenIdle(resolve, idleLimitMs));
+  await idle(idleLimitMs);
   try {
     (await import('./app_root')).renderAppRoot(root);
   } catch (error) {

@@ -47,6 +47,11 @@ export function afterFirstPaint(callback: () => void): void {
   observer.observe({ type: 'paint', buffered: true });
 }
 
+/** Settles as `afterFirstPaint` runs its callback. */
+export function firstPaintDone(): Promise<void> {
+  return new Promise((resolve) => afterFirstPaint(resolve));
+}
+
 /**
  * Runs `callback` once the page is idle (no task waiting, time left in the frame), or after
  * `limitMs` at the latest.
@@ -54,4 +59,9 @@ export function afterFirstPaint(callback: () => void): void {
 export function whenIdle(callback: () => void, limitMs = 200): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(callback, { timeout: limitMs });
   else setTimeout(callback, 0);
+}
+
+/** Settles as `whenIdle` runs its callback. */
+export function idle(limitMs?: number): Promise<void> {
+  return new Promise((resolve) => whenIdle(resolve, limitMs));
 }

@@ -3,13 +3,13 @@ import { Get } from '../kit/get';
 import { openFromAddress, type AddressRouter } from '../kit/kit_app';
 import { LogUtil } from '../utils/log_util';
 import { Routes } from './app_pages';
-import { tabRequests } from './tab_requests';
+import { mainTabIndex, tabRequests } from './tab_requests';
 
 /** The routes whose pages are the main page's tabs, with their tab's index. */
 const tabOfRoute: ReadonlyMap<string, number> = new Map([
-  [Routes.home, 0],
-  [Routes.recordDetail, 1],
-  [Routes.mine, 2],
+  [Routes.home, mainTabIndex.home],
+  [Routes.recordDetail, mainTabIndex.record],
+  [Routes.mine, mainTabIndex.mine],
 ]);
 
 /** What an address named before the main page was there, opened once it is. */

@@ -5,6 +5,9 @@
  */
 type TabListener = (index: number) => void;
 
+/** The main page's tabs, by their place in its bottom bar. */
+export const mainTabIndex = { home: 0, record: 1, mine: 2 } as const;
+
 const listeners = new Set<TabListener>();
 let waiting: number | undefined;
 

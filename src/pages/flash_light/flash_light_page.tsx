@@ -52,15 +52,7 @@ export const FlashLightPage = observer(function FlashLightPage({ logic }: FlashL
             cursor: 'pointer',
           }}
         >
-          <img
-            src={picture.url}
-            alt=""
-            draggable={false}
-            width={picture.size?.width}
-            height={picture.size?.height}
-            fetchPriority="high"
-            style={{ height: '100%', width: 'auto', display: 'block' }}
-          />
+          {picture.image({ priority: true, style: { height: '100%', width: 'auto' } })}
         </button>
         <div style={{ height: w(87), flexShrink: 0 }} />
       </div>

@@ -92,7 +92,6 @@ export class HomeLogic extends AdBaseController {
         this.showInterstitial();
       },
       reopenDelayMs: homeBounds.consentReopenMs,
-      isGiven: () => adConsent.isGiven(),
     });
   }
 

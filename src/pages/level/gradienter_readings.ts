@@ -4,8 +4,8 @@ export interface Acceleration {
   y: number;
 }
 
-export const levelColor = '#49B210';
-export const notLevelColor = '#FF0000';
+const levelColor = '#49B210';
+const notLevelColor = '#FF0000';
 
 /** The largest reading, either way, that still moves a bubble. */
 export const bubbleTravel = 9.2;

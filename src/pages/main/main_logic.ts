@@ -3,9 +3,6 @@ import { PublicConfig } from '../../common/public_config';
 import { observableValue } from '../../kit/observable';
 import { tabRequests } from '../../routes/tab_requests';
 
-/** The record tab's place among the three tabs. */
-export const recordTabIndex = 1;
-
 /** The main page's controller: the tab shown, and which tabs have had their interstitial. */
 export class MainLogic extends AdBaseController {
   /** Hides every feed-ad zone while true. */

@@ -14,7 +14,8 @@ import { AppPages, Routes } from '../../routes/app_pages';
 import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { storeKeys } from '../../utils/user_util';
-import { MainLogic, recordTabIndex } from './main_logic';
+import { MainLogic } from './main_logic';
+import { mainTabIndex } from '../../routes/tab_requests';
 import { openRecordTab } from './record_tab';
 
 // The main page's module listens to the reminder's taps once, when it is first loaded.
@@ -58,7 +59,7 @@ describe('opening the record tab', () => {
     navigate(() => plugin.tap(monthlyReminderId));
     await settle();
     expect(routeNames()).toEqual([Routes.main]);
-    expect(Get.find(MainLogic).tabIndex.value).toBe(recordTabIndex);
+    expect(Get.find(MainLogic).tabIndex.value).toBe(mainTabIndex.record);
     expect(screen.getByRole('button', { name: '抄表记录' })).toHaveAttribute('aria-current', 'page');
   });
 
@@ -72,7 +73,7 @@ describe('opening the record tab', () => {
     await settle();
     expect(routeNames()).toEqual([Routes.main, 'dialog']);
     expect(screen.getByRole('dialog', { name: '用户隐私政策' })).toBeInTheDocument();
-    expect(Get.find(MainLogic).tabIndex.value).toBe(recordTabIndex);
+    expect(Get.find(MainLogic).tabIndex.value).toBe(mainTabIndex.record);
   });
 
   it('from a page opened alone opens the main page on the record tab', async () => {
@@ -81,7 +82,7 @@ describe('opening the record tab', () => {
     navigate(openRecordTab);
     await settle();
     expect(routeNames()).toEqual([Routes.main]);
-    expect(Get.find(MainLogic).tabIndex.value).toBe(recordTabIndex);
+    expect(Get.find(MainLogic).tabIndex.value).toBe(mainTabIndex.record);
   });
 
   it('while the app starts, waits for the main page, which then opens on the record tab', async () => {
@@ -93,6 +94,6 @@ describe('opening the record tab', () => {
     navigate(() => Get.offAllNamed(Routes.main));
     await settle();
     expect(routeNames()).toEqual([Routes.main]);
-    expect(Get.find(MainLogic).tabIndex.value).toBe(recordTabIndex);
+    expect(Get.find(MainLogic).tabIndex.value).toBe(mainTabIndex.record);
   });
 });

@@ -1,8 +1,7 @@
 import { Get } from '../../kit/get';
 import { Routes } from '../../routes/app_pages';
+import { mainTabIndex, tabRequests } from '../../routes/tab_requests';
 import { UserUtil } from '../../utils/user_util';
-import { MainLogic, recordTabIndex } from './main_logic';
-import { tabRequests } from '../../routes/tab_requests';
 
 /**
  * Brings the main page's record tab to the screen: every page above the main page closes (never
@@ -12,8 +11,9 @@ import { tabRequests } from '../../routes/tab_requests';
 export function openRecordTab(): void {
   const entries = Get.navigator.entries;
   const main = entries.findIndex((entry) => entry.kind === 'route' && entry.name === Routes.main);
-  if (main < 0 || !Get.isRegistered(MainLogic)) {
-    tabRequests.request(recordTabIndex);
+  if (main < 0) {
+    // The main page's controller takes the request up when it comes.
+    tabRequests.request(mainTabIndex.record);
     const starting = entries.some((entry) => entry.kind === 'route' && entry.name === Routes.splash);
     if (!starting) void Get.offAllNamed(Routes.main);
     return;
@@ -22,5 +22,5 @@ export function openRecordTab(): void {
   if (UserUtil.getPrivacyStatus()) {
     for (const entry of entries.slice(main + 1).reverse()) Get.navigator.removeEntry(entry.id);
   }
-  Get.find(MainLogic).selectTab(recordTabIndex);
+  tabRequests.request(mainTabIndex.record);
 }

@@ -61,14 +61,7 @@ function BackButton({ size }: { size: number }) {
         cursor: 'pointer',
       }}
     >
-      <img
-        src={Assets.images.home.liangjiaoqiBack.url}
-        alt=""
-        draggable={false}
-        width={Assets.images.home.liangjiaoqiBack.size?.width}
-        height={Assets.images.home.liangjiaoqiBack.size?.height}
-        style={{ display: 'block', width: size, height: 'auto' }}
-      />
+      {Assets.images.home.liangjiaoqiBack.image({ width: size, style: { height: 'auto' } })}
     </button>
   );
 }

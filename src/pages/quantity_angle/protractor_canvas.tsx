@@ -126,16 +126,12 @@ export function ProtractorCanvas({ radius }: { radius: number }) {
       onPointerUp={() => (dragging.current = false)}
       onPointerCancel={() => (dragging.current = false)}
     >
-      <img
-        aria-hidden="true"
-        src={Assets.images.home.iconProtractorBg.url}
-        alt=""
-        draggable={false}
-        width={width}
-        height={height - 2}
-        fetchPriority="high"
-        style={{ position: 'absolute', left: 0, top: 0, width, height: height - 2 }}
-      />
+      {Assets.images.home.iconProtractorBg.image({
+        width,
+        height: height - 2,
+        priority: true,
+        style: { position: 'absolute', left: 0, top: 0 },
+      })}
       <canvas ref={canvasRef} aria-hidden="true" style={{ position: 'absolute', inset: 0, width, height }} />
     </div>
   );

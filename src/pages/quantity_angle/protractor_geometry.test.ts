@@ -1,9 +1,15 @@
-import { angleFor, initialTouchPoint, pointAt, referenceLine } from './protractor_geometry';
+import {
+  angleAt as angleOn,
+  angleFor,
+  initialTouchPoint,
+  pointAt,
+  referenceLine,
+} from './protractor_geometry';
 
 // The page's protractor: radius 270, a 540 × 270 surface, pivot (266, 266).
 const width = 540;
 const height = 270;
-const angleAt = (x: number, y: number) => angleFor(180 + referenceLine({ x, y }, width, height).degrees);
+const angleAt = (x: number, y: number) => angleOn({ x, y }, width, height);
 
 describe('the protractor', () => {
   it.each([

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { adConsent } from '../../common/ad_consent';
 import { Get } from '../../kit/get';
 import { NavigatorView } from '../../kit/navigator_view';
 import type { MemoryKeyValueStore } from '../../platform/key_value_store/key_value_store';
@@ -25,7 +24,6 @@ async function askFromHome() {
       onShown: () => undefined,
       onAgreed: () => void agreements++,
       reopenDelayMs,
-      isGiven: () => adConsent.isGiven(),
     });
   });
 }

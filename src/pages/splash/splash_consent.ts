@@ -1,4 +1,5 @@
 import { reaction, type IReactionDisposer } from 'mobx';
+import { adConsent } from '../../common/ad_consent';
 import { Get } from '../../kit/get';
 import type { StackEntry } from '../../kit/navigator';
 
@@ -11,8 +12,6 @@ export interface ConsentRequest {
   onAgreed: () => void;
   /** The pause before a dialog closed without an answer opens again. */
   reopenDelayMs: number;
-  /** Whether consent is stored already (by a dialog's late agreement, or another window). */
-  isGiven: () => boolean;
 }
 
 /**
@@ -40,7 +39,7 @@ export function askConsentUntilAnswered(request: ConsentRequest): () => void {
   const agreed = () => {
     if (ended) return;
     stop();
-    if (asking !== undefined && Get.navigator.entries.includes(asking)) Get.navigator.removeEntry(asking.id);
+    if (asking !== undefined) Get.navigator.removeEntry(asking.id);
     asking = undefined;
     request.onAgreed();
   };
@@ -72,7 +71,8 @@ export function askConsentUntilAnswered(request: ConsentRequest): () => void {
         reopen = setTimeout(() => {
           reopen = undefined;
           if (ended) return;
-          if (request.isGiven()) agreed();
+          // Stored meanwhile by a dialog's late agreement, or by another window.
+          if (adConsent.isGiven()) agreed();
           else open();
         }, request.reopenDelayMs);
       },

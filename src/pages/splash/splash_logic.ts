@@ -11,7 +11,6 @@ import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { showPrivacyNewDialog } from '../../widgets/dialogs/privacy_dialog_box';
 import { splashAdDelayMs, splashBounds, workFlowStepDelayMs } from './splash_bounds';
-import { adConsent } from '../../common/ad_consent';
 import { askConsentUntilAnswered } from './splash_consent';
 import { buildInitMap } from './splash_init_map';
 
@@ -136,7 +135,6 @@ export class SplashLogic extends AdBaseController {
         void this.gotoNextPage();
       },
       reopenDelayMs: splashBounds.consentReopenMs,
-      isGiven: () => adConsent.isGiven(),
     });
   }
 

@@ -1,5 +1,5 @@
 import { when } from 'mobx';
-import { afterFirstPaint } from '../../kit/after_next_frame';
+import { firstPaintDone } from '../../kit/after_next_frame';
 import { Controller } from '../../kit/controller';
 import { Get } from '../../kit/get';
 import type { ScopeId } from '../../kit/locator';
@@ -32,8 +32,7 @@ export class SplashStart extends Controller {
   }
 
   override onInit(): void {
-    const painted = new Promise<void>((resolve) => afterFirstPaint(resolve));
-    Promise.all([this.load(), painted])
+    Promise.all([this.load(), firstPaintDone()])
       .then(([SplashLogicClass]) => {
         if (this.isClosed) return;
         Get.lazyPut(SplashLogicClass, () => new SplashLogicClass(), { scope: this.scope });
