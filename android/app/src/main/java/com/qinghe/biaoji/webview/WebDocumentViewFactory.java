@@ -68,7 +68,7 @@ public final class WebDocumentViewFactory<V> implements PlatformViewsController.
                 send("title", url, title);
             }
         };
-        DocumentView<V> view = maker.make(id, javaScript, listener);
+        DocumentView<V> view = maker.make(javaScript, listener);
         // An address that may not be loaded leaves the view blank.
         if (url instanceof String && WebAddress.loadable((String) url)) view.load(((String) url).trim());
         return new PlatformViewsController.NativeView<V>() {
