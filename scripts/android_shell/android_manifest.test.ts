@@ -57,6 +57,7 @@ function needsOfTheApp(plugins: CliPlugin[]): Need[] {
     ...filesBelow(join(root, 'src'), /\.tsx?$/),
     ...filesBelow(join(root, 'packages'), /\.tsx?$/),
   ].filter((file) => !/\.test\.tsx?$|node_modules/.test(file));
+  const aliasesById = new Map<string, Map<string, string[]>>();
   for (const file of sources) {
     const source = readFileSync(file, 'utf8');
     const where = relative(root, file);
@@ -66,7 +67,11 @@ function needsOfTheApp(plugins: CliPlugin[]): Need[] {
     for (const [, names, from] of source.matchAll(/import\s*\{([^}]*)\}\s*from\s*'([^']+)'/g)) {
       const plugin = plugins.find((p) => p.id === from);
       if (plugin === undefined) continue;
-      const aliases = permissionAliases(plugin);
+      let aliases = aliasesById.get(plugin.id);
+      if (aliases === undefined) {
+        aliases = permissionAliases(plugin);
+        aliasesById.set(plugin.id, aliases);
+      }
       for (const name of names.split(',').map(
         (n) =>
           n

@@ -1,24 +1,29 @@
-// Prints the Java source folders the shell is compiled against, one a line: Capacitor's own and
-// that of every Capacitor plugin in package.json (a package whose package.json names its Android
-// folder under "capacitor", as `cap sync` finds them).
-import { existsSync, readFileSync } from 'node:fs';
+// Prints the Java source folders the shell is compiled against, one a line: that of every
+// Capacitor plugin with Android code and then Capacitor's own, found by the Capacitor CLI's own
+// modules as `cap sync` finds them (the same calls as capacitor_cli.ts, which Node cannot load).
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, relative } from 'node:path';
 
+const CORE = 0;
+
 const root = process.cwd();
-const require = createRequire(join(root, 'package.json'));
-const manifest = JSON.parse(readFileSync('package.json', 'utf8'));
-const folders = [];
-for (const name of Object.keys({ ...manifest.dependencies, ...manifest.devDependencies })) {
-  let packageDir;
-  try {
-    packageDir = dirname(require.resolve(`${name}/package.json`));
-  } catch {
-    continue; // a package that does not export its package.json is no Capacitor plugin
-  }
-  const android = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')).capacitor?.android?.src;
-  const folder =
-    name === '@capacitor/android' ? 'capacitor/src/main/java' : android && join(android, 'src/main/java');
-  if (folder && existsSync(join(packageDir, folder))) folders.push(relative(root, join(packageDir, folder)));
-}
-console.log(folders.join('\n'));
+const require = createRequire(join(root, 'node_modules/@capacitor/cli/dist/index.js'));
+const { loadConfig } = require('./config');
+const { getPlugins, getPluginType } = require('./plugin');
+const { getAndroidPlugins } = require('./android/common');
+const { resolveNode } = require('./util/node');
+
+const config = await loadConfig();
+const plugins = await getAndroidPlugins(await getPlugins(config, 'android'));
+const folders = plugins
+  .filter((plugin) => getPluginType(plugin, 'android') === CORE)
+  .map((plugin) => join(plugin.rootPath, plugin.android.path, 'src/main/java'));
+const capacitor = resolveNode(config.app.rootDir, '@capacitor/android', 'package.json');
+if (capacitor) folders.push(join(dirname(capacitor), 'capacitor/src/main/java'));
+console.log(
+  folders
+    .filter((folder) => existsSync(folder))
+    .map((folder) => relative(root, folder))
+    .join('\n'),
+);

@@ -2,7 +2,7 @@ package com.qinghe.biaoji.ads;
 
 import com.qinghe.biaoji.channels.BasicMessageChannel;
 import com.qinghe.biaoji.channels.BinaryMessenger;
-import com.qinghe.biaoji.channels.EventChannel;
+import com.qinghe.biaoji.channels.EventStream;
 import com.qinghe.biaoji.channels.MethodCall;
 import com.qinghe.biaoji.channels.MethodChannel;
 import com.qinghe.biaoji.channels.MethodChannel.Result;
@@ -18,42 +18,15 @@ import java.util.Map;
  * provider once that one has closed.
  */
 public final class AdHost {
-    /** The sink of one event channel while the web layer listens to it. */
-    private static final class Stream implements EventChannel.StreamHandler {
-        private EventChannel.EventSink sink;
-
-        Stream(BinaryMessenger messenger, String name) {
-            new EventChannel(messenger, name).setStreamHandler(this);
-        }
-
-        boolean isListening() {
-            return sink != null;
-        }
-
-        void send(Object event) {
-            if (sink != null) sink.success(event);
-        }
-
-        @Override
-        public void onListen(Object arguments, EventChannel.EventSink sink) {
-            this.sink = sink;
-        }
-
-        @Override
-        public void onCancel(Object arguments) {
-            sink = null;
-        }
-    }
-
     private final AdProvider provider;
     private final FullScreenTurns fullScreen = new FullScreenTurns();
-    private final Stream adEvents;
-    private final Stream workFlow;
+    private final EventStream adEvents;
+    private final EventStream workFlow;
 
     public AdHost(BinaryMessenger messenger, String channelBase, AdProvider provider) {
         this.provider = provider;
-        adEvents = new Stream(messenger, channelBase + AdWire.AD_EVENTS_SUFFIX);
-        workFlow = new Stream(messenger, channelBase + AdWire.WORK_FLOW_SUFFIX);
+        adEvents = new EventStream(messenger, channelBase + AdWire.AD_EVENTS_SUFFIX);
+        workFlow = new EventStream(messenger, channelBase + AdWire.WORK_FLOW_SUFFIX);
         new MethodChannel(messenger, channelBase).setMethodCallHandler(this::onCall);
         new BasicMessageChannel(messenger, channelBase + AdWire.MESSAGES_SUFFIX).setMessageHandler((message) -> {
             if (AdWire.SPLASH_PRIVACY_MESSAGE.equals(message)) provider.onPrivacyAgreed();

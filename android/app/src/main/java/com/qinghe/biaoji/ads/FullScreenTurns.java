@@ -2,6 +2,7 @@ package com.qinghe.biaoji.ads;
 
 import com.qinghe.biaoji.channels.MethodChannel.Result;
 import java.util.ArrayDeque;
+import java.util.function.Consumer;
 
 /**
  * One full-screen ad (splash, rewarded video, interstitial) on screen at a time: a show asked for
@@ -10,17 +11,15 @@ import java.util.ArrayDeque;
  * show answered with anything but {@code true} (an error, {@code false}) put nothing up.
  */
 final class FullScreenTurns {
-    /** A show request: asks the provider, answering through the given result. */
-    interface Show {
-        void run(Result result);
-    }
-
     private final ArrayDeque<Runnable> waiting = new ArrayDeque<>();
     private boolean up;
 
-    /** Runs {@code show} now when no ad is up, else once the ads before it have closed. */
-    void take(Show show, Result result) {
-        Runnable start = () -> show.run(watching(result));
+    /**
+     * Runs {@code show} (which asks the provider, answering through the result it is given) now
+     * when no ad is up, else once the ads before it have closed.
+     */
+    void take(Consumer<Result> show, Result result) {
+        Runnable start = () -> show.accept(watching(result));
         if (up) {
             waiting.add(start);
         } else {

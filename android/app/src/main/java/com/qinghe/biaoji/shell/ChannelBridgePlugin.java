@@ -62,7 +62,7 @@ public class ChannelBridgePlugin extends Plugin {
         views = new PlatformViewsController<>(messenger, new OverlayViewHost(webView));
         views.registerViewFactory(feedViewType, new FeedViewFactory<>(ads, (id) -> new FeedSlotView(getContext())));
         views.registerViewFactory(WebDocumentViewFactory.VIEW_TYPE, new WebDocumentViewFactory<>(messenger,
-                (id, javaScript, listener) -> new DocumentWebView(getContext(), javaScript, listener)));
+                (javaScript, listener) -> new DocumentWebView(getContext(), javaScript, listener)));
         // A reloaded page starts without views, and answers none of the old page's messages.
         getBridge().addWebViewListener(new WebViewListener() {
             @Override

@@ -13,7 +13,7 @@ public interface DocumentView<V> {
 
     /** Makes the platform's view; it reports to {@code listener} and follows links inside itself. */
     interface Maker<V> {
-        DocumentView<V> make(int id, boolean javaScript, Listener listener);
+        DocumentView<V> make(boolean javaScript, Listener listener);
     }
 
     V view();

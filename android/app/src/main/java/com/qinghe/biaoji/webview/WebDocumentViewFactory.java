@@ -1,7 +1,7 @@
 package com.qinghe.biaoji.webview;
 
 import com.qinghe.biaoji.channels.BinaryMessenger;
-import com.qinghe.biaoji.channels.EventChannel;
+import com.qinghe.biaoji.channels.EventStream;
 import com.qinghe.biaoji.views.PlatformViewsController;
 import java.util.LinkedHashMap;
 import java.util.Map;
@@ -19,21 +19,11 @@ public final class WebDocumentViewFactory<V> implements PlatformViewsController.
     public static final String EVENTS = "com.qinghe.biaoji/web_view/events";
 
     private final DocumentView.Maker<V> maker;
-    private EventChannel.EventSink sink;
+    private final EventStream events;
 
     public WebDocumentViewFactory(BinaryMessenger messenger, DocumentView.Maker<V> maker) {
         this.maker = maker;
-        new EventChannel(messenger, EVENTS).setStreamHandler(new EventChannel.StreamHandler() {
-            @Override
-            public void onListen(Object arguments, EventChannel.EventSink events) {
-                sink = events;
-            }
-
-            @Override
-            public void onCancel(Object arguments) {
-                sink = null;
-            }
-        });
+        events = new EventStream(messenger, EVENTS);
     }
 
     /**
@@ -59,13 +49,13 @@ public final class WebDocumentViewFactory<V> implements PlatformViewsController.
         boolean[] disposed = {false};
         DocumentView.Listener listener = new DocumentView.Listener() {
             private void send(String kind, String url, String title) {
-                if (disposed[0] || sink == null) return;
+                if (disposed[0] || !events.isListening()) return;
                 Map<String, Object> event = new LinkedHashMap<>();
                 event.put("session", session);
                 event.put("kind", kind);
                 event.put("url", url == null ? "" : url);
                 event.put("title", titleOf(title, url));
-                sink.success(event);
+                events.send(event);
             }
 
             @Override
@@ -78,7 +68,7 @@ public final class WebDocumentViewFactory<V> implements PlatformViewsController.
                 send("title", url, title);
             }
         };
-        DocumentView<V> view = maker.make(id, javaScript, listener);
+        DocumentView<V> view = maker.make(javaScript, listener);
         // An address that may not be loaded leaves the view blank.
         if (url instanceof String && WebAddress.loadable((String) url)) view.load(((String) url).trim());
         return new PlatformViewsController.NativeView<V>() {

@@ -43,7 +43,6 @@ public final class WebSide {
             delivered.add(new Delivery(id, channel, message)));
 
     public Answer send(String channel, byte[] message) {
-        Answer answer = new Answer();
         return sendText(channel, message == null ? null : Base64Text.encode(message));
     }
 

@@ -58,7 +58,7 @@ public class WebDocumentViewTest {
 
     public WebDocumentViewTest() {
         views.registerViewFactory(WebDocumentViewFactory.VIEW_TYPE, new WebDocumentViewFactory<FakeView>(web.messenger,
-                (id, javaScript, listener) -> {
+                (javaScript, listener) -> {
                     FakeView view = new FakeView(javaScript, listener);
                     made.add(view);
                     return view;
