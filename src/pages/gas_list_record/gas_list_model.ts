@@ -1,6 +1,7 @@
 /**
  * The meter-reading record types: one month's usage, the stored list, one quarter as the record tab
- * shows it, the quarter and action enumerations, and the number printer `formatDouble`.
+ * shows it, the quarter and action enumerations, and the number printers `formatDouble` and
+ * `formatUsage`.
  *
  * The stored JSON form is written by hand (`toJsonText`) because the standard encoder loses the
  * ".0" of an integral double: 12.0 must be stored as 12.0, not 12.
@@ -269,4 +270,9 @@ export function formatDouble(value: number): string {
   let text = value.toFixed(2);
   if (text.includes('.')) text = text.replace(/0+$/, '').replace(/\.$/, '');
   return text;
+}
+
+/** A usage in cubic metres as the pages show it: 12.5 → "12.5m³", 12.0 → "12m³". */
+export function formatUsage(value: number): string {
+  return `${formatDouble(value)}m³`;
 }

@@ -1,7 +1,10 @@
 /** What the record tab shows of a month and of a quarter. */
 import { sp } from '../../kit/screen_units';
 import type { GasListModel, QuarterGasItemModel } from './gas_list_model';
-import { GasActionType, formatDouble, noRecordValue, notArrivedValue } from './gas_list_model';
+import { GasActionType, formatUsage, noRecordValue, notArrivedValue } from './gas_list_model';
+
+/** 一季度 … 四季度, by the quarter's index (0 to 3). */
+export const quarterNames: readonly string[] = ['一季度', '二季度', '三季度', '四季度'];
 
 export interface DescribeStyle {
   color: string;
@@ -14,7 +17,7 @@ export const GasListModelExtension = {
   gasConsumptionDescribe(model: GasListModel): string {
     if (model.gasConsumption === notArrivedValue) return '- -';
     if (model.gasConsumption === noRecordValue) return '点击添加';
-    return `${formatDouble(model.gasConsumption)}m³`;
+    return formatUsage(model.gasConsumption);
   },
 
   /** The same style for values and both placeholders. */
@@ -33,6 +36,6 @@ export const GasListModelExtension = {
 export const QuarterGasItemModelExtension = {
   /** "合计：" + total + "m³", e.g. 合计：27.5m³ (合计：0m³ without records). */
   consumptionTDescribe(model: QuarterGasItemModel): string {
-    return `合计：${formatDouble(model.consumptionTotal)}m³`;
+    return `合计：${formatUsage(model.consumptionTotal)}`;
   },
 };

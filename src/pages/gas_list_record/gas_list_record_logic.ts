@@ -20,7 +20,7 @@ import {
   readStoredRecords,
   withMonth,
   withRecordsLock,
-  writeRecordsText,
+  writeRecords,
 } from './gas_records_store';
 import { logger } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
@@ -146,7 +146,7 @@ export class GasListRecordLogic extends AdBaseController {
     const merging = [...this._unsaved.values()];
     const base = stored.unreadableText === undefined ? stored.records : this._records;
     const { list } = withMonth(base, ...merging);
-    const saved = await writeRecordsText(encodeRecords(list), list);
+    const saved = await writeRecords(list);
     if (saved) {
       for (const record of merging) {
         if (this._unsaved.get(monthKey(record)) === record) this._unsaved.delete(monthKey(record));

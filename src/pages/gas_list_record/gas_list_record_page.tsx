@@ -7,18 +7,15 @@ import { InputGasNumDialogBox } from '../../widgets/dialogs/input_gas_num_dialog
 import { YearArrow } from '../../widgets/year_arrow';
 import { FitText } from './fit_text';
 import type { QuarterGasItemModel } from './gas_list_model';
-import { GasActionType, GasListModel, type QuarterName } from './gas_list_model';
-import { GasListModelExtension, QuarterGasItemModelExtension } from './gas_list_model_extension';
+import { GasActionType, GasListModel } from './gas_list_model';
+import {
+  GasListModelExtension,
+  QuarterGasItemModelExtension,
+  quarterNames,
+} from './gas_list_model_extension';
 import type { GasListRecordLogic } from './gas_list_record_logic';
 import { ReadingReminderBar } from './reading_reminder_bar';
 import './gas_list_record_page.css';
-
-const quarterNames: Record<QuarterName, string> = {
-  q1: '一季度',
-  q2: '二季度',
-  q3: '三季度',
-  q4: '四季度',
-};
 
 const monthNames = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '十', '十一', '十二'];
 
@@ -51,26 +48,29 @@ const _TopBar = observer(function _TopBar({ logic }: GasListRecordPageProps) {
   return (
     <header className="gas-record-bar">
       <div className="gas-record-bar-leading" style={{ width: w(65) }}>
-        {_switchActionButton('home/ic_previous', '上一年', logic.hasPreviousYear(), () =>
-          logic.previousYear(),
-        )}
+        <YearArrow
+          image="home/ic_previous"
+          label="上一年"
+          visible={logic.hasPreviousYear()}
+          onTap={() => logic.previousYear()}
+          className="gas-record-arrow"
+        />
       </div>
       <h1 className="gas-record-bar-title" style={{ fontSize: sp(18) }}>
         {logic.hasSelectedYear ? `${year}年` : ''}
       </h1>
       <div className="gas-record-bar-action">
-        {_switchActionButton('home/ic_next', '下一年', logic.hasNextYear(), () => logic.nextYear())}
+        <YearArrow
+          image="home/ic_next"
+          label="下一年"
+          visible={logic.hasNextYear()}
+          onTap={() => logic.nextYear()}
+          className="gas-record-arrow"
+        />
       </div>
     </header>
   );
 });
-
-/** One year arrow; when not visible it keeps its space and ignores taps. */
-function _switchActionButton(image: string, label: string, visible: boolean, onTap: () => void) {
-  return (
-    <YearArrow image={image} label={label} visible={visible} onTap={onTap} className="gas-record-arrow" />
-  );
-}
 
 const _QuarterList = observer(function _QuarterList({ logic }: GasListRecordPageProps) {
   const quarters = logic.quarterGasList.value;
@@ -110,7 +110,7 @@ function _item(logic: GasListRecordLogic, quarter: QuarterGasItemModel) {
   return (
     <section
       className="gas-record-card"
-      aria-label={quarterNames[quarter.quarter.name]}
+      aria-label={quarterNames[quarter.quarter.index]}
       style={{ margin: '0 16px 16px 16px' }}
     >
       {_itemTop(quarter)}
@@ -131,7 +131,7 @@ function _itemTop(quarter: QuarterGasItemModel) {
         fontSize: sp(14),
       }}
     >
-      <span>{quarterNames[quarter.quarter.name]}</span>
+      <span>{quarterNames[quarter.quarter.index]}</span>
       <span style={{ flex: 1 }} />
       <span data-testid="quarter-total">{QuarterGasItemModelExtension.consumptionTDescribe(quarter)}</span>
     </div>

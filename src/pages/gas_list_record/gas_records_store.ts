@@ -128,16 +128,19 @@ export async function keepUnreadableText(text: string): Promise<boolean | undefi
   }
 }
 
-/**
- * Writes a stored text (from `encodeRecords`) under `gas_records`; yields the store's answer.
- * `records`, the list the text encodes, spares the next read decoding it.
- */
-export function writeRecordsText(
-  text: string,
-  records?: readonly GasListModel[],
-): Promise<boolean | undefined> {
-  if (records !== undefined) lastKnown = { text, records: [...records] };
+/** Writes a stored text under `gas_records` as it is; yields the store's answer. */
+export function writeRecordsText(text: string): Promise<boolean | undefined> {
   return SpUtil.putString(gasRecordsKey, text);
+}
+
+/**
+ * Writes a list of records under `gas_records` (see `encodeRecords`); yields the store's answer.
+ * The next read takes the list as written, without decoding its text again.
+ */
+export function writeRecords(records: readonly GasListModel[]): Promise<boolean | undefined> {
+  const text = encodeRecords(records);
+  lastKnown = { text, records: [...records] };
+  return writeRecordsText(text);
 }
 
 /**

@@ -65,8 +65,7 @@ describe('the reminder bar', () => {
 
     await openStore(reminderOn);
     const records: GasListModel[] = [new GasListModel(2025, 4, 3)];
-    const bar = new ReadingReminderBarLogic(() => records);
-    bar.initialise();
+    const bar = startBar(records);
     expect(bar.visible).toBe(true);
     records.push(new GasListModel(2025, 5, 12.5));
     expect(bar.visible).toBe(false);

@@ -4,6 +4,7 @@ import { observableValue } from '../../kit/observable';
 import { reminderNotifications } from '../../platform/notifications/notifications';
 import { logger } from '../../utils/log_util';
 import {
+  isReminderDay,
   parseReminderTime,
   readReminderSettings,
   writeReminderSettings,
@@ -35,7 +36,7 @@ export class ReadingReminderLogic extends BaseController {
   }
 
   async setDay(day: number): Promise<void> {
-    if (!Number.isInteger(day) || day < 1 || day > 28) return;
+    if (!isReminderDay(day)) return;
     await this._apply({ ...this.settings.value, day });
   }
 

@@ -2,8 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../kit/screen_units';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import type { ReadingReminderLogic } from './reading_reminder_logic';
-import { formatReminderTime, reminderDays } from './reading_reminder_settings';
+import { formatReminderTime, reminderDays, reminderText } from './reading_reminder_settings';
 import '../../widgets/form_field.css';
+import '../../widgets/page_shell.css';
 import './reading_reminder_page.css';
 
 export interface ReadingReminderPageProps {
@@ -17,9 +18,9 @@ export const ReadingReminderPage = observer(function ReadingReminderPage({
   const { enabled, day, hour, minute } = logic.settings.value;
   const rowStyle = { minHeight: 56, padding: `0 ${w(15)}px`, borderRadius: w(10), fontSize: sp(16) };
   return (
-    <div className="reminder-page">
+    <div className="page-shell reminder-page">
       <PageAppBar title="抄表提醒" />
-      <div className="reminder-body" style={{ padding: `${w(15)}px ${w(20)}px` }}>
+      <div className="page-shell-body reminder-body" style={{ padding: `${w(15)}px ${w(20)}px` }}>
         <label className="reminder-row" style={rowStyle}>
           <span>每月提醒抄表</span>
           <input
@@ -55,7 +56,7 @@ export const ReadingReminderPage = observer(function ReadingReminderPage({
         </label>
         <p className="reminder-hint" style={{ fontSize: sp(13) }}>
           {logic.notifiesWhenClosed
-            ? '到了设定的日期和时间，手机会收到一条通知：“该抄表了：记一下本月的燃气用量”，点一下即可去记录。'
+            ? `到了设定的日期和时间，手机会收到一条通知：“${reminderText}”，点一下即可去记录。`
             : '浏览器无法在应用关闭时提醒：到了设定的日期，打开应用后，若本月还没有记录，抄表记录页顶部会提示一次。'}
         </p>
       </div>

@@ -24,7 +24,14 @@ export interface ReminderSettings {
 
 export const defaultReminderSettings: ReminderSettings = { enabled: false, day: 1, hour: 9, minute: 0 };
 
-export const reminderDays: readonly number[] = Array.from({ length: 28 }, (_, i) => i + 1);
+const lastReminderDay = 28;
+
+/** Whether the reminder can be set to this day of the month: a whole number from 1 to 28. */
+export function isReminderDay(day: number): boolean {
+  return Number.isInteger(day) && day >= 1 && day <= lastReminderDay;
+}
+
+export const reminderDays: readonly number[] = Array.from({ length: lastReminderDay }, (_, i) => i + 1);
 
 /** "09:00". */
 export function formatReminderTime(hour: number, minute: number): string {
@@ -46,7 +53,7 @@ export function readReminderSettings(): ReminderSettings {
   const time = parseReminderTime(SpUtil.getString(reminderKeys.time));
   return {
     enabled: SpUtil.getBool(reminderKeys.enabled),
-    day: Number.isInteger(day) && day >= 1 && day <= 28 ? day : defaultReminderSettings.day,
+    day: isReminderDay(day) ? day : defaultReminderSettings.day,
     hour: time?.hour ?? defaultReminderSettings.hour,
     minute: time?.minute ?? defaultReminderSettings.minute,
   };

@@ -6,7 +6,7 @@ import type { TextFile } from '../../platform/files/files';
 import { logger } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import type { GasListModel } from '../gas_list_record/gas_list_model';
-import { keptUnreadableTexts, readStoredRecords } from '../gas_list_record/gas_records_store';
+import { gasRecordsKey, keptUnreadableTexts, readStoredRecords } from '../gas_list_record/gas_records_store';
 import { canUndoImport, importRecords, undoImport } from './records_backup_store';
 import {
   exportCsvText,
@@ -31,13 +31,13 @@ export interface PendingImport {
 }
 
 export const exportedToast = '已导出';
-export const nothingToExportToast = '还没有记录可以导出';
+const nothingToExportToast = '还没有记录可以导出';
 export const exportFailedToast = '导出失败';
-export const importedToast = '导入完成';
-export const unchangedToast = '记录没有变化';
-export const importFailedToast = '导入失败，记录没有改变';
-export const undoneToast = '已撤销导入';
-export const undoFailedToast = '撤销失败';
+const importedToast = '导入完成';
+const unchangedToast = '记录没有变化';
+const importFailedToast = '导入失败，记录没有改变';
+const undoneToast = '已撤销导入';
+const undoFailedToast = '撤销失败';
 export const unreadableFileReason = '文件读取失败，未导入。';
 
 /** The records backup page: export, import with a preview and its undo, and the kept texts. */
@@ -64,7 +64,11 @@ export class RecordsBackupLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     this.refresh();
-    this.stopFollowing = SpUtil.onOtherWindowChange(() => this.refresh());
+    // What the page shows is all kept under keys named gas_records…: the records, the unreadable
+    // texts kept (gas_records_unreadable, _2, …) and the text kept before an import.
+    this.stopFollowing = SpUtil.onOtherWindowChange((key) => {
+      if (key.startsWith(gasRecordsKey)) this.refresh();
+    });
   }
 
   override onClose(): void {

@@ -7,6 +7,7 @@ import { MyButton } from '../../widgets/my_button';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import type { PendingImport, RecordsBackupLogic } from './records_backup_logic';
 import type { DifferingMonth } from './records_merge';
+import '../../widgets/page_shell.css';
 import './records_backup_page.css';
 
 /** The app's blue, darkened enough to be read on the pale button face. */
@@ -20,9 +21,9 @@ export interface RecordsBackupPageProps {
 export const RecordsBackupPage = observer(function RecordsBackupPage({ logic }: RecordsBackupPageProps) {
   const pending = logic.pending.value;
   return (
-    <div className="records-backup-page" data-testid="records-backup-page">
+    <div className="page-shell records-backup-page" data-testid="records-backup-page">
       <PageAppBar title="记录备份" />
-      <div className="records-backup-body" style={{ padding: `${w(15)}px ${w(20)}px` }}>
+      <div className="page-shell-body records-backup-body" style={{ padding: `${w(15)}px ${w(20)}px` }}>
         {pending ? (
           // Back closes the preview as "取消" does, and leaves the page only after that.
           <PopScope canPop={false} onPopInvoked={() => logic.cancelImport()}>

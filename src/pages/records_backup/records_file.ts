@@ -2,7 +2,7 @@
  * The records' files: the export in JSON and CSV, their names, the reader of a file to import, and
  * the reader that saves what it can of a kept text the record tab could not read.
  */
-import { GasListModel, GasListRecords } from '../gas_list_record/gas_list_model';
+import { GasListModel, isUsageValue } from '../gas_list_record/gas_list_model';
 import { monthKey } from '../gas_list_record/gas_records_store';
 
 /** The largest file the import reads. */
@@ -34,7 +34,7 @@ export function keptTextFileName(date: Date, n: number): string {
  * in stored order, each written as the stored text writes it (12.0 stays 12.0).
  */
 export function exportJsonText(records: readonly GasListModel[], exportedAt: Date): string {
-  const list = new GasListRecords(records).toJsonText().slice('{"gasList":'.length, -1);
+  const list = `[${records.map((record) => record.toJsonText()).join(',')}]`;
   return (
     `{"app":${JSON.stringify(appName)},"kind":"${exportKind}","version":${exportVersion},` +
     `"exportedAt":${JSON.stringify(exportedAt.toISOString())},"gasList":${list}}`
@@ -57,12 +57,7 @@ export function exportCsvText(records: readonly GasListModel[]): string {
  * stays on the phone but is left out, so that every export can be imported again.
  */
 export function exportableRecords(records: readonly GasListModel[]): GasListModel[] {
-  const seen = new Set<string>();
-  return records.filter((record) => {
-    if (entryProblem(record) !== undefined || seen.has(monthKey(record))) return false;
-    seen.add(monthKey(record));
-    return true;
-  });
+  return firstWholeMonths(records).records;
 }
 
 export type FileReading = { ok: true; records: GasListModel[] } | { ok: false; reason: string };
@@ -88,10 +83,32 @@ function entryProblem(entry: unknown): string | undefined {
   if (typeof moth !== 'number' || !Number.isInteger(moth) || moth < 1 || moth > 12) {
     return '的月份不在1到12之间';
   }
-  if (typeof gasConsumption !== 'number' || !Number.isFinite(gasConsumption) || gasConsumption < 0) {
+  if (typeof gasConsumption !== 'number' || !isUsageValue(gasConsumption)) {
     return '的用量不是大于等于0的数字';
   }
   return undefined;
+}
+
+type WholeEntry = Pick<GasListModel, 'year' | 'moth' | 'gasConsumption'>;
+
+function isWholeEntry(entry: unknown): entry is WholeEntry {
+  return entryProblem(entry) === undefined;
+}
+
+/** Each month's first whole entry, in order, and how many entries were left out. */
+function firstWholeMonths(entries: readonly unknown[]): { records: GasListModel[]; skipped: number } {
+  const records: GasListModel[] = [];
+  const seen = new Set<string>();
+  let skipped = 0;
+  for (const entry of entries) {
+    if (!isWholeEntry(entry) || seen.has(monthKey(entry))) {
+      skipped++;
+      continue;
+    }
+    seen.add(monthKey(entry));
+    records.push(new GasListModel(entry.year, entry.moth, entry.gasConsumption));
+  }
+  return { records, skipped };
 }
 
 /** The list of an export or of a bare stored text, or a reason why the value is neither. */
@@ -123,17 +140,15 @@ export function readRecordsFile(bytes: Uint8Array): FileReading {
   const records: GasListModel[] = [];
   const seen = new Map<string, number>();
   for (const [i, entry] of list.entries()) {
-    const problem = entryProblem(entry);
-    if (problem !== undefined) return refused(`第${i + 1}条记录${problem}，未导入。`);
-    const record = entry as { year: number; moth: number; gasConsumption: number };
-    const earlier = seen.get(monthKey(record));
+    if (!isWholeEntry(entry)) return refused(`第${i + 1}条记录${entryProblem(entry)}，未导入。`);
+    const earlier = seen.get(monthKey(entry));
     if (earlier !== undefined) {
       return refused(
-        `第${i + 1}条记录与第${earlier + 1}条是同一个月（${record.year}年${record.moth}月），未导入。`,
+        `第${i + 1}条记录与第${earlier + 1}条是同一个月（${entry.year}年${entry.moth}月），未导入。`,
       );
     }
-    seen.set(monthKey(record), i);
-    records.push(new GasListModel(record.year, record.moth, record.gasConsumption));
+    seen.set(monthKey(entry), i);
+    records.push(new GasListModel(entry.year, entry.moth, entry.gasConsumption));
   }
   return { ok: true, records };
 }
@@ -182,20 +197,6 @@ export function recoverEntries(text: string): Recovery {
     entries = scan.entries;
     unreadable = scan.broken;
   }
-  const records: GasListModel[] = [];
-  const seen = new Set<string>();
-  for (const entry of entries) {
-    if (entryProblem(entry) !== undefined) {
-      unreadable++;
-      continue;
-    }
-    const record = entry as { year: number; moth: number; gasConsumption: number };
-    if (seen.has(monthKey(record))) {
-      unreadable++;
-      continue;
-    }
-    seen.add(monthKey(record));
-    records.push(new GasListModel(record.year, record.moth, record.gasConsumption));
-  }
-  return { records, unreadable };
+  const { records, skipped } = firstWholeMonths(entries);
+  return { records, unreadable: unreadable + skipped };
 }

@@ -2,7 +2,7 @@
  * The usage page's figures: a year's twelve months beside the year before, the totals, and the
  * bar chart's geometry. Pure functions of the records; the page only draws what they return.
  */
-import { formatDouble, isUsageValue } from '../gas_list_record/gas_list_model';
+import { formatUsage, isUsageValue } from '../gas_list_record/gas_list_model';
 import type { GasListModel } from '../gas_list_record/gas_list_model';
 
 /** Twelve entries, January first: the month's stored use in m³, or undefined without a record. */
@@ -55,7 +55,7 @@ export function summarizeYear(values: MonthValues): UsageSummary {
 
 /** "3月 12.5m³", or "3月 无记录" for a month without a record. */
 export function monthBarName(moth: number, value: number | undefined): string {
-  return `${moth}月 ${value === undefined ? '无记录' : `${formatDouble(value)}m³`}`;
+  return `${moth}月 ${value === undefined ? '无记录' : formatUsage(value)}`;
 }
 
 export type ChartSeries = 'current' | 'previous';

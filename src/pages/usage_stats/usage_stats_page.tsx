@@ -3,7 +3,8 @@ import { gasPriceTable, tierRangeLabels } from '../../config/gas_price_table';
 import { sp, w } from '../../kit/screen_units';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { YearArrow } from '../../widgets/year_arrow';
-import { formatDouble } from '../gas_list_record/gas_list_model';
+import { formatUsage } from '../gas_list_record/gas_list_model';
+import { quarterNames } from '../gas_list_record/gas_list_model_extension';
 import { formatYuan } from './gas_bill_estimate';
 import { monthBarName } from './usage_chart';
 import {
@@ -14,23 +15,22 @@ import {
 } from './usage_chart_view';
 import type { UsageStatsLogic } from './usage_stats_logic';
 import '../../widgets/form_field.css';
+import '../../widgets/page_shell.css';
 import './usage_stats_page.css';
 
 export interface UsageStatsPageProps {
   logic: UsageStatsLogic;
 }
 
-const quarterNames = ['一季度', '二季度', '三季度', '四季度'];
 const tierNames = ['第一档', '第二档', '第三档'];
-const m3 = (value: number) => `${formatDouble(value)}m³`;
 
 /** The usage page: the year, its chart (or table) beside the year before, its totals and the bill estimate. */
 export const UsageStatsPage = observer(function UsageStatsPage({ logic }: UsageStatsPageProps) {
   const empty = logic.summary.recordedMonths === 0;
   return (
-    <div className="usage-page">
+    <div className="page-shell usage-page">
       <PageAppBar title="用量统计" />
-      <div className="usage-body" style={{ padding: `${w(12)}px ${w(16)}px ${w(20)}px` }}>
+      <div className="page-shell-body usage-body" style={{ padding: `${w(12)}px ${w(16)}px ${w(20)}px` }}>
         <_YearBar logic={logic} />
         {empty ? (
           <_EmptyYear logic={logic} />
@@ -132,7 +132,7 @@ const _Months = observer(function _Months({ logic }: UsageStatsPageProps) {
 });
 
 function _monthTable(year: number, logic: UsageStatsLogic) {
-  const shown = (value: number | undefined) => (value === undefined ? '无记录' : m3(value));
+  const shown = (value: number | undefined) => (value === undefined ? '无记录' : formatUsage(value));
   return (
     <table className="usage-table" style={{ fontSize: sp(13) }}>
       <thead>
@@ -166,9 +166,9 @@ const _Summary = observer(function _Summary({ logic }: UsageStatsPageProps) {
   return (
     <section className="usage-card" aria-label="用量合计" style={{ borderRadius: w(10), padding: w(12) }}>
       <dl className="usage-figures">
-        {item('全年合计', m3(total))}
-        {quarterTotals.map((value, i) => item(quarterNames[i], m3(value)))}
-        {item(`月均（${recordedMonths}个月）`, average === undefined ? '—' : m3(average))}
+        {item('全年合计', formatUsage(total))}
+        {quarterTotals.map((value, i) => item(quarterNames[i], formatUsage(value)))}
+        {item(`月均（${recordedMonths}个月）`, average === undefined ? '—' : formatUsage(average))}
         {item('最高', highest ? monthBarName(highest.moth, highest.value) : '—')}
       </dl>
     </section>
