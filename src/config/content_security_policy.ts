@@ -5,19 +5,13 @@
  * set API, business and documents hosts; pictures from the app and the data:/blob: pictures it
  * makes itself. No plugins, no <base>, no form submissions.
  */
-import { otherLoopbackName } from './documents_host.ts';
 import type { HostSettings } from './host_settings.ts';
-
-export type PolicyHosts = HostSettings;
 
 /**
  * The documents stand-in for a build whose documents host is a path: the same server under the
- * other loopback name, at whatever port the server was started on.
+ * other loopback name (`documents_host.ts`), at whatever port the server was started on.
  */
-const loopbackDocuments = ['localhost', '127.0.0.1'].map((name) => {
-  if (otherLoopbackName(name) === undefined) throw new Error(`${name} is no loopback name`);
-  return `http://${name}:*`;
-});
+const loopbackDocuments = ['http://localhost:*', 'http://127.0.0.1:*'];
 
 /** A host setting as a source: its origin, or undefined for a path on the app's own origin. */
 function origin(host: string): string | undefined {
@@ -42,7 +36,7 @@ function unique(sources: (string | undefined)[]): string[] {
  * The policy for these hosts. `inlineScriptHashes` are the base64 SHA-256 digests of the page's
  * inline scripts, each allowed by its hash.
  */
-export function contentSecurityPolicy(hosts: PolicyHosts, inlineScriptHashes: readonly string[]): string {
+export function contentSecurityPolicy(hosts: HostSettings, inlineScriptHashes: readonly string[]): string {
   const docs = documentsSources(hosts.docsHost);
   const business = origin(hosts.businessHost);
   const plainFrames = [...docs, business].filter((source) => source?.startsWith('http:'));

@@ -5,7 +5,8 @@
  */
 export type BuildEnv = Readonly<Record<string, string | boolean | undefined>>;
 
-function setting(value: string | boolean | undefined, fallback: string): string {
+/** A setting's value, or `fallback` when it is unset or empty. */
+export function setting(value: string | boolean | undefined, fallback: string): string {
   return typeof value === 'string' && value !== '' ? value : fallback;
 }
 

@@ -2,23 +2,13 @@
  * Build settings. Each comes from a Vite environment variable (`VITE_*`, set in the shell or in
  * `.env.local`) and falls back to a default that points at the local stand-ins.
  */
-import { readHostSettings } from './host_settings';
-
-function setting(value: string | undefined, fallback: string): string {
-  return value !== undefined && value !== '' ? value : fallback;
-}
+import { readHostSettings, setting } from './host_settings';
 
 const env = import.meta.env;
-// The hosts are read where the build reads them too.
-const hosts = readHostSettings(env);
 
 export const settings = {
-  /** The makers' API host; requests go to this address followed by "/". */
-  apiHost: hosts.apiHost,
-  /** The host of the user agreement and privacy policy pages (a path: the stand-in, `documents_host.ts`). */
-  docsHost: hosts.docsHost,
-  /** The business host that serves the extra-info records. */
-  businessHost: hosts.businessHost,
+  // The API, documents and business hosts, read where the build reads them too.
+  ...readHostSettings(env),
   /** The 16-character text shared with the API server; its bytes are the AES key and IV. */
   cipherKey: setting(env.VITE_CIPHER_KEY, 'Hd8sLw3qZn6vTr1k'),
   /** Base name of the four channels to the native ad component. */

@@ -97,13 +97,12 @@ const noLeadingRoutes: readonly string[] = [];
 export function prefetchRoutes(after: readonly string[]): () => void {
   let stopped = false;
   let stopWaiting: (() => void) | undefined;
-  const loadInTurn = (order: string[], then: () => void) => {
+  const loadInTurn = (order: string[]) => {
     const name = order.shift();
-    if (stopped) return;
-    if (name === undefined) return then();
+    if (stopped || name === undefined) return;
     whenIdle(() => {
       if (stopped) return;
-      const next = () => loadInTurn(order, then);
+      const next = () => loadInTurn(order);
       Get.navigator.load(name).then(next, (error: unknown) => {
         LogUtil.d(`The page ${name} could not be loaded ahead: ${String(error)}`);
         next();
@@ -117,7 +116,7 @@ export function prefetchRoutes(after: readonly string[]): () => void {
     const leadingShown = () =>
       leading.length === 0 ||
       Get.navigator.entries.some((entry) => entry.kind === 'route' && leading.includes(entry.name));
-    stopWaiting = when(leadingShown, () => loadInTurn(rest, () => undefined));
+    stopWaiting = when(leadingShown, () => loadInTurn(rest));
   });
   return () => {
     stopped = true;

@@ -55,6 +55,50 @@ function setup() {
   return { locator, navigator };
 }
 
+/** The stack from the bottom: each route's name, "dialog" for a dialog. */
+function namesOf(navigator: AppNavigator): string[] {
+  return navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
+}
+
+/** Lets the module loads and the openings waiting for them run. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+/** A module load that the test lets finish (or fail) when it wants. */
+function deferredModule(name: string, log: string[] = []) {
+  let finish!: () => void;
+  let fail!: (error: Error) => void;
+  const load = vi.fn(
+    () =>
+      new Promise<RoutePage>((resolve, reject) => {
+        finish = () =>
+          resolve({
+            binding: { dependencies: () => log.push(`bind ${name}`) },
+            page: () => (log.push(`build ${name}`), createElement('div')),
+          });
+        fail = reject;
+      }),
+  );
+  return { route: { name, load }, load, finish: () => finish(), fail: (e: Error) => fail(e) };
+}
+
+/** A table of routes at hand and routes loaded on demand, with the splash shown. */
+function lazySetup() {
+  const log: string[] = [];
+  const locator = new Locator();
+  const navigator = new AppNavigator(locator);
+  const main = deferredModule('/main', log);
+  const about = deferredModule('/about', log);
+  const eager = (name: string): RouteDefinition => ({
+    name,
+    binding: { dependencies: () => log.push(`bind ${name}`) },
+    page: () => (log.push(`build ${name}`), createElement('div')),
+  });
+  navigator.setRoutes([eager('/splash'), main.route, about.route, eager('/feedback')]);
+  void navigator.toNamed('/splash');
+  log.length = 0;
+  return { log, locator, navigator, main, about, names: () => namesOf(navigator) };
+}
+
 beforeEach(() => {
   events.length = 0;
   made = 0;
@@ -275,7 +319,7 @@ describe('building under any order of events', () => {
       { name: '/other', page: page('/other') },
     ]);
     void navigator.toNamed('/parent', 'parent args');
-    expect(navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'))).toEqual(expected);
+    expect(namesOf(navigator)).toEqual(expected);
     const routes = expected.filter((name) => name !== 'dialog');
     const argsOf = (name: string) => `${name.slice(1)} args`;
     expect(argsSeen.get('/parent init')).toBe(argsOf('/parent'));
@@ -303,44 +347,6 @@ describe('building under any order of events', () => {
 });
 
 describe('routes whose modules load on demand', () => {
-  /** A module load that the test lets finish (or fail) when it wants. */
-  function deferredModule(name: string, log: string[]) {
-    let finish!: () => void;
-    let fail!: (error: Error) => void;
-    const load = vi.fn(
-      () =>
-        new Promise<RoutePage>((resolve, reject) => {
-          finish = () =>
-            resolve({
-              binding: { dependencies: () => log.push(`bind ${name}`) },
-              page: () => (log.push(`build ${name}`), createElement('div')),
-            });
-          fail = reject;
-        }),
-    );
-    return { route: { name, load }, load, finish: () => finish(), fail: (e: Error) => fail(e) };
-  }
-
-  function lazySetup() {
-    const log: string[] = [];
-    const locator = new Locator();
-    const navigator = new AppNavigator(locator);
-    const main = deferredModule('/main', log);
-    const about = deferredModule('/about', log);
-    const eager = (name: string): RouteDefinition => ({
-      name,
-      binding: { dependencies: () => log.push(`bind ${name}`) },
-      page: () => (log.push(`build ${name}`), createElement('div')),
-    });
-    navigator.setRoutes([eager('/splash'), main.route, about.route, eager('/feedback')]);
-    void navigator.toNamed('/splash');
-    log.length = 0;
-    const names = () => navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
-    return { log, locator, navigator, main, about, names };
-  }
-
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   it('holds every later opening until the module has loaded, then builds them in the order asked for', async () => {
     const { log, navigator, main, names } = lazySetup();
     const popped = navigator.toNamed('/main', 'tab args');
@@ -441,12 +447,7 @@ describe('routes whose modules load on demand', () => {
       },
     });
     await settle();
-    expect(navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'))).toEqual([
-      '/splash',
-      '/main',
-      'dialog',
-      '/feedback',
-    ]);
+    expect(namesOf(navigator)).toEqual(['/splash', '/main', 'dialog', '/feedback']);
     expect(log).toEqual(['dialog from main', 'feedback']);
   });
 
@@ -459,9 +460,6 @@ describe('routes whose modules load on demand', () => {
 });
 
 describe('after something went wrong, nothing is left behind', () => {
-  const names = (navigator: AppNavigator) =>
-    navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
-
   it.each([
     ['a page', (n: AppNavigator) => void n.toNamed('/gradienterDetail')],
     ['a dialog', (n: AppNavigator) => void n.dialog(() => createElement('p'))],
@@ -490,7 +488,7 @@ describe('after something went wrong, nothing is left behind', () => {
     ]);
     void navigator.toNamed('/main');
     await expect(navigator.toNamed('/broken')).rejects.toThrow('build failed');
-    expect(names(navigator)).toEqual(['/main']);
+    expect(namesOf(navigator)).toEqual(['/main']);
     await expect(dialog).resolves.toBeUndefined();
     expect(locator.isRegistered(WebViewLogic)).toBe(false);
   });
@@ -505,9 +503,9 @@ describe('after something went wrong, nothing is left behind', () => {
     void navigator.toNamed('/main');
     await expect(navigator.toNamed('/about')).rejects.toThrow('offline');
     void navigator.toNamed('/feedback');
-    expect(names(navigator)).toEqual(['/main', '/feedback']);
+    expect(namesOf(navigator)).toEqual(['/main', '/feedback']);
     void navigator.dialog(() => createElement('p'));
-    expect(names(navigator)).toEqual(['/main', '/feedback', 'dialog']);
+    expect(namesOf(navigator)).toEqual(['/main', '/feedback', 'dialog']);
   });
 });
 
@@ -554,20 +552,17 @@ describe('the guard that decides a user pop', () => {
 });
 
 describe('openings that waited for a module', () => {
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-
   function withSlowModule() {
     const { navigator } = setup();
-    let finish!: (page: RoutePage) => void;
+    const about = deferredModule('/about');
     navigator.setRoutes([
       { name: '/main', page: () => createElement('div') },
-      { name: '/about', load: () => new Promise<RoutePage>((resolve) => (finish = resolve)) },
+      about.route,
       { name: '/feedback', page: () => createElement('div') },
     ]);
     void navigator.toNamed('/main');
     void navigator.toNamed('/about');
-    const names = () => navigator.entries.map((e) => (e.kind === 'route' ? e.name : 'dialog'));
-    return { navigator, names, finish: () => finish({ page: () => createElement('div') }) };
+    return { navigator, names: () => namesOf(navigator), finish: about.finish };
   }
 
   it('hold nothing back once they have landed', async () => {

@@ -172,9 +172,7 @@ export class AppNavigator {
     this.preparedPages.add(name);
     this.load(name).then(
       () => {
-        const route = this.routes.get(name);
-        const page = route !== undefined && 'load' in route ? this.loadedPages.get(name) : route;
-        page?.prepare?.();
+        this.pageOf(name)?.prepare?.();
       },
       () => this.preparedPages.delete(name),
     );
@@ -383,15 +381,20 @@ export class AppNavigator {
     if (entry) this.remove(entry, result);
   }
 
+  /** The route's page: its own, or a lazy route's once its module has loaded. */
+  private pageOf(name: string): RoutePage | undefined {
+    const route = this.routes.get(name);
+    return route !== undefined && 'load' in route ? this.loadedPages.get(name) : route;
+  }
+
   private buildRoute(
     name: string,
     args: unknown,
     settle: (r: unknown) => void,
     onBuilt?: (entry: RouteEntry) => void,
   ): RouteEntry {
-    const definition = this.routes.get(name);
-    if (!definition) throw new Error(`no route named ${name}`);
-    const route = 'load' in definition ? this.loadedPages.get(name)! : definition;
+    if (!this.routes.has(name)) throw new Error(`no route named ${name}`);
+    const route = this.pageOf(name)!;
     const id = this.newId();
     const entry: RouteEntry = {
       kind: 'route',

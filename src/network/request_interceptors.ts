@@ -51,7 +51,7 @@ function wantsLoading(headers: AxiosHeaders): boolean {
  */
 async function dropStoredToken(token: string): Promise<void> {
   logger.w(`the stored login token cannot travel as a header (${token.length} characters); it is dropped`);
-  if (UserUtil.getToken() === token) await UserUtil.saveToken('');
+  await UserUtil.saveToken('');
 }
 
 /**

@@ -73,6 +73,7 @@ export class NativeAdStandin {
   private readonly store: StandinStore;
   private readonly timers = new TimerSet();
   private readonly disposers = new Set<() => void>();
+  /** One full-screen ad up at a time, the others waiting their turn; cleared on dispose. */
   private readonly fullScreen = new FullScreenTurns();
   private readonly calls: MethodChannel;
   private readonly messages: BasicMessageChannel<unknown>;
@@ -220,7 +221,7 @@ export class NativeAdStandin {
           this.later(this.latency(this.timings.workFlowMs), () => this.endSplash());
           return true;
         }
-        this.inTurn((done) => {
+        this.fullScreen.take((done) => {
           const release = this.keep(
             showSplashAd(doc, this.timings.splashSeconds, {
               onShown: () => undefined,
@@ -264,14 +265,9 @@ export class NativeAdStandin {
     return this.mode === 'off' ? 0 : ms;
   }
 
-  /** Shows a full-screen ad once none is up (see `FullScreenTurns`); dropped on dispose. */
-  private inTurn(show: (done: () => void) => void): void {
-    this.fullScreen.take(show);
-  }
-
   /** A rewarded video closed before its reward is reported invalid. */
   private showReward(doc: Document, adUUID: string): void {
-    this.inTurn((done) => {
+    this.fullScreen.take((done) => {
       const release = this.keep(
         showRewardVideoAd(doc, this.timings.rewardSeconds, {
           onShown: () => this.adEvent(adUUID, AdType.reward, AdAction.onShow),
@@ -287,7 +283,7 @@ export class NativeAdStandin {
   }
 
   private showHotSplash(): void {
-    this.inTurn((done) => {
+    this.fullScreen.take((done) => {
       const release = this.keep(
         showSplashAd(this.options.document, this.timings.splashSeconds, {
           onShown: () => this.adEvent('', this.options.appAdType, AdAction.startHotSplashAd),
@@ -304,7 +300,7 @@ export class NativeAdStandin {
   private showInterstitial(doc: Document, adUUID: string): void {
     this.later(this.timings.interstitialLoadMs, () => {
       this.adEvent(adUUID, AdType.interstitial, AdAction.onLoaded);
-      this.inTurn((done) => {
+      this.fullScreen.take((done) => {
         const release = this.keep(
           showInterstitialAd(doc, {
             onClosed: () => {

@@ -1,5 +1,6 @@
 import type { Plugin } from 'vite';
 import { standinDocumentsOrigin } from '../../src/config/documents_host.ts';
+import { readHostSettings } from '../../src/config/host_settings.ts';
 import { API_STANDIN_MODES } from './api_host.ts';
 import { BUSINESS_STANDIN_MODES } from './business_host.ts';
 import { createStandinMiddleware } from './standin_servers.ts';
@@ -43,7 +44,7 @@ export function standinServersPlugin(): Plugin {
     name: 'qinghe-standin-servers',
     configResolved(config) {
       const env = config.env as Record<string, string | undefined>;
-      docsPath = localPath(present(env.VITE_DOCS_HOST) ?? '/standin/docs');
+      docsPath = localPath(readHostSettings(env).docsHost);
       middleware = createStandinMiddleware(
         createStandinHosts({
           cipherKey: present(env.VITE_CIPHER_KEY),

@@ -1,8 +1,6 @@
-import { documentsHostAddress } from '../documents_host';
+import { documentsAddress } from '../documents_address';
 import { settings } from '../settings';
 import { AbsProjectConfig } from './abs_project_config';
-
-const docsHost = documentsHostAddress(settings.docsHost, globalThis.location?.origin);
 
 function withTrailingSlash(host: string): string {
   return host.endsWith('/') ? host : `${host}/`;
@@ -22,6 +20,6 @@ export class TesselConfig extends AbsProjectConfig {
   readonly interactionAdId = settings.interactionAdId;
   readonly feedAdId = settings.feedAdId;
   readonly baseUrl = withTrailingSlash(settings.apiHost);
-  readonly policyUrl = `${docsHost}/policy?appId=934&aliasCode=003`;
-  readonly serviceUrl = `${docsHost}/service?appId=934&aliasCode=003`;
+  readonly policyUrl = `${documentsAddress}/policy?appId=934&aliasCode=003`;
+  readonly serviceUrl = `${documentsAddress}/service?appId=934&aliasCode=003`;
 }

@@ -36,7 +36,6 @@ function doubleOf(raw: unknown): number {
   return typeof raw === 'string' ? Number(raw) : (raw as number);
 }
 
-/** The JavaScript value that must encode to the vector's bytes. */
 /** `value` inside `depth` one-item lists. */
 function nested(depth: number, value: unknown): unknown {
   let result = value;
@@ -44,6 +43,7 @@ function nested(depth: number, value: unknown): unknown {
   return result;
 }
 
+/** The JavaScript value that must encode to the vector's bytes. */
 function valueOf([kind, a, b]: Described): unknown {
   switch (kind) {
     case 'null':

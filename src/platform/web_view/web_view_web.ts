@@ -1,4 +1,4 @@
-import { documentsHostAddress } from '../../config/documents_host';
+import { documentsAddress } from '../../config/documents_address';
 import { settings } from '../../config/settings';
 import type { WebViewFactory } from './web_view';
 import { FrameWebViewController } from './frame_web_view_controller';
@@ -17,7 +17,7 @@ function originOf(address: string, base: string | undefined): string | undefined
  */
 function readableOrigins(): Set<string> {
   const app = globalThis.location?.origin;
-  const hosts = [app ?? '', documentsHostAddress(settings.docsHost, app), settings.businessHost];
+  const hosts = [app ?? '', documentsAddress, settings.businessHost];
   return new Set(hosts.map((host) => originOf(host, app)).filter((origin) => origin !== undefined));
 }
 
