@@ -4,7 +4,7 @@ import { defineConfig } from 'vite';
 import { VitePWA, type VitePWAOptions } from 'vite-plugin-pwa';
 import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_plugin.ts';
 import { earlyModulesPlugin } from './scripts/vite/early_modules.ts';
-import { launchChunkNames } from './scripts/vite/launch_chunks.ts';
+import { launchChunkNames, type LaunchGroup } from './scripts/vite/launch_chunks.ts';
 import { earlyPicturesPlugin } from './scripts/vite/early_pictures.ts';
 import { inlineEntryCssPlugin } from './scripts/vite/inline_entry_css.ts';
 import { pictureFormatsPlugin } from './scripts/vite/picture_formats.ts';
@@ -13,6 +13,14 @@ import { standinServersPlugin } from './standins/servers/vite_plugin.ts';
 
 // Browser tests build their test pages beside the app; a release build holds the app alone.
 const testPages = process.env.E2E_TEST_PAGES === '1';
+
+// What a launch fetches on demand, in its order: the splash flow, in a browser the stand-ins, and
+// the main page. Each is one chunk of its own, hinted while the first script loads.
+const launchSteps: readonly LaunchGroup[] = [
+  { name: 'splash_flow', modules: ['src/pages/splash/splash_logic.ts'] },
+  { name: 'standins', modules: ['standins/web_standins.ts'] },
+  { name: 'main_page', modules: ['src/pages/main/main_route.ts'] },
+];
 
 // The dev and preview servers mount the stand-ins of the makers' servers, so `npm start`
 // runs every flow of the app on this machine.
@@ -25,16 +33,11 @@ export default defineConfig({
       root: import.meta.dirname,
       cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/picture_formats'),
     }),
-    // The first script imports these at once: the splash flow, in a browser the stand-ins, and the
-    // root view, drawn in the flow's first wait.
+    // The first script imports these at once: the launch steps, and the root view, drawn in the
+    // splash flow's first wait.
     earlyModulesPlugin({
       root: import.meta.dirname,
-      modules: [
-        'src/pages/splash/splash_logic.ts',
-        'standins/web_standins.ts',
-        'src/app_root.tsx',
-        'src/pages/main/main_route.ts',
-      ],
+      modules: [...launchSteps.flatMap((step) => step.modules), 'src/app_root.tsx'],
     }),
     // The main page's largest first picture, which it shows as soon as the splash is over.
     earlyPicturesPlugin({ pictures: ['home_tabble'] }),
@@ -61,11 +64,7 @@ export default defineConfig({
           groups: [
             {
               debugName: 'launch chunks',
-              name: launchChunkNames(import.meta.dirname, 'src/main.tsx', [
-                { name: 'splash_flow', modules: ['src/pages/splash/splash_logic.ts'] },
-                { name: 'standins', modules: ['standins/web_standins.ts'] },
-                { name: 'main_page', modules: ['src/pages/main/main_route.ts'] },
-              ]),
+              name: launchChunkNames(import.meta.dirname, 'src/main.tsx', launchSteps),
             },
           ],
         },

@@ -7,8 +7,6 @@ export default defineConfig({
   ...base,
   test: {
     ...base.test,
-    // Six runners share the machine; a test slowed down by them has not failed.
-    testTimeout: 30_000,
     include: [
       'src/pages/gas_list_record/**/*.test.{ts,tsx}',
       'src/utils/sp_util.test.ts',

@@ -8,11 +8,9 @@
 // long task; the ones that start inside the sampling window count. Runs at 1× and 4× CPU throttling.
 //
 //   npm run bench                      (all benchmarks)
-//   node bench/level_long_tasks.mjs    (this one)
+//   node bench/level_long_tasks.mjs    (this one; BENCH_SKIP_BUILD=1 reuses dist-bench/app)
 
-import { join } from 'node:path';
-import { preview } from 'vite';
-import { buildApp, launchChromium, outDir, phonePage, root, verdict } from './lib/site.mjs';
+import { buildApp, launchChromium, phonePage, previewApp, verdict } from './lib/site.mjs';
 
 const rates = [1, 4];
 const samplesPerSecond = 5;
@@ -100,17 +98,11 @@ const longest = (tasks) =>
 
 async function main() {
   buildApp();
-  const server = await preview({
-    root,
-    logLevel: 'warn',
-    build: { outDir: join(outDir, 'app') },
-    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
-  });
-  const address = server.resolvedUrls.local[0];
+  const server = await previewApp();
   const browser = await launchChromium();
   const results = {};
   try {
-    for (const rate of rates) results[rate] = await measure(browser, address, rate);
+    for (const rate of rates) results[rate] = await measure(browser, server.address, rate);
   } finally {
     await browser.close();
     await server.close();

@@ -1,5 +1,5 @@
-// What the browser benchmarks share: production builds, a plain static server, Chromium, and the
-// figures they print.
+// What the browser benchmarks share: production builds, a plain static server, Vite's preview
+// server, Chromium, and the figures they print.
 
 import { execFileSync } from 'node:child_process';
 import { readFileSync, statSync } from 'node:fs';
@@ -7,6 +7,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
+import { preview } from 'vite';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 
 export const root = resolve(fileURLToPath(import.meta.url), '../../..');
@@ -23,8 +24,12 @@ const types = {
   '.webmanifest': 'application/manifest+json',
 };
 
-/** Builds the app in production mode into dist-bench/app (test pages left out), with Vite's manifest. */
+/**
+ * Builds the app in production mode into dist-bench/app (test pages left out), with Vite's manifest;
+ * with BENCH_SKIP_BUILD=1, keeps the build already there (`npm run bench` builds it once).
+ */
 export function buildApp() {
+  if (process.env.BENCH_SKIP_BUILD === '1') return;
   vite(['build', '--outDir', join(outDir, 'app'), '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
 }
 
@@ -60,6 +65,20 @@ export function serve(site) {
 
 export function addressOf(server) {
   return `http://127.0.0.1:${server.address().port}/`;
+}
+
+/**
+ * Vite's preview server of dist-bench/app on a free port, with the stand-ins of the makers' servers
+ * that vite.config.ts mounts; `address` ends in a slash.
+ */
+export async function previewApp() {
+  const server = await preview({
+    root,
+    logLevel: 'warn',
+    build: { outDir: join(outDir, 'app') },
+    preview: { host: '127.0.0.1', port: 0, strictPort: false, open: false },
+  });
+  return { address: server.resolvedUrls.local[0], close: () => server.close() };
 }
 
 export function launchChromium() {

@@ -7,15 +7,13 @@
 //   node bench/lighthouse/lighthouse_bench.mjs      (this one; BENCH_SKIP_BUILD=1 reuses dist-bench/app,
 //                                                   BENCH_LIGHTHOUSE_REPORTS=dir keeps the reports)
 
-import { spawn } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { join } from 'node:path';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from '../../scripts/find_chromium.mjs';
-import { buildApp, outDir, root, verdict } from '../lib/site.mjs';
+import { buildApp, previewApp, verdict } from '../lib/site.mjs';
 
 const pages = [
   { name: 'start page', path: '/', consented: false },
@@ -31,52 +29,6 @@ const goals = { performance: 95, seo: 100 };
 // BENCH_LIGHTHOUSE_REPORTS=dir keeps each run's full report there, to look into a figure.
 const reportDir = process.env.BENCH_LIGHTHOUSE_REPORTS;
 if (reportDir) mkdirSync(reportDir, { recursive: true });
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
-/** `vite preview` of dist-bench/app (with the stand-ins' servers), once it answers. */
-async function startPreview() {
-  const port = await freePort();
-  const vite = join(root, 'node_modules', '.bin', 'vite');
-  const child = spawn(
-    vite,
-    [
-      'preview',
-      '--outDir',
-      join(outDir, 'app'),
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(port),
-      '--strictPort',
-      // Beside the browser tests' own preview server, should they run at the same time.
-      '--bypass-lock',
-    ],
-    { cwd: root, stdio: ['ignore', 'pipe', 'inherit'] },
-  );
-  const origin = `http://127.0.0.1:${port}`;
-  for (let tries = 0; tries < 100; tries++) {
-    if (
-      await fetch(origin).then(
-        (r) => r.ok,
-        () => false,
-      )
-    )
-      return { origin, stop: () => child.kill() };
-    await new Promise((done) => setTimeout(done, 100));
-  }
-  child.kill();
-  throw new Error('the preview server did not start');
-}
 
 /** One Lighthouse run in a fresh browser; the page's storage is seeded first when asked. */
 async function audit(origin, page, form) {
@@ -144,13 +96,14 @@ function failing(lhr) {
 }
 
 async function main() {
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildApp();
-  const preview = await startPreview();
+  buildApp();
+  const preview = await previewApp();
+  const origin = new URL(preview.address).origin;
   try {
     console.log('\nLighthouse 12, mobile preset, simulated throttling, preview build\n');
     for (const page of pages) {
       for (const form of forms) {
-        const lhr = await audit(preview.origin, page, form);
+        const lhr = await audit(origin, page, form);
         if (reportDir) {
           const file = join(reportDir, `${page.name}-${form.name}.json`.replaceAll(' ', '_'));
           writeFileSync(file, JSON.stringify(lhr));
@@ -167,7 +120,7 @@ async function main() {
       }
     }
   } finally {
-    preview.stop();
+    await preview.close();
   }
 }
 

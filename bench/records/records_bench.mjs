@@ -5,7 +5,8 @@
 // to the next frame drawn (median, range) and how many of the interactions ran a long task (> 50 ms).
 //
 //   npm run bench                                    (all benchmarks)
-//   node bench/records/records_bench.mjs [repeats]   (this one; default 20 of each)
+//   node bench/records/records_bench.mjs [repeats]   (this one; default 20 of each; BENCH_SKIP_BUILD=1
+//                                                    reuses dist-bench/app)
 
 import {
   addressOf,

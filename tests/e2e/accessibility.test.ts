@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { fakeCameraLaunch } from './fake_camera';
 import { openAboveMine, openToolCard } from './open_tool';
-import { openByAddress } from './support/address';
+import { openByAddress, showTab } from './support/address';
 import { auditScreen } from './support/axe_audit';
-import { agreedBefore } from './support/consent';
+import { agreedBefore, seedStore } from './support/consent';
 import { tabThrough, tappableControls } from './support/keyboard';
 import { emulateSensors } from './support/sensors';
 
@@ -31,13 +31,7 @@ function openUsage(stored: Record<string, string>) {
   return async (page: Page) => {
     const year = new Date().getFullYear();
     const records = `{"gasList":[{"year":${year},"moth":1,"gasConsumption":20.5},{"year":${year - 1},"moth":1,"gasConsumption":18.0}]}`;
-    await page.addInitScript(
-      (entries) => {
-        for (const [key, value] of Object.entries(entries))
-          localStorage.setItem(`CapacitorStorage.${key}`, value);
-      },
-      { ...stored, gas_records: records },
-    );
+    await seedStore(page, { ...stored, gas_records: records });
     await openAboveMine(page, '/usageStats');
     await expect(page.getByRole('img', { name: '1月 20.5m³' })).toBeVisible();
   };
@@ -49,9 +43,7 @@ function mainTab(label: string) {
     await agreedBefore(page);
     await page.goto('/?nativeAd=off');
     await expect(page.getByTestId('main-page')).toBeVisible();
-    const tab = page.getByRole('navigation').getByRole('button', { name: label });
-    await tab.click();
-    await expect(tab).toHaveAttribute('aria-current', 'page');
+    await showTab(page, label);
   };
 }
 
@@ -132,11 +124,8 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'records backup, with a kept text',
     open: async (page) => {
-      await page.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.gas_records_unreadable', '{"gasList":['),
-      );
-      await agreedBefore(page);
-      await page.goto('/?nativeAd=off#/recordsBackup');
+      await seedStore(page, { gas_records_unreadable: '{"gasList":[' });
+      await openByAddress(page, '/recordsBackup');
       await expect(page.getByRole('button', { name: '尝试恢复' })).toBeVisible();
     },
     names: ['返回', '导出记录', '导出表格', '导入记录', '导出原文', '尝试恢复'],
@@ -144,8 +133,7 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'import preview',
     open: async (page) => {
-      await agreedBefore(page);
-      await page.goto('/?nativeAd=off#/recordsBackup');
+      await openByAddress(page, '/recordsBackup');
       const chooser = page.waitForEvent('filechooser');
       await page.getByRole('button', { name: '导入记录' }).click();
       const text = '{"gasList":[{"year":2025,"moth":1,"gasConsumption":1.0}]}';
@@ -226,9 +214,7 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
   {
     screen: 'record tab with the reminder bar',
     open: async (page) => {
-      await page.addInitScript(() =>
-        localStorage.setItem('CapacitorStorage.reading_reminder_enabled', 'true'),
-      );
+      await seedStore(page, { reading_reminder_enabled: 'true' });
       await mainTab('抄表记录')(page);
       await expect(page.getByRole('button', { name: '知道了' })).toBeVisible();
     },

@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumLaunch } from './chromium_path';
+import { showTab } from './support/address';
 import { agreedBefore } from './support/consent';
 import { serveBuild } from './support/static_server';
 
@@ -24,9 +25,7 @@ async function openRecords(page: Page, address: string): Promise<void> {
 /** Reloads the page: the app starts again on the main page, whose record tab is then chosen. */
 async function reloadToRecords(page: Page): Promise<void> {
   await page.reload();
-  const tab = page.getByRole('navigation').getByRole('button', { name: '抄表记录' });
-  await tab.click();
-  await expect(tab).toHaveAttribute('aria-current', 'page');
+  await showTab(page, '抄表记录');
 }
 
 async function recordMarch(page: Page, value: string): Promise<void> {

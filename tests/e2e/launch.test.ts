@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { homeBounds } from '../../src/pages/home/home_bounds';
 import { splashBounds } from '../../src/pages/splash/splash_bounds';
+import { showTab } from './support/address';
 import { agreedBefore } from './support/consent';
 import { collectErrors } from './support/page_errors';
 
@@ -10,7 +11,6 @@ const launchBound = splashBounds.initMs + splashBounds.workFlowMs + 2 * splashBo
 const splashAd = (page: Page) => page.locator('[data-standin-ad="splash"]');
 const interstitials = (page: Page) => page.locator('[data-standin-ad="interstitial"]');
 const routes = (page: Page) => page.locator('[data-route]');
-const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
 
 /** Waits for the main page to be the only route on the stack. */
 async function expectOnlyMain(page: Page, timeout = 10_000) {
@@ -110,8 +110,7 @@ test('the first visits of the record and personal-centre tabs show one interstit
     ['青禾表记', 0],
     ['个人中心', 0],
   ] as const) {
-    await tab(page, label).click();
-    await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
+    await showTab(page, label);
     // An interstitial loads within a second when asked for.
     await page.waitForTimeout(1000);
     await expect(interstitials(page), label).toHaveCount(shown);

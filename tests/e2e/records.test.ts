@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openByAddress } from './support/address';
+import { openByAddress, showTab } from './support/address';
 
 // 15 May 2025, 10:00 on the device clock: the second quarter has begun, June is still to come.
 const today = new Date(2025, 4, 15, 10, 0, 0);
@@ -20,9 +20,7 @@ async function openRecords(page: Page, reload = false): Promise<void> {
     return;
   }
   await page.reload();
-  const tab = page.getByRole('navigation').getByRole('button', { name: '抄表记录' });
-  await tab.click();
-  await expect(tab).toHaveAttribute('aria-current', 'page');
+  await showTab(page, '抄表记录');
 }
 
 test('records March, edits it, finds it after a reload and steps between years', async ({ page }) => {

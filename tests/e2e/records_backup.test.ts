@@ -1,8 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { mineShown } from './open_tool';
-import { launchWithSimulatedAds } from './support/address';
-import { agreedBefore } from './support/consent';
+import { launchWithSimulatedAds, routeOf, showTab } from './support/address';
+import { agreedBefore, seedStore } from './support/consent';
 import { closeInterstitial } from './support/standin_ads';
 
 // 15 May 2025 on the device clock: the export files are named 20250515.
@@ -14,31 +14,18 @@ const stored = (page: Page, key = 'gas_records') =>
 const month = (moth: number, value: string) => `{"year":2025,"moth":${moth},"gasConsumption":${value}}`;
 const list = (...records: string[]) => `{"gasList":[${records.join(',')}]}`;
 
-/** Seeds the store before the app's first script runs, once per test. */
-async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
-  await page.addInitScript((seed) => {
-    if (sessionStorage.getItem('seeded-records') !== null) return;
-    sessionStorage.setItem('seeded-records', 'yes');
-    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, entries);
-}
-
-const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
-
 /** Starts the app with ads off and shows the tab named `label`. */
 async function openTab(page: Page, label: string): Promise<void> {
   await page.goto('/?nativeAd=off');
-  await expect(route(page, '/main')).toBeVisible();
-  await tab(page, label).click();
-  await expect(tab(page, label)).toHaveAttribute('aria-current', 'page');
+  await expect(routeOf(page, '/main')).toBeVisible();
+  await showTab(page, label);
 }
 
 /** The backup page, opened from the personal centre's row as a person does. */
 async function openBackup(page: Page) {
   await openTab(page, '个人中心');
-  await route(page, '/main').getByRole('button', { name: '记录备份' }).click();
-  const backup = route(page, '/recordsBackup');
+  await routeOf(page, '/main').getByRole('button', { name: '记录备份' }).click();
+  const backup = routeOf(page, '/recordsBackup');
   await expect(backup.getByRole('button', { name: '导入记录' })).toBeVisible();
   return backup;
 }
@@ -67,7 +54,7 @@ test('three months recorded, exported, the site data cleared, imported back exac
     [3, '12.5'],
     [2, '0.25'],
   ] as const) {
-    const cell = route(page, '/main').getByTestId(`month-${moth}`);
+    const cell = routeOf(page, '/main').getByTestId(`month-${moth}`);
     await cell.getByRole('button', { name: '添加', exact: true }).click();
     const dialog = page.getByRole('dialog').filter({ hasText: '抄表记录' });
     await dialog.getByLabel('燃气用量').pressSequentially(value);
@@ -222,9 +209,9 @@ test('the angle tool opens from its card in the personal centre, behind one inte
   const interstitials = page.locator('[data-standin-ad="interstitial"]');
   await expect(interstitials).toHaveCount(0);
   await mineShown(page).getByRole('button', { name: '量角器' }).click();
-  await expect(route(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
+  await expect(routeOf(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
   await expect(interstitials).toHaveCount(1);
   await closeInterstitial(page);
-  await expect(route(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
+  await expect(routeOf(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
   await expect(interstitials).toHaveCount(0);
 });

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { agreedBefore } from './support/consent';
+import { showTab } from './support/address';
+import { agreedBefore, seedStore } from './support/consent';
 
 // 20 May 2025, 10:00 on the device clock.
 const today = new Date(2025, 4, 20, 10, 0, 0);
@@ -21,12 +22,7 @@ const twoYears = `{"gasList":[${[
 async function phoneWith(page: Page, stored: Record<string, string>): Promise<void> {
   await page.clock.setFixedTime(today);
   await agreedBefore(page);
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('stored') !== null) return;
-    sessionStorage.setItem('stored', 'yes');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, stored);
+  await seedStore(page, stored);
 }
 
 const nav = (page: Page) => page.getByRole('navigation', { name: '主导航' });
@@ -40,7 +36,7 @@ async function launch(page: Page, reload = false): Promise<void> {
 
 /** Opens a row of the personal centre's extra group from the main page. */
 async function openFromMine(page: Page, title: string): Promise<Locator> {
-  await nav(page).getByRole('button', { name: '个人中心' }).click();
+  await showTab(page, '个人中心');
   await page.getByRole('button', { name: title }).click();
   const heading = page.getByRole('heading', { name: title, level: 1 });
   await expect(heading).toBeVisible();
@@ -164,7 +160,7 @@ const reminderBar = (page: Page) =>
   page.getByRole('status').filter({ hasText: '该抄表了：记一下本月的燃气用量' });
 
 async function openRecordTab(page: Page): Promise<void> {
-  await nav(page).getByRole('button', { name: '抄表记录' }).click();
+  await showTab(page, '抄表记录');
   await expect(page.getByRole('region', { name: '二季度' })).toBeVisible();
 }
 

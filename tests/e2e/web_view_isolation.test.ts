@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { agreedBefore } from './support/consent';
+import { openByAddress } from './support/address';
 
 // The in-app web view as an attacker would use it: a document on the app's own origin, with its
 // scripts on, must reach nothing of the app; documents of another origin still name the bar.
@@ -90,9 +90,8 @@ test('the about page’s agreement comes from an origin of its own and names the
 }) => {
   const warnings: string[] = [];
   page.on('console', (message) => warnings.push(message.text()));
-  await agreedBefore(page);
-  await page.goto('/?nativeAd=off#/about');
-  await page.locator('[data-route="/about"]').getByRole('button', { name: '用户协议' }).click();
+  const about = await openByAddress(page, '/about');
+  await about.getByRole('button', { name: '用户协议' }).click();
   await expect(topWebView(page).getByRole('heading')).toHaveText('青禾表记用户协议');
   const app = new URL(page.url()).origin;
   const frame = page.frames().find((f) => f.url().includes('/standin/docs/service'));

@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { agreedBefore } from './consent';
+import { closeInterstitial } from './standin_ads';
 
 /** The main page's tabs, by the route that names each. */
 const tabs: Record<string, string> = {
@@ -9,6 +10,15 @@ const tabs: Record<string, string> = {
 };
 
 export const routeOf = (page: Page, name: string): Locator => page.locator(`[data-route="${name}"]`);
+
+const tabOf = (page: Page, label: string): Locator =>
+  routeOf(page, '/main').getByRole('navigation').getByRole('button', { name: label });
+
+/** Taps the main page's tab named `label` and waits until it is the current one. */
+export async function showTab(page: Page, label: string): Promise<void> {
+  await tabOf(page, label).click();
+  await expect(tabOf(page, label)).toHaveAttribute('aria-current', 'page');
+}
 
 /**
  * Opens a page by its address on a phone where the user agreed before (unless `consent` is false):
@@ -31,12 +41,8 @@ export async function openByAddress(
     await expect.poll(async () => (await shown.boundingBox())?.x === (await screenX())).toBe(true);
     return shown;
   }
-  const main = routeOf(page, '/main');
-  await expect(main.getByRole('navigation').getByRole('button', { name: tab })).toHaveAttribute(
-    'aria-current',
-    'page',
-  );
-  return main;
+  await expect(tabOf(page, tab)).toHaveAttribute('aria-current', 'page');
+  return routeOf(page, '/main');
 }
 
 /**
@@ -55,11 +61,6 @@ export async function launchWithSimulatedAds(page: Page): Promise<Locator> {
   }
   const main = routeOf(page, '/main');
   await expect(main).toBeVisible();
-  const interstitial = page.locator('[data-standin-ad="interstitial"]');
-  for (let closed = 0; closed < 2; closed++) {
-    const ad = await interstitial.elementHandle();
-    await interstitial.getByRole('button', { name: '关闭广告' }).click();
-    await expect.poll(() => ad?.evaluate((node) => node.isConnected)).toBe(false);
-  }
+  for (let closed = 0; closed < 2; closed++) await closeInterstitial(page);
   return main;
 }

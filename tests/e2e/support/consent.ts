@@ -9,3 +9,15 @@ export async function agreedBefore(page: Page): Promise<void> {
     localStorage.setItem('standin_native_ad_privacy_received', 'true');
   });
 }
+
+/**
+ * Writes these keys to the app's store before its first script runs, once per test: a reload or a
+ * later launch finds what the app itself left there.
+ */
+export async function seedStore(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((seed) => {
+    if (sessionStorage.getItem('seeded-store') !== null) return;
+    sessionStorage.setItem('seeded-store', 'yes');
+    for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+  }, entries);
+}

@@ -1,13 +1,11 @@
 import { expect, type Locator, type Page } from '@playwright/test';
+import { routeOf, showTab } from './address';
 import { blockCamera } from './camera';
 import { agreedBefore } from './consent';
 import { emulateSensors } from './sensors';
 
 // 15 May 2025 on the device clock: the record tab shows two quarters, March can be recorded.
 const today = new Date(2025, 4, 15, 10, 0, 0);
-
-export const route = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
-const tab = (page: Page, label: string) => page.getByRole('navigation').getByRole('button', { name: label });
 
 /** One portrait screen of the app, opened as a person reaches it; yields what to look at on it. */
 export interface ScreenCase {
@@ -20,7 +18,7 @@ async function main(page: Page): Promise<Locator> {
   await agreedBefore(page);
   await page.clock.setFixedTime(today);
   await page.goto('/?nativeAd=off');
-  const home = route(page, '/main');
+  const home = routeOf(page, '/main');
   await expect(home.getByRole('button', { name: '燃气费查询缴费' })).toBeVisible();
   return home;
 }
@@ -29,7 +27,7 @@ async function main(page: Page): Promise<Locator> {
 async function above(page: Page, name: string): Promise<Locator> {
   await main(page);
   await page.evaluate((hash) => void (location.hash = hash), `#${name}`);
-  return cameToRest(route(page, name));
+  return cameToRest(routeOf(page, name));
 }
 
 /** Waits until an element stops moving (a page's slide or a dialog's fade has ended). */
@@ -56,14 +54,14 @@ const dialogNamed = (page: Page, name: string) => cameToRest(page.getByRole('dia
 
 async function mineTab(page: Page): Promise<Locator> {
   const shown = await main(page);
-  await tab(page, '个人中心').click();
+  await showTab(page, '个人中心');
   await expect(shown.getByRole('button', { name: '联系客服' })).toBeVisible();
   return shown;
 }
 
 async function recordTab(page: Page): Promise<Locator> {
   const shown = await main(page);
-  await tab(page, '抄表记录').click();
+  await showTab(page, '抄表记录');
   await expect(shown.getByTestId('month-3')).toBeVisible();
   return shown;
 }
@@ -112,7 +110,7 @@ export const portraitScreens: ScreenCase[] = [
     async open(page) {
       const about = await above(page, '/about');
       await about.getByRole('button', { name: '用户协议' }).click();
-      const view = route(page, '/webView');
+      const view = routeOf(page, '/webView');
       await expect(view.locator('iframe')).toBeVisible();
       await settled(view);
       return view;
