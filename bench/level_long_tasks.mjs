@@ -2,7 +2,7 @@
 // thread while the page follows 10 s of emulated samples at 5 per second.
 //
 // Builds the app in production mode, serves it with the preview server (with the stand-ins), opens
-// the level with the ad stand-in off in Debian's Chromium at 375 × 812, and feeds the accelerometer
+// the level (consent given before) with the ad stand-in off in Debian's Chromium at 375 × 812, and feeds the accelerometer
 // through the DevTools protocol's sensor overrides, sweeping the tilt so that every sample changes
 // the readouts and moves the bubbles. A PerformanceObserver ('longtask') in the page notes every
 // long task; the ones that start inside the sampling window count. Runs at 1× and 4× CPU throttling.
@@ -58,6 +58,12 @@ async function measure(browser, address, rate) {
       reading: { xyz: { x: 0, y: 0, z: 9.8 } },
     });
     await page.addInitScript(observePage);
+    // A phone on which the user agreed before: the address's page opens over the main page once the
+    // launch is through, with no consent dialog in the way.
+    await page.addInitScript(() => {
+      localStorage.setItem('CapacitorStorage.privacy_status', 'true');
+      localStorage.setItem('standin_native_ad_privacy_received', 'true');
+    });
     await page.goto(`${address}?nativeAd=off#/gradienterDetail`);
     await page.getByTestId('gradienter-page').waitFor({ timeout: 20_000 });
     // The slide-in and the first frames are done before the window opens.
