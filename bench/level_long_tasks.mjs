@@ -2,8 +2,8 @@
 // thread while the page follows 10 s of emulated samples at 5 per second.
 //
 // Builds the app in production mode, serves it with the preview server (with the stand-ins), opens
-// the level (consent given before) with the ad stand-in off in Debian's Chromium at 375 × 812, and feeds the accelerometer
-// through the DevTools protocol's sensor overrides, sweeping the tilt so that every sample changes
+// the level (consent given before) with the ad stand-in off in Debian's Chromium at 375 × 812, and
+// feeds the accelerometer through the DevTools protocol's sensor overrides, sweeping the tilt so that every sample changes
 // the readouts and moves the bubbles. A PerformanceObserver ('longtask') in the page notes every
 // long task; the ones that start inside the sampling window count. Runs at 1× and 4× CPU throttling.
 //
