@@ -3,9 +3,9 @@
 //
 // Builds the app in production mode, serves it with the preview server (with the stand-ins), opens
 // the level (consent given before) with the ad stand-in off in Debian's Chromium at 375 × 812, and
-// feeds the accelerometer through the DevTools protocol's sensor overrides, sweeping the tilt so that every sample changes
-// the readouts and moves the bubbles. A PerformanceObserver ('longtask') in the page notes every
-// long task; the ones that start inside the sampling window count. Runs at 1× and 4× CPU throttling.
+// feeds the accelerometer through the DevTools protocol's sensor overrides, sweeping the tilt so
+// that every sample changes the readouts and moves the bubbles. A PerformanceObserver ('longtask')
+// in the page notes every long task; the ones that start inside the sampling window count. Runs at 1× and 4× CPU throttling.
 //
 //   npm run bench                      (all benchmarks)
 //   node bench/level_long_tasks.mjs    (this one; BENCH_SKIP_BUILD=1 reuses dist-bench/app)
