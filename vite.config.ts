@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_p
 import { earlyModulesPlugin } from './scripts/vite/early_modules.ts';
 import { launchChunkNames, type LaunchGroup } from './scripts/vite/launch_chunks.ts';
 import { earlyPicturesPlugin } from './scripts/vite/early_pictures.ts';
+import { eagerCompilePlugin } from './scripts/vite/eager_compile.ts';
 import { inlineEntryCssPlugin } from './scripts/vite/inline_entry_css.ts';
 import { pictureFormatsPlugin } from './scripts/vite/picture_formats.ts';
 import { robotsTxtPlugin } from './scripts/vite/robots_txt.ts';
@@ -22,6 +23,10 @@ const launchSteps: readonly LaunchGroup[] = [
   { name: 'main_page', modules: ['src/pages/main/main_route.ts'] },
 ];
 
+// The modules a launch imports on demand: the launch steps, and the root view, drawn in the splash
+// flow's first wait.
+const launchModules = [...launchSteps.flatMap((step) => step.modules), 'src/app_root.tsx'];
+
 // The dev and preview servers mount the stand-ins of the makers' servers, so `npm start`
 // runs every flow of the app on this machine.
 export default defineConfig({
@@ -33,12 +38,10 @@ export default defineConfig({
       root: import.meta.dirname,
       cacheDir: resolve(import.meta.dirname, 'node_modules/.cache/picture_formats'),
     }),
-    // The first script imports these at once: the launch steps, and the root view, drawn in the
-    // splash flow's first wait.
-    earlyModulesPlugin({
-      root: import.meta.dirname,
-      modules: [...launchSteps.flatMap((step) => step.modules), 'src/app_root.tsx'],
-    }),
+    // The first script imports these at once.
+    earlyModulesPlugin({ root: import.meta.dirname, modules: launchModules }),
+    // The same chunks, and the first script, compiled whole while they load.
+    eagerCompilePlugin({ root: import.meta.dirname, modules: launchModules }),
     // The main page's largest first picture, which it shows as soon as the splash is over.
     earlyPicturesPlugin({ pictures: ['home_tabble'] }),
     inlineEntryCssPlugin(),

@@ -24,29 +24,40 @@ export function earlyModulesPlugin({ root, modules }: { root: string; modules: r
       order: 'post',
       handler(_html, { bundle, chunk }): HtmlTagDescriptor[] {
         if (bundle === undefined || chunk === undefined) return [];
-        const chunks = chunksOf(bundle);
-        const firstScript = staticGraph(chunk.fileName, chunks);
-        const early = new Set<string>();
-        for (const file of firstScript) {
-          for (const imported of chunks.get(file)?.dynamicImports ?? []) {
-            const target = chunks.get(imported);
-            // A chunk stands for a named module, or holds it among others (a chunk group's).
-            if (target !== undefined && target.moduleIds.some((id) => wanted.has(id))) {
-              for (const needed of staticGraph(imported, chunks)) early.add(needed);
-            }
-          }
-        }
-        return [...early]
-          .filter((file) => !firstScript.has(file))
-          .map((file) => ({
-            tag: 'link',
-            // Behind the launch screen's picture and the first script, which the first frames need.
-            attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
-            injectTo: 'head',
-          }));
+        return [...launchChunks(bundle, chunk.fileName, wanted).early].map((file) => ({
+          tag: 'link',
+          // Behind the launch screen's picture and the first script, which the first frames need.
+          attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `${base}${file}` },
+          injectTo: 'head',
+        }));
       },
     },
   };
+}
+
+/**
+ * The chunks a page's launch runs: its first script (the entry chunk and every chunk it imports
+ * statically), and the chunks of the wanted modules (full source paths) that it imports on demand,
+ * with what those import statically, less the first script's.
+ */
+export function launchChunks(
+  bundle: OutputBundle,
+  entryFile: string,
+  wanted: ReadonlySet<string>,
+): { firstScript: Set<string>; early: Set<string> } {
+  const chunks = chunksOf(bundle);
+  const firstScript = staticGraph(entryFile, chunks);
+  const early = new Set<string>();
+  for (const file of firstScript) {
+    for (const imported of chunks.get(file)?.dynamicImports ?? []) {
+      const target = chunks.get(imported);
+      // A chunk stands for a named module, or holds it among others (a chunk group's).
+      if (target !== undefined && target.moduleIds.some((id) => wanted.has(id))) {
+        for (const needed of staticGraph(imported, chunks)) if (!firstScript.has(needed)) early.add(needed);
+      }
+    }
+  }
+  return { firstScript, early };
 }
 
 function chunksOf(bundle: OutputBundle): Map<string, OutputChunk> {
