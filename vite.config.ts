@@ -42,8 +42,9 @@ export default defineConfig({
     earlyModulesPlugin({ root: import.meta.dirname, modules: launchModules }),
     // The same chunks, and the first script, compiled whole while they load.
     eagerCompilePlugin({ root: import.meta.dirname, modules: launchModules }),
-    // The main page's largest first picture, which it shows as soon as the splash is over.
-    earlyPicturesPlugin({ pictures: ['home_tabble'] }),
+    // The main page's first screen's pictures, largest first, which it shows as soon as the splash is
+    // over: fetched behind the launch's own, while the splash waits.
+    earlyPicturesPlugin({ pictures: ['home_tabble', 'bg_home_top_header', 'icon_query_pay'] }),
     inlineEntryCssPlugin(),
     VitePWA(webAppOptions()),
     contentSecurityPolicyPlugin(),

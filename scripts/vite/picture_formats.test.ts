@@ -12,6 +12,19 @@ async function pixels(bytes: Buffer): Promise<string> {
   return `${info.width}×${info.height} ${data.toString('base64')}`;
 }
 
+/** A square PNG of RGBA noise, the same at every run. */
+function noisePng(size: number): Promise<Buffer> {
+  let seed = 7;
+  const bytes = Buffer.alloc(size * size * 4);
+  for (let i = 0; i < bytes.length; i++) {
+    seed = (Math.imul(seed, 1103515245) + 12345) >>> 0;
+    bytes[i] = seed >>> 24;
+  }
+  return sharp(bytes, { raw: { width: size, height: size, channels: 4 } })
+    .png({ compressionLevel: 9 })
+    .toBuffer();
+}
+
 // Converting at the build's effort takes a few seconds a picture.
 describe('the WebP copies of the pictures', { timeout: 30_000 }, () => {
   it.each([
@@ -27,6 +40,9 @@ describe('the WebP copies of the pictures', { timeout: 30_000 }, () => {
   });
 
   it('leave a picture as PNG where the PNG is the smaller file', async () => {
-    expect(await smallerWebp(picture('home/bg_tools_top_header.png'))).toBeUndefined();
+    // Noise does not compress, and in a picture this small the PNG's leaner framing wins.
+    const png = await noisePng(8);
+    expect(png.length).toBeLessThan(400);
+    expect(await smallerWebp(png)).toBeUndefined();
   });
 });

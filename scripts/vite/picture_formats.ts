@@ -5,11 +5,15 @@ import sharp from 'sharp';
 import type { Plugin } from 'vite';
 
 /**
- * A lossless WebP of a PNG's exact pixels, or undefined when the PNG is the smaller file. Lossless,
- * so the picture looks the same to the pixel (transparent pixels included).
+ * Lossless, so the picture looks the same to the pixel (transparent pixels included), at the
+ * encoder's utmost effort: in lossless mode `quality` is how hard it searches, and 100 makes the
+ * gradient pictures a quarter to a third smaller than the default (seconds a picture, once).
  */
+const webpOptions = { lossless: true, exact: true, effort: 6, quality: 100 } as const;
+
+/** A lossless WebP of a PNG's exact pixels, or undefined when the PNG is the smaller file. */
 export async function smallerWebp(png: Buffer): Promise<Buffer | undefined> {
-  const webp = await sharp(png).webp({ lossless: true, exact: true, effort: 6 }).toBuffer();
+  const webp = await sharp(png).webp(webpOptions).toBuffer();
   return webp.length < png.length ? webp : undefined;
 }
 
@@ -17,8 +21,8 @@ export async function smallerWebp(png: Buffer): Promise<Buffer | undefined> {
  * Serves the app's PNG pictures as WebP in the build wherever that is smaller: every picture under
  * `assets/images/` that the app loads by address (the catalogue's `?url` imports and the launch
  * screen's `<img>` in index.html) is swapped for a lossless WebP copy made from the same PNG. The
- * copies live in a cache under node_modules, one folder per PNG content, so a rebuild converts only
- * what changed. The dev server serves the PNGs themselves.
+ * copies live in a cache under node_modules, one folder per PNG content and encoder settings, so a
+ * rebuild converts only what changed. The dev server serves the PNGs themselves.
  */
 export function pictureFormatsPlugin({ root, cacheDir }: { root: string; cacheDir: string }): Plugin {
   const imagesDir = join(root, 'assets', 'images') + sep;
@@ -34,7 +38,9 @@ export function pictureFormatsPlugin({ root, cacheDir }: { root: string; cacheDi
     if (copy === undefined) {
       copy = (async () => {
         const bytes = readFileSync(png);
-        const dir = join(cacheDir, createHash('sha256').update(bytes).digest('hex').slice(0, 16));
+        // Keyed by the PNG and the encoder's settings: new settings make new copies.
+        const key = createHash('sha256').update(JSON.stringify(webpOptions)).update(bytes);
+        const dir = join(cacheDir, key.digest('hex').slice(0, 16));
         const file = join(dir, basename(png, '.png') + '.webp');
         const pngWins = join(dir, 'png-is-smaller');
         if (existsSync(file)) return file;

@@ -5,7 +5,7 @@ import { systemChrome } from '../platform/system_chrome/system_chrome';
 import { Get, withLoadFailureReported } from './get';
 import './kit.css';
 import { LogUtil } from '../utils/log_util';
-import { afterFirstPaint, whenIdle } from './after_next_frame';
+import { afterFirstPaint, afterNextFrame, whenIdle } from './after_next_frame';
 import type { RouteDefinition, RouteEntry } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Overlays } from './overlays_view';
@@ -89,9 +89,9 @@ const noLeadingRoutes: readonly string[] = [];
 
 /**
  * Loads the modules of the lazy routes one by one in idle time, so that later screens open without
- * waiting, once one of the named routes is on the stack (at once without any): what leads there
- * (the start's timers, the first builds, the named routes' own loads) is not held up by loading
- * screens not needed yet. The named routes themselves are loaded by whoever opens them. Yields a
+ * waiting, once one of the named routes is on the stack and drawn (at once without any): what
+ * leads there (the start's timers, the first builds, the named routes' own loads and first frame)
+ * is not held up by loading screens not needed yet. The named routes themselves are loaded by whoever opens them. Yields a
  * stop action.
  */
 export function prefetchRoutes(after: readonly string[]): () => void {
@@ -116,7 +116,9 @@ export function prefetchRoutes(after: readonly string[]): () => void {
     const leadingShown = () =>
       leading.length === 0 ||
       Get.navigator.entries.some((entry) => entry.kind === 'route' && leading.includes(entry.name));
-    stopWaiting = when(leadingShown, () => loadInTurn(rest));
+    // Past the named route's first frame too: what that frame shows first (its pictures) goes
+    // before the loads ahead.
+    stopWaiting = when(leadingShown, () => afterNextFrame(() => loadInTurn(rest)));
   });
   return () => {
     stopped = true;
