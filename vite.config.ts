@@ -42,9 +42,13 @@ export default defineConfig({
     earlyModulesPlugin({ root: import.meta.dirname, modules: launchModules }),
     // The same chunks, and the first script, compiled whole while they load.
     eagerCompilePlugin({ root: import.meta.dirname, modules: launchModules }),
-    // The main page's first screen's pictures, largest first, which it shows as soon as the splash is
-    // over: fetched behind the launch's own, while the splash waits.
-    earlyPicturesPlugin({ pictures: ['home_tabble', 'bg_home_top_header', 'icon_query_pay'] }),
+    // The main page's first screen's pictures, largest first, which a later launch shows as soon as
+    // the splash is over: fetched behind the launch's own, while the splash waits. The consent the
+    // app stores (its key-value store's web form) tells a later launch.
+    earlyPicturesPlugin({
+      pictures: ['home_tabble', 'bg_home_top_header', 'icon_query_pay'],
+      when: { key: 'CapacitorStorage.privacy_status', value: 'true' },
+    }),
     inlineEntryCssPlugin(),
     VitePWA(webAppOptions()),
     contentSecurityPolicyPlugin(),

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { IndexHtmlTransformContext } from 'vite';
-import { pictureFile } from './early_pictures';
+import { earlyPicturesScript, pictureFile } from './early_pictures';
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
@@ -27,5 +27,40 @@ describe('the early pictures', () => {
     ['a name with two', 'icon', 2],
   ])('fail the build on %s', (_case, name, count) => {
     expect(() => pictureFile(bundle, name)).toThrow(`the build holds ${count} pictures named ${name}`);
+  });
+});
+
+describe('the early pictures script', () => {
+  const when = { key: 'CapacitorStorage.privacy_status', value: 'true' };
+  const files = ['/assets/a-1.webp', '/assets/b-2.webp'];
+
+  /** Runs the script against a stand-in storage; yields the links it added to the head. */
+  function run(getItem: (key: string) => string | null) {
+    const added: Record<string, string>[] = [];
+    const document = {
+      createElement: () => ({}),
+      head: { append: (link: Record<string, string>) => added.push(link) },
+    };
+    new Function('localStorage', 'document', earlyPicturesScript(files, when))({ getItem }, document);
+    return added;
+  }
+
+  it('preloads each picture at low priority on a launch that finds the entry stored', () => {
+    expect(run((key) => (key === when.key ? 'true' : null))).toEqual(
+      files.map((href) => ({ rel: 'preload', as: 'image', fetchPriority: 'low', href })),
+    );
+  });
+
+  it.each([
+    ['a first launch', () => null],
+    ['another stored value', () => 'false'],
+    [
+      'storage out of reach',
+      () => {
+        throw new DOMException('denied', 'SecurityError');
+      },
+    ],
+  ])('adds nothing on %s', (_case, getItem: (key: string) => string | null) => {
+    expect(run(getItem)).toEqual([]);
   });
 });

@@ -2,13 +2,28 @@ import type { HtmlTagDescriptor, IndexHtmlTransformContext, Plugin } from 'vite'
 
 type OutputBundle = NonNullable<IndexHtmlTransformContext['bundle']>;
 
+/** A stored entry that tells a launch going straight on to the screen after the splash. */
+export interface StoredEntry {
+  /** The key in the page's local storage. */
+  key: string;
+  value: string;
+}
+
 /**
- * Lets the page fetch, behind its launch picture and scripts, the pictures the screen after the
- * launch shows first and largest: a low-priority `preload` hint in the head for each named picture
- * (its file name without folder or extension, as the build emits it, in whichever format won).
+ * Lets a launch that goes straight on to the screen after the splash fetch, behind its launch
+ * picture and scripts, the pictures that screen shows first and largest: a small script in the head
+ * adds a low-priority `preload` for each named picture (its file name without folder or extension,
+ * as the build emits it, in whichever format won) when local storage holds `when` (the consent of
+ * an earlier launch). A first launch waits on the user over the splash and fetches nothing more.
  * A name the build holds no picture for, or more than one, fails the build.
  */
-export function earlyPicturesPlugin({ pictures }: { pictures: readonly string[] }): Plugin {
+export function earlyPicturesPlugin({
+  pictures,
+  when,
+}: {
+  pictures: readonly string[];
+  when: StoredEntry;
+}): Plugin {
   let base = '/';
   return {
     name: 'qinghe-early-pictures',
@@ -20,19 +35,31 @@ export function earlyPicturesPlugin({ pictures }: { pictures: readonly string[] 
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] {
         if (bundle === undefined) return [];
-        return pictures.map((picture) => ({
-          tag: 'link',
-          attrs: {
-            rel: 'preload',
-            as: 'image',
-            fetchpriority: 'low',
-            href: `${base}${pictureFile(bundle, picture)}`,
-          },
-          injectTo: 'head',
-        }));
+        const files = pictures.map((picture) => `${base}${pictureFile(bundle, picture)}`);
+        return [{ tag: 'script', children: earlyPicturesScript(files, when), injectTo: 'head' }];
       },
     },
   };
+}
+
+/** The head script: the preloads, when the entry is stored; nothing where storage cannot be read. */
+export function earlyPicturesScript(files: readonly string[], when: StoredEntry): string {
+  return `
+      try {
+        if (localStorage.getItem(${JSON.stringify(when.key)}) === ${JSON.stringify(when.value)}) {
+          for (const href of ${JSON.stringify(files)}) {
+            const link = document.createElement('link');
+            link.rel = 'preload';
+            link.as = 'image';
+            link.fetchPriority = 'low';
+            link.href = href;
+            document.head.append(link);
+          }
+        }
+      } catch {
+        // Storage out of reach: the pictures load with the screen that shows them.
+      }
+    `;
 }
 
 /** The emitted file of the picture named `picture` (say "home_tabble" for home_tabble-1a2b.webp). */

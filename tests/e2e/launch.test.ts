@@ -148,6 +148,32 @@ test('a first launch greets with the business identifier, and agreeing leads thr
   await expectOnlyMain(page);
 });
 
+test("a launch after an agreement fetches the home tab's first pictures with the splash; a first launch does not", async ({
+  page,
+}) => {
+  const earlyPictures = () =>
+    page.evaluate(() =>
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+        (link) => new URL(link.href).pathname,
+      ),
+    );
+  await page.goto('/');
+  await expect(consentDialog(page)).toBeVisible();
+  expect(await earlyPictures()).toEqual([]);
+  await agreeOnSplash(page);
+
+  await page.reload();
+  const early = await earlyPictures();
+  expect(early).toHaveLength(3);
+  await skipSplashAds(page, 2);
+  await expectOnlyMain(page);
+  const drawn = await page
+    .getByTestId('main-page')
+    .locator('img')
+    .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
+  expect(drawn).toEqual(expect.arrayContaining(early));
+});
+
 test('the consent dialog closed without an answer opens again, by the barrier or the back button', async ({
   page,
 }) => {
