@@ -12,6 +12,7 @@
 import { existsSync, mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import sharp from 'sharp';
 import { withPicturePage } from './picture_browser.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -86,13 +87,25 @@ async function main() {
             });
       const target = join(imageDir, rel.replace(/\.svg$/, `.${format}`));
       mkdirSync(dirname(target), { recursive: true });
-      writeFileSync(target, shot);
+      writeFileSync(target, format === 'png' ? await smallerPng(shot) : shot);
       console.log(
         `${rel.split(sep).join('/')} -> assets/images/${relative(imageDir, target).split(sep).join('/')} (${width}x${height})`,
       );
     }
   });
   if (!filter) warnOrphans(sources);
+}
+
+/**
+ * The same pixels in fewer bytes: the browser's screenshot encoder is quick, not thorough. Checked
+ * pixel by pixel before it is used.
+ */
+async function smallerPng(png) {
+  // Without `effort`, which would make a palette of the colours (lossy).
+  const packed = await sharp(png).png({ compressionLevel: 9, palette: false }).toBuffer();
+  const pixels = (bytes) => sharp(bytes).ensureAlpha().raw().toBuffer();
+  const [before, after] = await Promise.all([pixels(png), pixels(packed)]);
+  return packed.length < png.length && before.equals(after) ? packed : png;
 }
 
 /** Pictures under assets/images/ that no source draws any more are named, never deleted. */
