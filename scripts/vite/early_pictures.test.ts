@@ -35,13 +35,13 @@ describe('the early pictures script', () => {
   const files = ['/assets/a-1.webp', '/assets/b-2.webp'];
 
   /** Runs the script against a stand-in storage; yields the links it added to the head. */
-  function run(getItem: (key: string) => string | null) {
+  function run(getItem: (key: string) => string | null, script = earlyPicturesScript(files, when)) {
     const added: Record<string, string>[] = [];
     const document = {
       createElement: () => ({}),
       head: { append: (link: Record<string, string>) => added.push(link) },
     };
-    new Function('localStorage', 'document', earlyPicturesScript(files, when))({ getItem }, document);
+    new Function('localStorage', 'document', script)({ getItem }, document);
     return added;
   }
 
@@ -49,6 +49,12 @@ describe('the early pictures script', () => {
     expect(run((key) => (key === when.key ? 'true' : null))).toEqual(
       files.map((href) => ({ rel: 'preload', as: 'image', fetchPriority: 'low', href })),
     );
+  });
+
+  it('keeps a name with "</script>" inside the script', () => {
+    const script = earlyPicturesScript(['/a</script><b>.webp'], when);
+    expect(script).not.toContain('</script>');
+    expect(run(() => 'true', script).map((link) => link.href)).toEqual(['/a</script><b>.webp']);
   });
 
   it.each([

@@ -44,10 +44,12 @@ export function earlyPicturesPlugin({
 
 /** The head script: the preloads, when the entry is stored; nothing where storage cannot be read. */
 export function earlyPicturesScript(files: readonly string[], when: StoredEntry): string {
+  // JSON as script text: no "</script>" can end the element early.
+  const literal = (value: unknown) => JSON.stringify(value).replaceAll('<', '\\u003c');
   return `
       try {
-        if (localStorage.getItem(${JSON.stringify(when.key)}) === ${JSON.stringify(when.value)}) {
-          for (const href of ${JSON.stringify(files)}) {
+        if (localStorage.getItem(${literal(when.key)}) === ${literal(when.value)}) {
+          for (const href of ${literal(files)}) {
             const link = document.createElement('link');
             link.rel = 'preload';
             link.as = 'image';
