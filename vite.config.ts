@@ -10,6 +10,8 @@ import { eagerCompilePlugin } from './scripts/vite/eager_compile.ts';
 import { inlineEntryCssPlugin } from './scripts/vite/inline_entry_css.ts';
 import { pictureFormatsPlugin } from './scripts/vite/picture_formats.ts';
 import { robotsTxtPlugin } from './scripts/vite/robots_txt.ts';
+import { webStorageKey } from './src/platform/key_value_store/preferences_key.ts';
+import { storeKeys } from './src/utils/store_keys.ts';
 import { standinServersPlugin } from './standins/servers/vite_plugin.ts';
 
 // Browser tests build their test pages beside the app; a release build holds the app alone.
@@ -44,10 +46,10 @@ export default defineConfig({
     eagerCompilePlugin({ root: import.meta.dirname, modules: launchModules }),
     // The main page's first screen's pictures, largest first, which a later launch shows as soon as
     // the splash is over: fetched behind the launch's own, while the splash waits. The consent the
-    // app stores (its key-value store's web form) tells a later launch.
+    // app stores tells a later launch.
     earlyPicturesPlugin({
       pictures: ['home_tabble', 'bg_home_top_header', 'icon_query_pay'],
-      when: { key: 'CapacitorStorage.privacy_status', value: 'true' },
+      when: { key: webStorageKey(storeKeys.privacyStatus), value: 'true' },
     }),
     inlineEntryCssPlugin(),
     VitePWA(webAppOptions()),

@@ -10,7 +10,15 @@
 //   npm run bench                      (all benchmarks)
 //   node bench/level_long_tasks.mjs    (this one; BENCH_SKIP_BUILD=1 reuses dist-bench/app)
 
-import { buildApp, launchChromium, phonePage, previewApp, verdict } from './lib/site.mjs';
+import {
+  agreedBeforeStorage,
+  buildApp,
+  launchChromium,
+  phonePage,
+  previewApp,
+  verdict,
+  writeLocalStorage,
+} from './lib/site.mjs';
 
 const rates = [1, 4];
 const samplesPerSecond = 5;
@@ -60,10 +68,7 @@ async function measure(browser, address, rate) {
     await page.addInitScript(observePage);
     // A phone on which the user agreed before: the address's page opens over the main page once the
     // launch is through, with no consent dialog in the way.
-    await page.addInitScript(() => {
-      localStorage.setItem('CapacitorStorage.privacy_status', 'true');
-      localStorage.setItem('standin_native_ad_privacy_received', 'true');
-    });
+    await page.addInitScript(writeLocalStorage, agreedBeforeStorage);
     await page.goto(`${address}?nativeAd=off#/gradienterDetail`);
     await page.getByTestId('gradienter-page').waitFor({ timeout: 20_000 });
     // The slide-in and the first frames are done before the window opens.

@@ -25,6 +25,21 @@ const types = {
 };
 
 /**
+ * The page's local storage on a phone where the user agreed at an earlier launch: the app's stored
+ * consent and the ad stand-in's. Seeded before the page's scripts run, a launch goes on to the
+ * main page with no consent dialog.
+ */
+export const agreedBeforeStorage = {
+  'CapacitorStorage.privacy_status': 'true',
+  standin_native_ad_privacy_received: 'true',
+};
+
+/** Writes `entries` to local storage (in the page, before its scripts run, or on a page at hand). */
+export function writeLocalStorage(entries) {
+  for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+}
+
+/**
  * Builds the app in production mode into dist-bench/app (test pages left out), with Vite's manifest;
  * with BENCH_SKIP_BUILD=1, keeps the build already there (`npm run bench` builds it once).
  */

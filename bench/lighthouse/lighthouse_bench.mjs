@@ -13,7 +13,7 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from '../../scripts/find_chromium.mjs';
-import { buildApp, previewApp, verdict } from '../lib/site.mjs';
+import { agreedBeforeStorage, buildApp, previewApp, verdict, writeLocalStorage } from '../lib/site.mjs';
 
 const pages = [
   { name: 'start page', path: '/', consented: false },
@@ -50,10 +50,7 @@ async function audit(origin, page, form) {
     const tab = await browser.newPage();
     if (page.consented) {
       await tab.goto(`${origin}/robots.txt`);
-      await tab.evaluate(() => {
-        localStorage.setItem('CapacitorStorage.privacy_status', 'true');
-        localStorage.setItem('standin_native_ad_privacy_received', 'true');
-      });
+      await tab.evaluate(writeLocalStorage, agreedBeforeStorage);
     }
     // Kept attached for the whole run: the media features hold as long as this session does.
     const session = await tab.createCDPSession();

@@ -10,6 +10,7 @@
 
 import {
   addressOf,
+  agreedBeforeStorage,
   buildApp,
   launchChromium,
   median,
@@ -18,6 +19,7 @@ import {
   range,
   serve,
   verdict,
+  writeLocalStorage,
 } from '../lib/site.mjs';
 
 const repeats = Number(process.argv[2] ?? process.env.BENCH_REPEATS ?? 20);
@@ -77,11 +79,10 @@ async function measure(browser, address, rate) {
   try {
     await page.clock.setFixedTime(new Date(year, 11, 31, 10));
     // A phone on which the user agreed before: the app starts to the main page, ads off.
-    await page.addInitScript((text) => {
-      localStorage.setItem('CapacitorStorage.gas_records', text);
-      localStorage.setItem('CapacitorStorage.privacy_status', 'true');
-      localStorage.setItem('standin_native_ad_privacy_received', 'true');
-    }, tenYearsOfRecords());
+    await page.addInitScript(writeLocalStorage, {
+      ...agreedBeforeStorage,
+      'CapacitorStorage.gas_records': tenYearsOfRecords(),
+    });
     await page.goto(`${address}?nativeAd=off`);
     await page.locator('[data-testid="main-page"]').waitFor({ timeout: 20_000 });
     await page.locator('nav button:has-text("抄表记录")').click();

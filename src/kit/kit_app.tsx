@@ -91,8 +91,8 @@ const noLeadingRoutes: readonly string[] = [];
  * Loads the modules of the lazy routes one by one in idle time, so that later screens open without
  * waiting, once one of the named routes is on the stack and drawn (at once without any): what
  * leads there (the start's timers, the first builds, the named routes' own loads and first frame)
- * is not held up by loading screens not needed yet. The named routes themselves are loaded by whoever opens them. Yields a
- * stop action.
+ * is not held up by loading screens not needed yet. The named routes themselves are loaded by
+ * whoever opens them. Yields a stop action.
  */
 export function prefetchRoutes(after: readonly string[]): () => void {
   let stopped = false;

@@ -2,16 +2,10 @@ import { UserInfo } from '../model/user_info';
 import { deviceInfo } from '../platform/device_info/device_info';
 import { logger } from './log_util';
 import { SpUtil } from './sp_util';
+import { storeKeys } from './store_keys';
 import { randomUuidV4 } from './uuid';
 
-export const storeKeys = {
-  token: 'token',
-  userInfo: 'user_info',
-  privacyStatus: 'privacy_status',
-  businessId: 'business_id',
-  deviceUuid: 'devices_id_uuid',
-  gasRecords: 'gas_records',
-} as const;
+export { storeKeys };
 
 /** Accessors of the user's stored state, each under its fixed key. */
 export const UserUtil = {

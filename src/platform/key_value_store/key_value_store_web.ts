@@ -4,9 +4,7 @@ import { PreferencesWeb } from '@capacitor/preferences/dist/esm/web';
 import { withInProcessLock } from './in_process_locks';
 import type { KeyValueStore, OtherWindowChange } from './key_value_store';
 import { preferencesKeyValueStore, type StoreSides } from './key_value_store_preferences';
-
-/** The prefix Preferences gives its keys in localStorage. */
-export const preferencesKeyPrefix = 'CapacitorStorage.';
+import { preferencesKeyPrefix } from './preferences_key';
 
 /** The parts of a window the browser's store uses; a test may hand in its own. */
 export type StoreWindow = Pick<Window, 'addEventListener' | 'removeEventListener' | 'localStorage'> & {
