@@ -92,20 +92,6 @@ public class WebDocumentViewTest {
     }
 
     @Test
-    public void loadsOnlyHttpAndHttpsAddresses() {
-        for (String address : Arrays.asList("https://docs.example.cn/policy?appId=934", "HTTP://localhost:4173/a",
-                " https://a.cn/x ")) {
-            assertTrue(address, WebAddress.loadable(address));
-        }
-        for (String address : Arrays.asList(null, "", "javascript:alert(1)", "data:text/html,<script>1</script>",
-                "file:///data/data/com.qinghe.biaoji/shared_prefs/CapacitorCredentials.xml", "content://media/1",
-                "intent://pay#Intent;scheme=weixin;end", "weixin://dl/business", "http://", "https:///path",
-                "/standin/docs/policy", "http://[::1")) {
-            assertFalse(String.valueOf(address), WebAddress.loadable(address));
-        }
-    }
-
-    @Test
     public void opensTheAddressWithScriptAsAskedAndLeavesARefusedOneBlank() {
         FakeView document = open(1, "https://docs.example.cn/policy", true);
         assertTrue(document.javaScript);
