@@ -71,8 +71,14 @@ describe('picking a file to import', () => {
       () => Promise.reject(new Error('read')),
       tooLargeReason,
     ],
+    [
+      'of a size the platform does not know, refused once it reads past 1 MB',
+      undefined,
+      () => Promise.resolve(new Uint8Array(maxImportBytes + 1).fill(0x20)),
+      tooLargeReason,
+    ],
     ['one that cannot be read', 10, () => Promise.reject(new Error('gone')), unreadableFileReason],
-  ])('%s', async (_, size, read, reason) => {
+  ])('%s', async (_, size: number | undefined, read, reason) => {
     const reader = vi.fn(read);
     fakeFiles(
       async () => true,
@@ -82,7 +88,7 @@ describe('picking a file to import', () => {
     await logic.importFile();
     expect(logic.notice.value).toBe(reason);
     expect(logic.pending.value).toBeUndefined();
-    expect(reader).toHaveBeenCalledTimes(size > maxImportBytes ? 0 : 1);
+    expect(reader.mock.calls).toEqual((size ?? 0) > maxImportBytes ? [] : [[maxImportBytes]]);
   });
 
   it('leaves the page usable while the picker has not answered (a browser may never tell of a close)', async () => {

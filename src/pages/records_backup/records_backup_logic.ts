@@ -127,13 +127,13 @@ export class RecordsBackupLogic extends BaseController {
     const picked = await files().pickFile();
     if (picked === undefined) return;
     await this.run(async () => {
-      if (picked.size > maxImportBytes) {
+      if (picked.size !== undefined && picked.size > maxImportBytes) {
         this.notice.value = tooLargeReason;
         return;
       }
       let bytes: Uint8Array;
       try {
-        bytes = await picked.read();
+        bytes = await picked.read(maxImportBytes);
       } catch (error) {
         logger.w(`the file to import could not be read: ${String(error)}`);
         this.notice.value = unreadableFileReason;

@@ -13,9 +13,13 @@ export interface TextFile {
 /** A file the person picked; its bytes are read only when asked for. */
 export interface PickedFile {
   name: string;
-  /** Its size in bytes, known before it is read. */
-  size: number;
-  read(): Promise<Uint8Array>;
+  /** Its size in bytes as told before it is read; undefined when the platform does not know it. */
+  size: number | undefined;
+  /**
+   * Its bytes, at most `maxBytes` + 1 of them: a file longer than `maxBytes` is read no further
+   * than it takes to tell so, whatever its size was said to be.
+   */
+  read(maxBytes: number): Promise<Uint8Array>;
 }
 
 /** Handing files to the person and taking one from them. */

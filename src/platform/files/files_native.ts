@@ -1,7 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import { base64ToBytes } from '../channels/base64';
+import { readAtMost } from './capped_read';
 import type { Files, PickedFile, TextFile } from './files';
 
 /** The plugins' rejections when the person closes the sheet or the picker without choosing. */
@@ -10,17 +11,36 @@ const canceled = /canceled/i;
 const isCanceled = (error: unknown) => canceled.test(error instanceof Error ? error.message : String(error));
 
 /**
+ * The folder of the app's cache that files handed over are written to: the only one the app's file
+ * provider (`res/xml/file_paths.xml`) lets the share sheet's receivers read.
+ */
+export const handOverFolder = 'handed_over';
+
+/**
+ * The bytes of a picked file, at most `maxBytes` + 1 of them: read as a stream from the shell's
+ * own server (which serves content addresses), stopped once past the cap.
+ */
+async function readPicked(path: string, maxBytes: number): Promise<Uint8Array> {
+  const response = await fetch(Capacitor.convertFileSrc(path));
+  if (!response.ok || response.body === null) {
+    throw new Error(`the picked file could not be read (status ${response.status})`);
+  }
+  return readAtMost(response.body, maxBytes);
+}
+
+/**
  * The Android shell: a file is written to the app's cache and offered through the system share
  * sheet (a chat, a drive, the files app); a file is picked with the system's document picker and
- * read through the Filesystem plugin only once its size is known.
+ * read no further than the reader's cap. The picker says 0 for a size it does not know.
  */
 export const nativeFiles: Files = {
   async saveTextFile(file: TextFile) {
     const { uri } = await Filesystem.writeFile({
-      path: file.name,
+      path: `${handOverFolder}/${file.name}`,
       data: file.text,
       directory: Directory.Cache,
       encoding: Encoding.UTF8,
+      recursive: true,
     });
     try {
       await Share.share({ title: file.name, files: [uri], dialogTitle: file.name });
@@ -43,11 +63,8 @@ export const nativeFiles: Files = {
     const path = file.path;
     const picked: PickedFile = {
       name: file.name,
-      size: file.size,
-      read: async () => {
-        const { data } = await Filesystem.readFile({ path });
-        return typeof data === 'string' ? base64ToBytes(data) : new Uint8Array(await data.arrayBuffer());
-      },
+      size: file.size > 0 ? file.size : undefined,
+      read: (maxBytes) => readPicked(path, maxBytes),
     };
     return picked;
   },

@@ -23,7 +23,7 @@ export const webFiles: Files = {
           file && {
             name: file.name,
             size: file.size,
-            read: async () => new Uint8Array(await file.arrayBuffer()),
+            read: async (maxBytes) => new Uint8Array(await file.slice(0, maxBytes + 1).arrayBuffer()),
           },
         );
       });

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { appGroup, credentialKeys, credentialsGroup } from './key_value_store_native';
+import { appGroup, credentialKeys } from './key_value_store_native';
 
 const res = resolve(import.meta.dirname, '../../../android/app/src/main');
 
@@ -10,14 +10,17 @@ function xml(path: string): Document {
 
 const android = 'http://schemas.android.com/apk/res/android';
 
-/** Whether a rule set backs up a shared preferences file: included (by name or the whole domain), not excluded. */
-function backsUp(rules: Element, file: string): boolean {
-  const matches = (kind: string) =>
-    [...rules.getElementsByTagName(kind)].some(
-      (rule) =>
-        rule.getAttribute('domain') === 'sharedpref' && ['.', file].includes(rule.getAttribute('path') ?? ''),
+/**
+ * What a rule set backs up, as Android reads it: with an include rule, only what the includes name
+ * (a path of "." is a whole domain), less what the excludes name; as domain/path texts.
+ */
+function backedUp(rules: Element): string[] {
+  const paths = (kind: string) =>
+    [...rules.getElementsByTagName(kind)].map(
+      (rule) => `${rule.getAttribute('domain') ?? ''}/${rule.getAttribute('path') ?? ''}`,
     );
-  return matches('include') && !matches('exclude');
+  const excluded = new Set(paths('exclude'));
+  return paths('include').filter((path) => !excluded.has(path));
 }
 
 describe('the Android backup rules', () => {
@@ -39,9 +42,11 @@ describe('the Android backup rules', () => {
     ]);
   });
 
-  it.each(ruleSets)('for %s carry the records and consent but never the credentials', (_name, rules) => {
-    expect(backsUp(rules, `${appGroup}.xml`)).toBe(true);
-    expect(backsUp(rules, `${credentialsGroup}.xml`)).toBe(false);
-    expect([...credentialKeys]).toEqual(['token', 'user_info']);
-  });
+  it.each(ruleSets)(
+    "for %s carry the records' file only: not the credentials, not Capacitor's permission answers",
+    (_name, rules) => {
+      expect(backedUp(rules)).toEqual([`sharedpref/${appGroup}.xml`]);
+      expect([...credentialKeys]).toEqual(['token', 'user_info']);
+    },
+  );
 });

@@ -33,7 +33,7 @@ const at = (top: number, visible = true): ViewGeometry => ({
   visible,
 });
 
-function setUp(answer: (method: string) => unknown = () => true) {
+function setUp(answer: (method: string, count: number) => unknown = () => true) {
   const calls: [string, Map<string, unknown>][] = [];
   const frames = new ManualFrames();
   let geometry = at(300);
@@ -43,7 +43,12 @@ function setUp(answer: (method: string) => unknown = () => true) {
     channel: {
       invokeMethod: <T>(method: string, args?: unknown) => {
         calls.push([method, args as Map<string, unknown>]);
-        return Promise.resolve(answer(method) as T);
+        const count = calls.filter(([called]) => called === method).length;
+        try {
+          return Promise.resolve(answer(method, count) as T);
+        } catch (error) {
+          return Promise.reject(error);
+        }
       },
     },
   });
@@ -109,6 +114,53 @@ describe('native views over the web view', () => {
     expect(registry.create('unknown', null)).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  it('asks again, a little later, after a create that failed, and does not take the failure for a missing type', async () => {
+    const { calls, frames, registry, move } = setUp((method, count) => {
+      if (method === 'create' && count === 1) throw new Error('The channel bridge is not ready');
+      return true;
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = made(registry.create('feed', null));
+    document.body.append(view.element);
+    frames.run();
+    await flush();
+    move(at(50));
+    for (let i = 0; i < 40 && calls.length < 2; i++) frames.run();
+    frames.run();
+    view.dispose();
+
+    expect(calls.map(([method]) => method)).toEqual(['create', 'create', 'dispose']);
+    expect(calls[1][1].get('top')).toBe(50);
+    expect(registry.create('feed', null)).not.toBeNull();
+    error.mockRestore();
+  });
+
+  it('gives up on one view after a few failed creates, leaving the type to the next view', async () => {
+    const { calls, frames, registry } = setUp((method) => {
+      if (method === 'create') throw new Error('WebView package missing');
+      return true;
+    });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const view = made(registry.create('web', null));
+    document.body.append(view.element);
+    for (let i = 0, asked = 0; i < 1000; i++) {
+      frames.run();
+      // Each failure's answer comes back before the next frames count down to its retry.
+      if (calls.length > asked) await flush();
+      asked = calls.length;
+    }
+    view.dispose();
+    const creates = calls.filter(([method]) => method === 'create').length;
+    expect(calls.map(([method]) => method)).toEqual(Array(creates).fill('create'));
+    expect(creates).toBeGreaterThan(1);
+    expect(creates).toBeLessThan(10);
+    document.body.append(made(registry.create('web', null)).element);
+    frames.run();
+    expect(calls.filter(([method]) => method === 'create').length).toBe(creates + 1);
+    await flush();
+    error.mockRestore();
   });
 
   it('sends nothing for a placeholder removed before it reached the page', () => {

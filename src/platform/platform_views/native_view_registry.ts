@@ -12,6 +12,10 @@ export interface FrameClock {
   cancel(handle: number): void;
 }
 
+/** How many times one view is asked for after its "create" failed, and the frames before the first retry. */
+const createAttempts = 5;
+const firstRetryFrames = 30;
+
 const animationFrames: FrameClock = {
   request: (callback) => requestAnimationFrame(callback),
   cancel: (handle) => cancelAnimationFrame(handle),
@@ -53,6 +57,8 @@ export class NativeViewRegistry extends PlatformViewRegistry {
     let sent: ViewGeometry | null = null;
     let stopped = false;
     let frame = 0;
+    let failures = 0;
+    let retryIn = 0;
 
     const call = (method: string, args: Map<string, unknown>) =>
       this.channel.invokeMethod<boolean>(method, args).catch((error: unknown) => {
@@ -62,24 +68,39 @@ export class NativeViewRegistry extends PlatformViewRegistry {
     const withGeometry = (geometry: ViewGeometry, extra: [string, unknown][] = []) =>
       new Map<string, unknown>([['id', id], ...extra, ...Object.entries(geometry)]);
 
+    // Only the shell's "no" (false) says it has no such view type; an error (the bridge not up
+    // yet, a view that failed to make) is asked again a few times, a little later each time.
+    const create = (geometry: ViewGeometry) => {
+      sent = geometry;
+      const args = withGeometry(geometry, [
+        ['viewType', viewType],
+        ['params', encodedParams ?? new Uint8Array(0)],
+      ]);
+      this.channel.invokeMethod<boolean>('create', args).then(
+        (made) => {
+          if (made === true || stopped) return;
+          stopped = true;
+          this.missingTypes.add(viewType);
+          console.warn(`The shell has no native view of the type ${viewType}`);
+        },
+        (error: unknown) => {
+          if (stopped) return;
+          failures++;
+          console.error(`The native view ${id} could not be created (attempt ${failures})`, error);
+          sent = null;
+          if (failures >= createAttempts) stopped = true;
+          else retryIn = firstRetryFrames * 2 ** (failures - 1);
+        },
+      );
+    };
+
     const tick = () => {
       if (stopped) return;
       if (element.isConnected) {
         const geometry = this.measure(element);
         if (sent === null) {
-          sent = geometry;
-          void call(
-            'create',
-            withGeometry(geometry, [
-              ['viewType', viewType],
-              ['params', encodedParams ?? new Uint8Array(0)],
-            ]),
-          ).then((made) => {
-            if (made === true || stopped) return;
-            stopped = true;
-            this.missingTypes.add(viewType);
-            console.warn(`The shell has no native view of the type ${viewType}`);
-          });
+          if (retryIn > 0) retryIn--;
+          else create(geometry);
         } else if (!sameGeometry(sent, geometry)) {
           sent = geometry;
           void call('update', withGeometry(geometry));

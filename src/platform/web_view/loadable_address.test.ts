@@ -1,3 +1,4 @@
+import vectors from './address_vectors.json';
 import { parseLoadableAddress } from './loadable_address';
 
 const base = 'http://127.0.0.1:4173/';
@@ -34,5 +35,14 @@ describe('parseLoadableAddress', () => {
   ])('refuses %j (%s)', (text, reason) => {
     const check = parseLoadableAddress(text, base);
     expect('refused' in check && check.refused).toContain(reason);
+  });
+});
+
+// The Android shell's WebAddress reads the same table, so both sides load the same addresses.
+describe('the shared address table', () => {
+  it.each(vectors.addresses.map((v) => [v.address, v.href] as const))('%j is sent as %j', (address, href) => {
+    // The shell gets absolute addresses only: the page resolves relative ones before sending.
+    const check = parseLoadableAddress(address, 'about:blank');
+    expect('uri' in check ? check.uri.href : null).toBe(href);
   });
 });

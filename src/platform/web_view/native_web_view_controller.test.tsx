@@ -76,6 +76,20 @@ describe('the Android shell’s web view', () => {
     expect(listening()).toBe(false);
   });
 
+  it('leaves the box blank once the shell has closed a view whose renderer died', async () => {
+    const { reports, report, listening } = shell();
+    const controller = new NativeWebViewController(reports);
+    const { getByTestId } = render(<WebViewWidget controller={controller} />);
+    await act(() => controller.loadRequest(new URL('https://docs.example.cn/policy')));
+    await flush();
+    expect(getByTestId('web-view')).not.toHaveAttribute('data-blank');
+
+    await report(controller.request.value!.session, 'gone', '', '');
+    expect(getByTestId('web-view')).toHaveAttribute('data-blank', 'true');
+    expect(controller.creationParams).toBeUndefined();
+    expect(listening()).toBe(false);
+  });
+
   it('asks the shell for a native view of the address, with script as set, and refuses other schemes', async () => {
     const created: Record<string, unknown>[] = [];
     const frames: (() => void)[] = [];

@@ -5,7 +5,10 @@ import { EmbeddedWebView } from './embedded_web_view';
 
 /** The Android shell's native view type of the in-app web view. */
 export const WEB_VIEW_TYPE = 'com.qinghe.biaoji/web_view';
-/** Where the shell's web views report their documents: maps of session, kind, url and title. */
+/**
+ * Where the shell's web views report their documents: maps of session, kind ("pageFinished",
+ * "title", or "gone" once the shell has closed a view whose renderer died), url and title.
+ */
 export const WEB_VIEW_EVENTS = 'com.qinghe.biaoji/web_view/events';
 
 /** One load request: a native view of its own, known to the shell by its session. */
@@ -70,6 +73,12 @@ export class NativeWebViewController extends EmbeddedWebView {
     const session = this.reports.open({
       report: (kind, url, title) => {
         if (this.request.value?.session !== session) return;
+        if (kind === 'gone') {
+          // The shell has closed the view (its renderer died): the box goes blank, the page stays.
+          this.release();
+          this.request.value = undefined;
+          return;
+        }
         this.title = title;
         if (kind === 'pageFinished') this.delegate.onPageFinished?.(url);
       },

@@ -12,4 +12,12 @@ public class Activity extends ContextThemeWrapper {
     protected void onCreate(Bundle savedInstanceState) {
         throw new RuntimeException("Stub!");
     }
+
+    public void recreate() {
+        throw new RuntimeException("Stub!");
+    }
+
+    public void finish() {
+        throw new RuntimeException("Stub!");
+    }
 }

@@ -2,7 +2,6 @@ package android.view;
 
 import android.content.Context;
 import android.content.res.Resources;
-import android.graphics.Rect;
 import android.graphics.drawable.Drawable;
 
 public class View {
@@ -55,10 +54,6 @@ public class View {
     }
 
     public void setTranslationY(float translationY) {
-        throw new RuntimeException("Stub!");
-    }
-
-    public void setClipBounds(Rect clipBounds) {
         throw new RuntimeException("Stub!");
     }
 

@@ -182,6 +182,21 @@ public final class StandardMessageCodec {
             need(alignment - mod);
             buffer.position(buffer.position() + alignment - mod);
         }
+
+        /**
+         * Reads a typed array's item count and its padding, and checks that the message holds that
+         * many items of {@code itemBytes} each before anything is allocated: a few bytes claiming
+         * 2^31 items are a corrupted message, not an array of gigabytes.
+         */
+        int typedArraySize(int itemBytes) {
+            int size = readSize(this);
+            alignTo(itemBytes);
+            if ((long) size * itemBytes > buffer.remaining()) {
+                throw new MessageCorruptedException(size + " items of " + itemBytes + " bytes do not fit in the "
+                        + buffer.remaining() + " bytes left at offset " + buffer.position());
+            }
+            return size;
+        }
     }
 
     static void writeSize(Writer writer, int size) {
@@ -299,26 +314,22 @@ public final class StandardMessageCodec {
             case UINT8_LIST:
                 return reader.getBytes(readSize(reader));
             case INT32_LIST: {
-                int[] items = new int[readSize(reader)];
-                reader.alignTo(4);
+                int[] items = new int[reader.typedArraySize(4)];
                 for (int i = 0; i < items.length; i++) items[i] = reader.getInt32();
                 return items;
             }
             case INT64_LIST: {
-                long[] items = new long[readSize(reader)];
-                reader.alignTo(8);
+                long[] items = new long[reader.typedArraySize(8)];
                 for (int i = 0; i < items.length; i++) items[i] = reader.getInt64();
                 return items;
             }
             case FLOAT64_LIST: {
-                double[] items = new double[readSize(reader)];
-                reader.alignTo(8);
+                double[] items = new double[reader.typedArraySize(8)];
                 for (int i = 0; i < items.length; i++) items[i] = reader.getFloat64();
                 return items;
             }
             case FLOAT32_LIST: {
-                float[] items = new float[readSize(reader)];
-                reader.alignTo(4);
+                float[] items = new float[reader.typedArraySize(4)];
                 for (int i = 0; i < items.length; i++) items[i] = reader.getFloat32();
                 return items;
             }

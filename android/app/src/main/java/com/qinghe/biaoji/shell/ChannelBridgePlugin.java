@@ -3,6 +3,9 @@ package com.qinghe.biaoji.shell;
 import android.app.Activity;
 import android.util.Log;
 import android.view.View;
+import android.view.ViewGroup;
+import android.view.ViewParent;
+import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebView;
 import com.getcapacitor.JSObject;
 import com.getcapacitor.Plugin;
@@ -18,6 +21,7 @@ import com.qinghe.biaoji.ads.StandinMode;
 import com.qinghe.biaoji.channels.BridgeMessenger;
 import com.qinghe.biaoji.providers.ConfiguredProvider;
 import com.qinghe.biaoji.views.FeedViewFactory;
+import com.qinghe.biaoji.views.PageRecovery;
 import com.qinghe.biaoji.views.PlatformViewsController;
 import com.qinghe.biaoji.webview.WebDocumentViewFactory;
 import org.json.JSONObject;
@@ -36,6 +40,8 @@ import org.json.JSONObject;
 public class ChannelBridgePlugin extends Plugin {
     static final String DEFAULT_CHANNEL_BASE = "com.qinghe.biaoji/gromore_bridge";
     private static final String TAG = "ChannelBridge";
+    /** Kept across the activity's restarts, so that a page that loses its renderer at once is not restarted forever. */
+    private static final PageRecovery RECOVERY = new PageRecovery(() -> System.nanoTime() / 1_000_000);
 
     private BridgeMessenger messenger;
     private AdHost ads;
@@ -62,7 +68,7 @@ public class ChannelBridgePlugin extends Plugin {
         views = new PlatformViewsController<>(messenger, new OverlayViewHost(webView));
         views.registerViewFactory(feedViewType, new FeedViewFactory<>(ads, (id) -> new FeedSlotView(getContext())));
         views.registerViewFactory(WebDocumentViewFactory.VIEW_TYPE, new WebDocumentViewFactory<>(messenger,
-                (javaScript, listener) -> new DocumentWebView(getContext(), javaScript, listener)));
+                (javaScript, listener) -> new DocumentWebView(getContext(), javaScript, listener), views::dispose));
         // A reloaded page starts without views, and answers none of the old page's messages.
         getBridge().addWebViewListener(new WebViewListener() {
             @Override
@@ -72,7 +78,39 @@ public class ChannelBridgePlugin extends Plugin {
                     messenger.pageStarted();
                 });
             }
+
+            @Override
+            public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
+                Log.w(TAG, "The app page's renderer " + (detail.didCrash() ? "crashed" : "was stopped to free memory"));
+                return RECOVERY.rendererGone(new PageRecovery.Page() {
+                    @Override
+                    public void dropNativeSide() {
+                        views.disposeAll();
+                        messenger.pageStarted();
+                    }
+
+                    // A new activity makes a new bridge and web view, which load the app's page.
+                    @Override
+                    public void restart() {
+                        detach(view);
+                        getActivity().recreate();
+                    }
+
+                    @Override
+                    public void close() {
+                        Log.e(TAG, "The app page's renderer was lost again right after a restart; the app closes");
+                        detach(view);
+                        getActivity().finish();
+                    }
+                });
+            }
         });
+    }
+
+    /** Takes a web view whose renderer has gone off the screen; the bridge destroys it with the activity. */
+    private static void detach(WebView view) {
+        ViewParent parent = view.getParent();
+        if (parent instanceof ViewGroup) ((ViewGroup) parent).removeView(view);
     }
 
     private AdProvider makeProvider(PluginConfig config) {

@@ -1,7 +1,11 @@
 package com.qinghe.biaoji.shell;
 
 import android.content.Context;
+import android.util.Log;
 import android.view.View;
+import android.view.ViewGroup;
+import android.view.ViewParent;
+import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebChromeClient;
 import android.webkit.WebResourceRequest;
 import android.webkit.WebSettings;
@@ -14,10 +18,15 @@ import com.qinghe.biaoji.webview.WebAddress;
  * The in-app web view: a WebView of its own over the page, with no JavaScript interface into the
  * app and no access to the phone's files. Links to http(s) addresses are followed inside it; any
  * other address goes nowhere, neither here nor to another app. The back key is left to the app's
- * navigator, which leaves the page.
+ * navigator, which leaves the page. When its renderer crashes or is killed the view is closed (the
+ * page is told), and the app goes on.
  */
 final class DocumentWebView implements DocumentView<View> {
+    private static final String TAG = "DocumentWebView";
+
     private final WebView webView;
+    /** Whether the renderer has gone: the view takes no more calls but its destruction. */
+    private boolean gone;
 
     DocumentWebView(Context context, boolean javaScript, DocumentView.Listener listener) {
         webView = new WebView(context);
@@ -43,6 +52,18 @@ final class DocumentWebView implements DocumentView<View> {
             public void onPageFinished(WebView view, String url) {
                 listener.pageFinished(url, view.getTitle());
             }
+
+            // True: handled here, so the renderer's end does not end the app.
+            @Override
+            public boolean onRenderProcessGone(WebView view, RenderProcessGoneDetail detail) {
+                gone = true;
+                Log.w(TAG, "The document's renderer " + (detail.didCrash() ? "crashed" : "was stopped to free memory")
+                        + "; the view is closed");
+                ViewParent parent = view.getParent();
+                if (parent instanceof ViewGroup) ((ViewGroup) parent).removeView(view);
+                listener.rendererGone();
+                return true;
+            }
         });
         webView.setWebChromeClient(new WebChromeClient() {
             @Override
@@ -64,7 +85,7 @@ final class DocumentWebView implements DocumentView<View> {
 
     @Override
     public void destroy() {
-        webView.stopLoading();
+        if (!gone) webView.stopLoading();
         webView.destroy();
     }
 }

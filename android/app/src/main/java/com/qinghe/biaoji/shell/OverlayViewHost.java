@@ -1,23 +1,27 @@
 package com.qinghe.biaoji.shell;
 
-import android.graphics.Rect;
 import android.view.View;
 import android.view.ViewGroup;
 import android.webkit.WebView;
 import android.widget.FrameLayout;
 import com.qinghe.biaoji.views.PlatformViewsController;
 import com.qinghe.biaoji.views.ViewGeometry;
+import java.util.HashMap;
+import java.util.Map;
 
 /**
  * Places native views in a layer over the web view, at the page's logical pixels times the screen
- * density (the page's viewport is the device width), clipped to the part the page leaves visible.
- * The layer has no background, so touches outside its views reach the web view. It follows the web
- * view's own position, which may change after the views are placed (edge-to-edge insets, the system
- * bars hidden or shown), so the views stay over their slots.
+ * density (the page's viewport is the device width). Each view sits in a frame of its own that
+ * covers only the part the page leaves visible ({@link ViewGeometry#placement}): the frame clips the
+ * view, and touches outside it, under the page's bars too, reach the web view, as everywhere the
+ * layer (which has no background) holds no frame. The layer follows the web view's own position,
+ * which may change after the views are placed (edge-to-edge insets, the system bars hidden or
+ * shown), so the views stay over their slots.
  */
 final class OverlayViewHost implements PlatformViewsController.ViewHost<View> {
     private final WebView webView;
     private final FrameLayout layer;
+    private final Map<View, FrameLayout> frames = new HashMap<>();
 
     OverlayViewHost(WebView webView) {
         this.webView = webView;
@@ -35,25 +39,33 @@ final class OverlayViewHost implements PlatformViewsController.ViewHost<View> {
         layer.setTranslationY(webView.getTop());
     }
 
-    private static int px(double logical, float density) {
-        return (int) Math.round(logical * density);
-    }
-
     @Override
     public void place(View view, ViewGeometry g) {
-        float density = webView.getResources().getDisplayMetrics().density;
-        FrameLayout.LayoutParams params = new FrameLayout.LayoutParams(px(g.width, density), px(g.height, density));
-        params.leftMargin = px(g.left, density);
-        params.topMargin = px(g.top, density);
-        if (view.getParent() == null) layer.addView(view, params);
-        else view.setLayoutParams(params);
-        view.setClipBounds(new Rect(px(g.clipLeft - g.left, density), px(g.clipTop - g.top, density),
-                px(g.clipRight - g.left, density), px(g.clipBottom - g.top, density)));
-        view.setVisibility(g.shows() ? View.VISIBLE : View.INVISIBLE);
+        ViewGeometry.Placement at = g.placement(webView.getResources().getDisplayMetrics().density);
+        FrameLayout.LayoutParams frameParams = new FrameLayout.LayoutParams(at.frameWidth, at.frameHeight);
+        frameParams.leftMargin = at.frameLeft;
+        frameParams.topMargin = at.frameTop;
+        FrameLayout.LayoutParams viewParams = new FrameLayout.LayoutParams(at.viewWidth, at.viewHeight);
+        viewParams.leftMargin = at.viewLeft;
+        viewParams.topMargin = at.viewTop;
+        FrameLayout frame = frames.get(view);
+        if (frame == null) {
+            frame = new FrameLayout(webView.getContext());
+            frame.addView(view, viewParams);
+            layer.addView(frame, frameParams);
+            frames.put(view, frame);
+        } else {
+            frame.setLayoutParams(frameParams);
+            view.setLayoutParams(viewParams);
+        }
+        frame.setVisibility(g.shows() ? View.VISIBLE : View.INVISIBLE);
     }
 
     @Override
     public void remove(View view) {
-        layer.removeView(view);
+        FrameLayout frame = frames.remove(view);
+        if (frame == null) return;
+        frame.removeView(view);
+        layer.removeView(frame);
     }
 }

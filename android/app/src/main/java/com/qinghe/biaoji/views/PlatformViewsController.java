@@ -94,8 +94,15 @@ public final class PlatformViewsController<V> {
                 Object params = args.get("params");
                 NativeView<V> view = factory.create(id,
                         params instanceof byte[] ? StandardMessageCodec.INSTANCE.decodeMessage((byte[]) params) : null);
+                try {
+                    host.place(view.view(), geometry);
+                } catch (RuntimeException e) {
+                    // Nothing half made stays behind, so the page may ask for the view again.
+                    host.remove(view.view());
+                    view.dispose();
+                    throw e;
+                }
                 views.put(id, view);
-                host.place(view.view(), geometry);
                 return true;
             }
             case "update": {
@@ -104,16 +111,23 @@ public final class PlatformViewsController<V> {
                 host.place(view.view(), geometry(args));
                 return true;
             }
-            case "dispose": {
-                NativeView<V> view = views.remove(id);
-                if (view == null) return false;
-                host.remove(view.view());
-                view.dispose();
-                return true;
-            }
+            case "dispose":
+                return dispose(id);
             default:
                 return false;
         }
+    }
+
+    /**
+     * Removes the native view {@code id} and ends it: the page asked, or the view has gone by
+     * itself (its web view's renderer died). False when there is no such view.
+     */
+    public boolean dispose(int id) {
+        NativeView<V> view = views.remove(id);
+        if (view == null) return false;
+        host.remove(view.view());
+        view.dispose();
+        return true;
     }
 
     /** Removes every native view: the page that showed them has gone (reload, crash). */

@@ -49,4 +49,57 @@ public final class ViewGeometry {
     public boolean shows() {
         return visible && width > 0 && height > 0 && clipRight > clipLeft && clipBottom > clipTop;
     }
+
+    /**
+     * Where the view goes in screen pixels: inside a frame that covers only the part of its box
+     * the page leaves visible, so that the view draws there and takes taps there only (a view
+     * merely clipped would still take them over its whole box, such as a feed ad's part under the
+     * page's top bar). A view that does not show gets a frame of no size.
+     */
+    public Placement placement(float density) {
+        double visibleLeft = Math.max(left, clipLeft);
+        double visibleTop = Math.max(top, clipTop);
+        double visibleRight = shows() ? Math.max(visibleLeft, Math.min(left + width, clipRight)) : visibleLeft;
+        double visibleBottom = shows() ? Math.max(visibleTop, Math.min(top + height, clipBottom)) : visibleTop;
+        int frameLeft = px(visibleLeft, density);
+        int frameTop = px(visibleTop, density);
+        return new Placement(frameLeft, frameTop, px(visibleRight, density) - frameLeft,
+                px(visibleBottom, density) - frameTop, px(left, density) - frameLeft, px(top, density) - frameTop,
+                px(width, density), px(height, density));
+    }
+
+    private static int px(double logical, float density) {
+        return (int) Math.round(logical * density);
+    }
+
+    /** A native view's frame over the web view and the view inside it, in screen pixels. */
+    public static final class Placement {
+        /** The frame, from the web view's top left: the visible part of the view's box. */
+        public final int frameLeft;
+        public final int frameTop;
+        public final int frameWidth;
+        public final int frameHeight;
+        /** The whole view, from the frame's top left (at or above and left of it). */
+        public final int viewLeft;
+        public final int viewTop;
+        public final int viewWidth;
+        public final int viewHeight;
+
+        Placement(int frameLeft, int frameTop, int frameWidth, int frameHeight, int viewLeft, int viewTop,
+                int viewWidth, int viewHeight) {
+            this.frameLeft = frameLeft;
+            this.frameTop = frameTop;
+            this.frameWidth = frameWidth;
+            this.frameHeight = frameHeight;
+            this.viewLeft = viewLeft;
+            this.viewTop = viewTop;
+            this.viewWidth = viewWidth;
+            this.viewHeight = viewHeight;
+        }
+
+        /** Whether a tap at this point (screen pixels from the web view's top left) reaches the view. */
+        public boolean takesTapAt(int x, int y) {
+            return x >= frameLeft && x < frameLeft + frameWidth && y >= frameTop && y < frameTop + frameHeight;
+        }
+    }
 }

@@ -9,6 +9,12 @@ public interface DocumentView<V> {
 
         /** The current document's title has arrived or changed. */
         void titleReceived(String url, String title);
+
+        /**
+         * The process that drew the view has crashed or was killed to free memory: the view can
+         * show nothing more and must be closed.
+         */
+        void rendererGone();
     }
 
     /** Makes the platform's view; it reports to {@code listener} and follows links inside itself. */

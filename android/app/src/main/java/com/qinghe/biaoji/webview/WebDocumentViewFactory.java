@@ -11,18 +11,27 @@ import java.util.Map;
  * with the creation parameters {@code session} (its number for the document), {@code url} and
  * {@code javaScript}; only an address {@link WebAddress} allows is loaded. What the view reports
  * goes to the page on the event channel {@link #EVENTS} as maps {@code session}, {@code kind}
- * ("pageFinished" or "title"), {@code url} and {@code title} (the empty text when the document has
- * none). The view has no bridge into the app: it only reports.
+ * ("pageFinished", "title", or "gone": its renderer died and the view is closed), {@code url} and
+ * {@code title} (the empty text when the document has none). The view has no bridge into the app:
+ * it only reports.
  */
 public final class WebDocumentViewFactory<V> implements PlatformViewsController.ViewFactory<V> {
     public static final String VIEW_TYPE = "com.qinghe.biaoji/web_view";
     public static final String EVENTS = "com.qinghe.biaoji/web_view/events";
 
+    /** Closes a native view by its id, as the page's "dispose" does. */
+    public interface Closer {
+        void close(int id);
+    }
+
     private final DocumentView.Maker<V> maker;
+    private final Closer closer;
     private final EventStream events;
 
-    public WebDocumentViewFactory(BinaryMessenger messenger, DocumentView.Maker<V> maker) {
+    /** {@code closer} closes a view whose renderer has gone: {@code PlatformViewsController::dispose}. */
+    public WebDocumentViewFactory(BinaryMessenger messenger, DocumentView.Maker<V> maker, Closer closer) {
         this.maker = maker;
+        this.closer = closer;
         events = new EventStream(messenger, EVENTS);
     }
 
@@ -66,6 +75,13 @@ public final class WebDocumentViewFactory<V> implements PlatformViewsController.
             @Override
             public void titleReceived(String url, String title) {
                 send("title", url, title);
+            }
+
+            @Override
+            public void rendererGone() {
+                if (disposed[0]) return;
+                send("gone", "", "");
+                closer.close(id);
             }
         };
         DocumentView<V> view = maker.make(javaScript, listener);

@@ -143,6 +143,42 @@ public class PlatformViewsTest {
     }
 
     @Test
+    public void aCreateThatFailsLeavesNothingBehindSoThePageMayAskAgain() {
+        List<String> ends = new ArrayList<>();
+        boolean[] failing = {true};
+        PlatformViewsController<String> controller = new PlatformViewsController<>(web.messenger,
+                new PlatformViewsController.ViewHost<String>() {
+                    @Override
+                    public void place(String view, ViewGeometry geometry) {
+                        if (failing[0]) throw new IllegalStateException("no window yet");
+                    }
+
+                    @Override
+                    public void remove(String view) {}
+                });
+        controller.registerViewFactory("doc", (id, params) -> new PlatformViewsController.NativeView<String>() {
+            @Override
+            public String view() {
+                return "view " + id;
+            }
+
+            @Override
+            public void dispose() {
+                ends.add("view " + id);
+            }
+        });
+        Map<String, Object> args = geometry(12, 300, true);
+        args.put("viewType", "doc");
+        assertThrows(PlatformError.class, () -> web.invoke(CHANNEL, "create", args));
+        assertEquals(List.of("view 12"), ends);
+        assertEquals(0, controller.size());
+
+        failing[0] = false;
+        assertEquals(true, web.invoke(CHANNEL, "create", args));
+        assertEquals(1, controller.size());
+    }
+
+    @Test
     public void aReloadedPageTakesEveryViewWithIt() {
         web.invoke(CHANNEL, "create", create(8, FEED, "f8"));
         web.invoke(CHANNEL, "create", create(9, FEED, "f9"));

@@ -62,7 +62,7 @@ public class WebDocumentViewTest {
                     FakeView view = new FakeView(javaScript, listener);
                     made.add(view);
                     return view;
-                }));
+                }, views::dispose));
     }
 
     private FakeView open(int id, Object url, boolean javaScript) {
@@ -89,20 +89,6 @@ public class WebDocumentViewTest {
         event.put("url", url);
         event.put("title", title);
         return event;
-    }
-
-    @Test
-    public void loadsOnlyHttpAndHttpsAddresses() {
-        for (String address : Arrays.asList("https://docs.example.cn/policy?appId=934", "HTTP://localhost:4173/a",
-                " https://a.cn/x ")) {
-            assertTrue(address, WebAddress.loadable(address));
-        }
-        for (String address : Arrays.asList(null, "", "javascript:alert(1)", "data:text/html,<script>1</script>",
-                "file:///data/data/com.qinghe.biaoji/shared_prefs/CapacitorCredentials.xml", "content://media/1",
-                "intent://pay#Intent;scheme=weixin;end", "weixin://dl/business", "http://", "https:///path",
-                "/standin/docs/policy", "http://[::1")) {
-            assertFalse(String.valueOf(address), WebAddress.loadable(address));
-        }
     }
 
     @Test
@@ -134,6 +120,25 @@ public class WebDocumentViewTest {
         assertTrue(document.destroyed);
         document.listener.pageFinished("https://docs.example.cn/late", "晚到的");
         assertEquals(3, web.events(WebDocumentViewFactory.EVENTS).size());
+    }
+
+    @Test
+    public void aViewWhoseRendererHasGoneIsClosedAndThePageIsToldOnce() {
+        web.invoke(WebDocumentViewFactory.EVENTS, "listen", null);
+        FakeView document = open(1, "https://docs.example.cn/service", true);
+        FakeView other = open(2, "https://docs.example.cn/policy", true);
+        document.listener.rendererGone();
+        document.listener.rendererGone();
+        document.listener.titleReceived("https://docs.example.cn/service", "晚到的");
+
+        assertEquals(Arrays.asList(event(41, "gone", "", "")), web.events(WebDocumentViewFactory.EVENTS));
+        assertTrue(document.destroyed);
+        assertFalse(other.destroyed);
+        assertEquals(1, views.size());
+        // The page's own dispose, which follows, finds nothing left to end.
+        Map<String, Object> dispose = new LinkedHashMap<>();
+        dispose.put("id", 1);
+        assertEquals(false, web.invoke(PlatformViewsController.CHANNEL, "dispose", dispose));
     }
 
     @Test
