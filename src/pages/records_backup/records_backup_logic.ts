@@ -11,6 +11,7 @@ import {
   exportableRecords,
   exportJsonText,
   importRecords,
+  keptTextEncoding,
   keptTextFileName,
   keptUnreadableTexts,
   maxImportBytes,
@@ -55,6 +56,8 @@ export function undoQuestion(months: number): string {
   return `撤销会删除导入后新记的 ${months} 个月，确定撤销？`;
 }
 export const unreadableFileReason = '文件读取失败，未导入。';
+export const utf16KeptTextStatus =
+  '这份原文含有UTF-8无法保存的字符，已按UTF-16编码导出，每个字符原样保留；请用支持UTF-16的编辑器打开。';
 
 /** The records backup page: export, import with a preview and its undo, and the kept texts. */
 export class RecordsBackupLogic extends BaseController {
@@ -71,6 +74,8 @@ export class RecordsBackupLogic extends BaseController {
    * it just when it appears); cleared by the next action.
    */
   readonly status = observableValue<string | undefined>(undefined);
+  /** What the last export of a kept text needs said about its file. */
+  readonly keptTextStatus = observableValue<string | undefined>(undefined);
   /** While the undo waits for a yes: how many months recorded after the import it would drop. */
   readonly undoAsking = observableValue<number | undefined>(undefined);
   /** True while a file is being handed over, read or written. */
@@ -130,14 +135,21 @@ export class RecordsBackupLogic extends BaseController {
     });
   }
 
-  /** Hands the n-th kept text (from 1) over as a file, exactly as it is kept. */
-  exportKeptText(n: number): Promise<void> {
+  /**
+   * Hands the n-th kept text (from 1) over as a file, exactly as it is kept: UTF-8, or UTF-16 for
+   * a text that UTF-8 cannot hold unit for unit (the page says so).
+   */
+  async exportKeptText(n: number): Promise<void> {
     const text = this.keptTexts.value[n - 1];
-    return this.handOver(text !== undefined, {
+    const encoding = keptTextEncoding(text ?? '');
+    await this.handOver(text !== undefined, {
       name: keptTextFileName(this.now(), n),
       mimeType: 'text/plain',
       text: text ?? '',
+      encoding,
     });
+    this.keptTextStatus.value =
+      text !== undefined && encoding === 'utf-16le' ? utf16KeptTextStatus : undefined;
   }
 
   /** Lets the person pick a file and shows what importing it would change, or why it cannot be. */

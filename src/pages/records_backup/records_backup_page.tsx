@@ -150,6 +150,11 @@ const _KeptTextsCard = observer(function _KeptTextsCard({ logic }: RecordsBackup
       {_text(
         `有${texts.length}份记录原文无法读取，已原样保存在手机上，不会被删除。可以导出原文，或尝试从中恢复完整的记录。`,
       )}
+      {logic.keptTextStatus.value !== undefined && (
+        <p role="status" className="records-backup-status" style={{ fontSize: sp(14) }}>
+          {logic.keptTextStatus.value}
+        </p>
+      )}
       {texts.map((text, i) => (
         <div key={i} className="records-backup-kept" aria-label={`原文${i + 1}`} role="group">
           {_text(`原文${i + 1}（${text.length}个字符）`)}
