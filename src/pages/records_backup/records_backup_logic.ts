@@ -43,7 +43,7 @@ export const exportFailedStatus = '导出失败';
 export const importedStatus = '导入完成';
 const unchangedStatus = '记录没有变化';
 const importFailedStatus = '导入失败，记录没有改变';
-const undoStatus: Record<UndoOutcome, string> = {
+const undoStatus: Record<Exclude<UndoOutcome, 'moreRecorded'>, string> = {
   undone: '已撤销导入',
   nothingKept: '没有可以撤销的导入',
   unreadable: '导入前的记录原文无法读取，没有撤销，记录没有改变；原文已保存在下方。',
@@ -237,19 +237,23 @@ export class RecordsBackupLogic extends BaseController {
 
   /** The person's answer to the undo's question. */
   async answerUndo(confirmed: boolean): Promise<void> {
-    if (this.undoAsking.value === undefined) return;
+    const agreed = this.undoAsking.value;
+    if (agreed === undefined) return;
     this.undoAsking.value = undefined;
-    if (confirmed) await this.undoNow();
+    if (confirmed) await this.undoNow(agreed);
   }
 
-  private async undoNow(): Promise<void> {
+  /** Undoes, dropping at most `droppable` months recorded after the import; asks again for more. */
+  private async undoNow(droppable = 0): Promise<void> {
     await this.run(async () => {
-      const outcome = await undoImport().catch((error: unknown): UndoOutcome => {
+      const outcome = await undoImport(droppable).catch((error: unknown): UndoOutcome => {
         logger.e('gas_records: the undo was not written', error);
         return 'failed';
       });
       this.refresh();
-      this.status.value = undoStatus[outcome];
+      // Another window recorded months meanwhile: the question is asked again with their number.
+      if (outcome === 'moreRecorded') this.undoAsking.value = monthsRecordedAfterImport();
+      else this.status.value = undoStatus[outcome];
     });
   }
 
