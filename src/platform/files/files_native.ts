@@ -2,8 +2,9 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
+import { bytesToBase64 } from '../channels/base64';
 import { readAtMost } from './capped_read';
-import type { Files, PickedFile, TextFile } from './files';
+import { utf16leBytes, type Files, type PickedFile, type TextFile } from './files';
 
 /** The plugins' rejections when the person closes the sheet or the picker without choosing. */
 const canceled = /canceled/i;
@@ -35,13 +36,13 @@ async function readPicked(path: string, maxBytes: number): Promise<Uint8Array> {
  */
 export const nativeFiles: Files = {
   async saveTextFile(file: TextFile) {
-    const { uri } = await Filesystem.writeFile({
-      path: `${handOverFolder}/${file.name}`,
-      data: file.text,
-      directory: Directory.Cache,
-      encoding: Encoding.UTF8,
-      recursive: true,
-    });
+    const path = `${handOverFolder}/${file.name}`;
+    // Without an encoding the plugin takes Base64 and writes its bytes as they are.
+    const { uri } = await Filesystem.writeFile(
+      file.encoding === 'utf-16le'
+        ? { path, data: bytesToBase64(utf16leBytes(file.text)), directory: Directory.Cache, recursive: true }
+        : { path, data: file.text, directory: Directory.Cache, encoding: Encoding.UTF8, recursive: true },
+    );
     try {
       await Share.share({ title: file.name, files: [uri], dialogTitle: file.name });
       return true;
