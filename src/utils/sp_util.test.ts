@@ -3,7 +3,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_sto
 import { openStore, SlowKeyValueStore } from '../test/fixtures';
 import { setLogSink } from './log_util';
 import { SpUtil } from './sp_util';
-import { UserUtil } from './user_util';
+import { storeKeys, UserUtil } from './user_util';
 
 describe('SpUtil', () => {
   it('opens the store once for overlapping first calls', async () => {
@@ -146,7 +146,7 @@ describe('UserUtil', () => {
     await openStore();
     expect(UserUtil.getToken()).toBe('');
     expect(UserUtil.getBusinessId()).toBe('');
-    expect(UserUtil.getPrivacyStatus()).toBe(false);
+    expect(SpUtil.getBool(storeKeys.privacyStatus)).toBe(false);
     expect(UserUtil.getUserInfo()).toBeUndefined();
   });
 
@@ -163,10 +163,10 @@ describe('UserUtil', () => {
     const store = await openStore();
     const user = new UserInfo({ id: 9, token: 'tok', loginType: 2 });
     await expect(UserUtil.saveUserInfo(user)).resolves.toBe(true);
-    await UserUtil.savePrivacyStatus();
+    await SpUtil.putBool(storeKeys.privacyStatus, true);
     expect(UserUtil.getUserInfo()?.equals(user)).toBe(true);
     expect(JSON.parse(store.entries.get('user_info')!)).toEqual(user.toJson());
-    expect(UserUtil.getPrivacyStatus()).toBe(true);
+    expect(SpUtil.getBool(storeKeys.privacyStatus)).toBe(true);
   });
 
   it('treats a stored user record that cannot be decoded as no user, and logs it', async () => {

@@ -1,7 +1,7 @@
 import type { CSSProperties, KeyboardEvent, MouseEvent } from 'react';
 import { GlobalConfig } from '../../config/global_config';
 import { Get } from '../../kit/get';
-import { Routes } from '../../routes/app_pages';
+import { Routes } from '../../routes/route_names';
 import { runningTextLinkDecoration } from '../../style/style';
 
 /** The two documents a person agrees to: the user agreement and the privacy policy. */
