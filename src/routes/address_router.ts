@@ -4,7 +4,8 @@ import { openFromAddress, type AddressRouter } from '../kit/kit_app';
 import { LogUtil } from '../utils/log_util';
 import { Routes } from './route_names';
 import { showMainPage } from './main_tabs';
-import { mainTabIndex } from './tab_requests';
+import { gatedRoutes } from './gated_routes';
+import { gatedPageRequests, mainTabIndex } from './tab_requests';
 
 /** The routes whose pages are the main page's tabs, with their tab's index. */
 const tabOfRoute: ReadonlyMap<string, number> = new Map([
@@ -27,6 +28,12 @@ function openOverMain(name: string): void {
   const tab = tabOfRoute.get(name);
   if (tab !== undefined || name === Routes.main) {
     showMainPage(tab);
+    return;
+  }
+  const gate = gatedRoutes.get(name);
+  if (gate !== undefined) {
+    showMainPage(gate);
+    gatedPageRequests.request(name);
     return;
   }
   if (name === Routes.splash) {

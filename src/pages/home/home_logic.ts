@@ -3,6 +3,7 @@ import { AdBaseController } from '../../common/ad_base_controller';
 import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
 import { Routes } from '../../routes/route_names';
+import { gatedPageRequests } from '../../routes/tab_requests';
 import { GroMoreUtils } from '../../utils/gromore_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
@@ -28,15 +29,21 @@ export class HomeLogic extends AdBaseController {
   /** Set while the consent check is under way; stops it. */
   private stopAskingConsent: (() => void) | undefined;
   private startupCheckTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopFollowingRequests: (() => void) | undefined;
 
   override onInit(): void {
     super.onInit();
+    // The guide named by an address opens as from the tab's entry: through the rewarded video.
+    this.stopFollowingRequests = gatedPageRequests.follow((name) => {
+      if (name === Routes.chargeGuideDetail) this.showReward();
+    });
     if (consent.isGiven()) this.showStartupInterstitial();
     else void this.showPrivacyDialog();
   }
 
   override onClose(): void {
     clearTimeout(this.startupCheckTimer);
+    this.stopFollowingRequests?.();
     this.stopAskingConsent?.();
     super.onClose();
   }
