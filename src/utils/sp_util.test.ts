@@ -130,6 +130,27 @@ describe('SpUtil and other windows', () => {
     expect(SpUtil.getString('gas_records')).toBe('new');
   });
 
+  it('drops every entry another window cleared, and tells of each', async () => {
+    const store = await openStore({ token: 't', business_id: 'b' });
+    const heard: string[] = [];
+    SpUtil.onOtherWindowChange((key) => heard.push(key));
+    store.clearAsOtherWindow();
+    await vi.waitFor(() => expect(heard.sort()).toEqual(['business_id', 'token']));
+    expect(SpUtil.getString('token')).toBe('');
+    expect(SpUtil.getString('business_id')).toBe('');
+  });
+
+  it('after a refused write, shows what the platform holds now: nothing, once another window cleared it', async () => {
+    const store = await openStore(new SlowKeyValueStore({ token: 'old' }, [20], () => true));
+    const write = SpUtil.putString('token', 'new');
+    store.clearAsOtherWindow();
+    // Its own write is on its way: the copy keeps it meanwhile.
+    await Promise.resolve();
+    expect(SpUtil.getString('token')).toBe('new');
+    await expect(write).resolves.toBe(false);
+    expect(SpUtil.getString('token')).toBe('');
+  });
+
   it("keeps its own write on its way over another window's, and the platform's text once it is done", async () => {
     const store = await openStore(new SlowKeyValueStore({ token: 'a' }, [20]));
     const write = SpUtil.putString('token', 'mine');
