@@ -144,7 +144,7 @@ test('the about page shows the version line, the documents and the records at it
 
 test('a record linking where the web view cannot show (plain http) says "无法打开此链接" and stays', async ({
   page,
-}) => {
+}, testInfo) => {
   await page.route('**/api/app/getAppExtraInfo', (request) =>
     request.fulfill({
       contentType: 'application/json',
@@ -164,4 +164,5 @@ test('a record linking where the web view cannot show (plain http) says "无法�
   await expect(page.getByText('无法打开此链接')).toBeVisible();
   await expect(page.locator('[data-route="/webView"]')).toHaveCount(0);
   await expect(about).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('about-link-refused.png') });
 });
