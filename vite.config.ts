@@ -65,7 +65,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
-        ...(testPages ? testPageInputs(['feed_ad', 'consent', 'views']) : {}),
+        ...(testPages ? testPageInputs(['feed_ad', 'consent', 'views', 'store']) : {}),
       },
       output: {
         strictExecutionOrder: true,

@@ -1,7 +1,8 @@
 import { KitApp, startNavigator } from './kit/kit_app';
 import { EasyLoading } from './kit/overlays';
 import { appAddressRouter } from './routes/address_router';
-import { AppPages, Routes } from './routes/app_pages';
+import { AppPages } from './routes/app_pages';
+import { Routes } from './routes/route_names';
 import { LogUtil } from './utils/log_util';
 
 export const appTitle = '青禾表记';
@@ -32,11 +33,16 @@ const navigatorStart = {
 /**
  * Opens the first route ("/splash", or what the address leads to) before the root view is drawn:
  * the splash's controller starts the native ad component while the view library is still loading.
- * The root view's own start then finds the navigator started.
+ * The root view's own start then finds the navigator started. The work no page owns (the
+ * reading reminder's) starts beside it.
  */
 export function startMyApp(): void {
   const { routes, initialRoute, ...options } = navigatorStart;
   startNavigator(routes, initialRoute, options);
+  void import('./start_up_work').then(
+    (work) => work.startStartUpWork(),
+    (error: unknown) => LogUtil.d(`The start-up work could not be loaded: ${String(error)}`),
+  );
 }
 
 /** The root view: the screen, the named routes from "/splash", the overlays. */

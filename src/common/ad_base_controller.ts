@@ -6,7 +6,7 @@
 import type { StreamController, StreamSubscription } from '../platform/channels/broadcast_stream';
 import { GroMoreUtils } from '../utils/gromore_utils';
 import { randomUuidV4 } from '../utils/uuid';
-import { adConsent } from './ad_consent';
+import { consent } from './consent';
 import { BaseController } from './base_controller';
 
 export type AdCallback = () => void;
@@ -106,9 +106,9 @@ export class AdBaseController extends BaseController {
   /** Yields true once ads may start for this controller, or false when it closed first. */
   private consentGiven(): Promise<boolean> {
     if (this.isClosed) return Promise.resolve(false);
-    if (adConsent.isGiven()) return Promise.resolve(true);
+    if (consent.isGiven()) return Promise.resolve(true);
     return new Promise((resolve) => {
-      const stopWaiting = adConsent.whenGiven(() => {
+      const stopWaiting = consent.whenGiven(() => {
         this.heldActions.delete(drop);
         resolve(true);
       });

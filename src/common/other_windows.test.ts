@@ -3,7 +3,7 @@ import { UserInfo } from '../model/user_info';
 import { openStore } from '../test/fixtures';
 import { bus, loginEvent } from '../utils/event_bus_util';
 import { storeKeys } from '../utils/user_util';
-import { adConsent } from './ad_consent';
+import { consent } from './consent';
 import { followOtherWindows } from './other_windows';
 
 describe('following another window', () => {
@@ -13,10 +13,10 @@ describe('following another window', () => {
     const logins: unknown[] = [];
     const onLogin = (value: unknown) => logins.push(value);
     bus.on(loginEvent, onLogin);
-    const consent: boolean[] = [];
+    const given: boolean[] = [];
     const stopWatching = reaction(
-      () => adConsent.isGiven(),
-      (given) => consent.push(given),
+      () => consent.isGiven(),
+      (value) => given.push(value),
     );
     try {
       const user = UserInfo.fromJson({ id: 7, login_type: 2, token: 't' });
@@ -24,7 +24,7 @@ describe('following another window', () => {
       store.writeAsOtherWindow(storeKeys.userInfo, JSON.stringify(user.toJson()));
       store.writeAsOtherWindow(storeKeys.privacyStatus, 'true');
       expect(logins).toEqual([true]);
-      expect(consent).toEqual([true]);
+      expect(given).toEqual([true]);
 
       stop();
       store.writeAsOtherWindow(storeKeys.userInfo, JSON.stringify({ ...user.toJson(), id: 8 }));

@@ -1,7 +1,7 @@
 import { bus, loginEvent } from '../utils/event_bus_util';
 import { SpUtil } from '../utils/sp_util';
 import { storeKeys, UserUtil } from '../utils/user_util';
-import { adConsent } from './ad_consent';
+import { consent } from './consent';
 
 /**
  * Makes this window follow the user's state that another window of the app stores (browser tabs
@@ -11,6 +11,6 @@ import { adConsent } from './ad_consent';
 export function followOtherWindows(): () => void {
   return SpUtil.onOtherWindowChange((key) => {
     if (key === storeKeys.userInfo) bus.emit(loginEvent, UserUtil.getUserInfo() !== undefined);
-    else if (key === storeKeys.privacyStatus && UserUtil.getPrivacyStatus()) adConsent.agreed();
+    else if (key === storeKeys.privacyStatus) consent.storedElsewhere();
   });
 }

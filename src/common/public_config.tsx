@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactElement } from 'react';
 import { AdFeedView } from '../ad_business/feed_ad/ad_feed_view';
-import { adConsent } from './ad_consent';
+import { consent } from './consent';
 import { Get } from '../kit/get';
 import type { ClassKey } from '../kit/locator';
 import type { ObservableValue } from '../kit/observable';
@@ -39,7 +39,7 @@ const SingleZone = observer(function SingleZone({ margin, adUUID }: { margin: Ed
   if (mainType === undefined || !Get.isRegistered(mainType)) return null;
   const main = Get.find(mainType);
   if (main.hideFeedAds.value) return null;
-  if (main.holdsAdsUntilConsent === true && !adConsent.isGiven()) return null;
+  if (main.holdsAdsUntilConsent === true && !consent.isGiven()) return null;
   return (
     <div
       data-testid="feed-ad-zone"

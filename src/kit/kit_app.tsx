@@ -83,6 +83,8 @@ function syncAddress(): void {
 }
 
 let started = false;
+/** The address's hash the navigator started from. */
+let startHash = '';
 
 /** The default of `prefetchAfter`: one array for every render, so the prefetch effect runs once. */
 const noLeadingRoutes: readonly string[] = [];
@@ -158,6 +160,7 @@ export function startNavigator(
   addressRouter = options.addressRouter ?? openAlone;
   Get.onRouteLoadFailed(options.onRouteLoadFailed);
   Get.setRoutes(routes);
+  startHash = location.hash;
   const fromAddress = routeFromHash(location.hash);
   if (fromAddress === undefined) void Get.toNamed(initialRoute);
   else addressRouter.start(fromAddress);
@@ -203,6 +206,9 @@ export function KitApp({
       if (name !== undefined && name !== Get.currentRoute) addressRouter.typed(name);
     };
     window.addEventListener('hashchange', onHashChange);
+    // An address typed after the start and before this view was drawn (during the splash) counts
+    // as typed: nothing listened then.
+    if (location.hash !== startHash) onHashChange();
     return () => window.removeEventListener('hashchange', onHashChange);
   }, []);
 

@@ -45,6 +45,11 @@ export interface DialogOptions {
   barrierDismissible?: boolean;
   /** Barrier colour, CSS. */
   barrierColor?: string;
+  /**
+   * A dialog the person has to answer (the consent dialog): code that clears the stack down to a
+   * page leaves it, and what it covers, in place. Default false.
+   */
+  mustAnswer?: boolean;
 }
 
 interface GuardRegistration {
@@ -70,6 +75,7 @@ export interface RouteEntry extends EntryBase {
 export interface DialogEntry extends EntryBase {
   kind: 'dialog';
   barrierDismissible: boolean;
+  mustAnswer: boolean;
   barrierColor: string;
 }
 
@@ -271,6 +277,7 @@ export class AppNavigator {
               element,
               guards: [],
               barrierDismissible: options.barrierDismissible ?? true,
+              mustAnswer: options.mustAnswer ?? false,
               barrierColor: options.barrierColor ?? defaultBarrier,
               settle: resolve as (r: unknown) => void,
             };

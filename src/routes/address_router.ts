@@ -2,8 +2,10 @@ import { when } from 'mobx';
 import { Get } from '../kit/get';
 import { openFromAddress, type AddressRouter } from '../kit/kit_app';
 import { LogUtil } from '../utils/log_util';
-import { Routes } from './app_pages';
-import { mainTabIndex, tabRequests } from './tab_requests';
+import { Routes } from './route_names';
+import { showMainPage } from './main_tabs';
+import { gatedRoutes } from './gated_routes';
+import { gatedPageRequests, mainTabIndex } from './tab_requests';
 
 /** The routes whose pages are the main page's tabs, with their tab's index. */
 const tabOfRoute: ReadonlyMap<string, number> = new Map([
@@ -25,9 +27,13 @@ function mainIsShown(): boolean {
 function openOverMain(name: string): void {
   const tab = tabOfRoute.get(name);
   if (tab !== undefined || name === Routes.main) {
-    // Back to the tabs: what is above the main page goes, as the back button would take it.
-    while (Get.navigator.entries.length > 1) Get.navigator.back();
-    if (tab !== undefined) tabRequests.request(tab);
+    showMainPage(tab);
+    return;
+  }
+  const gate = gatedRoutes.get(name);
+  if (gate !== undefined) {
+    showMainPage(gate);
+    gatedPageRequests.request(name);
     return;
   }
   if (name === Routes.splash) {

@@ -4,27 +4,7 @@ import { Get } from '../kit/get';
 import { SplashBinding } from '../pages/splash/splash_binding';
 import { SplashStart } from '../pages/splash/splash_start';
 import { SplashPage } from '../pages/splash/splash_page';
-
-/** Route names of the app. */
-export const Routes = {
-  splash: '/splash',
-  login: '/login',
-  main: '/main',
-  home: '/home',
-  mine: '/mine',
-  feedback: '/feedback',
-  about: '/about',
-  webView: '/webView',
-  documentDetail: '/documentDetail',
-  chargeGuideDetail: '/chargeGuideDetail',
-  protractorDetail: '/protractorDetail',
-  gradienterDetail: '/gradienterDetail',
-  lightDetail: '/lightDetail',
-  recordDetail: '/recordDetail',
-  usageStats: '/usageStats',
-  readingReminder: '/readingReminder',
-  recordsBackup: '/recordsBackup',
-} as const;
+import { Routes } from './route_names';
 
 /**
  * The route table, in the app's order. The splash is built from the first script; every other

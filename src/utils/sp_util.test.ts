@@ -3,7 +3,7 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../platform/key_value_sto
 import { openStore, SlowKeyValueStore } from '../test/fixtures';
 import { setLogSink } from './log_util';
 import { SpUtil } from './sp_util';
-import { UserUtil } from './user_util';
+import { storeKeys, UserUtil } from './user_util';
 
 describe('SpUtil', () => {
   it('opens the store once for overlapping first calls', async () => {
@@ -130,6 +130,27 @@ describe('SpUtil and other windows', () => {
     expect(SpUtil.getString('gas_records')).toBe('new');
   });
 
+  it('drops every entry another window cleared, and tells of each', async () => {
+    const store = await openStore({ token: 't', business_id: 'b' });
+    const heard: string[] = [];
+    SpUtil.onOtherWindowChange((key) => heard.push(key));
+    store.clearAsOtherWindow();
+    await vi.waitFor(() => expect(heard.sort()).toEqual(['business_id', 'token']));
+    expect(SpUtil.getString('token')).toBe('');
+    expect(SpUtil.getString('business_id')).toBe('');
+  });
+
+  it('after a refused write, shows what the platform holds now: nothing, once another window cleared it', async () => {
+    const store = await openStore(new SlowKeyValueStore({ token: 'old' }, [20], () => true));
+    const write = SpUtil.putString('token', 'new');
+    store.clearAsOtherWindow();
+    // Its own write is on its way: the copy keeps it meanwhile.
+    await Promise.resolve();
+    expect(SpUtil.getString('token')).toBe('new');
+    await expect(write).resolves.toBe(false);
+    expect(SpUtil.getString('token')).toBe('');
+  });
+
   it("keeps its own write on its way over another window's, and the platform's text once it is done", async () => {
     const store = await openStore(new SlowKeyValueStore({ token: 'a' }, [20]));
     const write = SpUtil.putString('token', 'mine');
@@ -146,7 +167,7 @@ describe('UserUtil', () => {
     await openStore();
     expect(UserUtil.getToken()).toBe('');
     expect(UserUtil.getBusinessId()).toBe('');
-    expect(UserUtil.getPrivacyStatus()).toBe(false);
+    expect(SpUtil.getBool(storeKeys.privacyStatus)).toBe(false);
     expect(UserUtil.getUserInfo()).toBeUndefined();
   });
 
@@ -163,10 +184,10 @@ describe('UserUtil', () => {
     const store = await openStore();
     const user = new UserInfo({ id: 9, token: 'tok', loginType: 2 });
     await expect(UserUtil.saveUserInfo(user)).resolves.toBe(true);
-    await UserUtil.savePrivacyStatus();
+    await SpUtil.putBool(storeKeys.privacyStatus, true);
     expect(UserUtil.getUserInfo()?.equals(user)).toBe(true);
     expect(JSON.parse(store.entries.get('user_info')!)).toEqual(user.toJson());
-    expect(UserUtil.getPrivacyStatus()).toBe(true);
+    expect(SpUtil.getBool(storeKeys.privacyStatus)).toBe(true);
   });
 
   it('treats a stored user record that cannot be decoded as no user, and logs it', async () => {

@@ -34,14 +34,6 @@ export const UserUtil = {
     return (await SpUtil.putObject(storeKeys.userInfo, info)) ?? false;
   },
 
-  getPrivacyStatus(): boolean {
-    return SpUtil.getBool(storeKeys.privacyStatus);
-  },
-
-  async savePrivacyStatus(): Promise<boolean> {
-    return (await SpUtil.putBool(storeKeys.privacyStatus, true)) ?? false;
-  },
-
   getBusinessId(): string {
     return SpUtil.getString(storeKeys.businessId);
   },

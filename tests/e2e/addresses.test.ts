@@ -141,3 +141,20 @@ for (const chunk of ['main_page', 'splash_flow']) {
     ).toEqual([]);
   });
 }
+
+test('an address typed while the app starts opens its page once the tabs are there', async ({ page }) => {
+  await agreedBefore(page);
+  // Typed as the page's scripts begin: before the app's view is drawn.
+  await page.addInitScript(() =>
+    addEventListener('DOMContentLoaded', () => {
+      if (sessionStorage.getItem('typed') !== null) return;
+      sessionStorage.setItem('typed', 'yes');
+      location.hash = '#/about';
+    }),
+  );
+  await page.goto('/?nativeAd=off');
+  await expect(route(page, '/about')).toBeVisible();
+  await expect(page).toHaveURL(/#\/about$/);
+  await backButton(page, '/about').click();
+  await expectTabs(page, '青禾表记');
+});

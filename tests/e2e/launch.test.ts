@@ -268,3 +268,24 @@ test('from a first launch, the bill entry plays a rewarded video and its reward 
   await expect(routes(page)).toHaveCount(2);
   expect(errors).toEqual([]);
 });
+
+test('the payment guide named by an address plays the rewarded video first, as the bill entry does', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await page.goto('/?nativeAd=simulated');
+  await agreeOnSplash(page);
+  await skipSplashAds(page, 2);
+  await expectOnlyMain(page);
+  await expect(interstitials(page).first()).toBeVisible();
+  await closeInterstitials(page);
+
+  await page.evaluate(() => (location.hash = '#/chargeGuideDetail'));
+  const reward = page.locator('[data-standin-ad="reward"]');
+  await expect(reward).toContainText('秒后可获得奖励');
+  const guide = page.locator('[data-route="/chargeGuideDetail"]');
+  expect(await guide.count()).toBe(0);
+  await expect(reward).toContainText('已获得奖励', { timeout: 10_000 });
+  await expect(guide).toHaveCount(1);
+  expect(errors).toEqual([]);
+});

@@ -141,3 +141,28 @@ test('the about page shows the version line, the documents and the records at it
   }
   await page.screenshot({ path: testInfo.outputPath('about.png') });
 });
+
+test('a record linking where the web view cannot show (plain http) says "无法打开此链接" and stays', async ({
+  page,
+}, testInfo) => {
+  await page.route('**/api/app/getAppExtraInfo', (request) =>
+    request.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        code: 200,
+        msg: '操作成功',
+        data: {
+          list: [
+            { type: 'icp', label: 'ICP备案号：', value: '浙ICP备1号', link: 'http://beian.miit.gov.cn/' },
+          ],
+        },
+      }),
+    }),
+  );
+  const about = await openByAddress(page, '/about');
+  await about.getByTestId('lumo-records').getByRole('button', { name: 'ICP备案号：浙ICP备1号' }).click();
+  await expect(page.getByText('无法打开此链接')).toBeVisible();
+  await expect(page.locator('[data-route="/webView"]')).toHaveCount(0);
+  await expect(about).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('about-link-refused.png') });
+});

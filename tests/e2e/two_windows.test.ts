@@ -75,3 +75,19 @@ test('saves made at the same moment in two windows are both stored', async ({ co
     ]),
   });
 });
+
+test('an agreement in one window closes the consent dialog in the other, whose launch goes on', async ({
+  context,
+}) => {
+  const pages = [await context.newPage(), await context.newPage()];
+  for (const page of pages) await page.goto('/?nativeAd=off');
+  const dialogs = pages.map((page) => page.getByTestId('privacy-dialog'));
+  for (const dialog of dialogs) await expect(dialog).toBeVisible();
+
+  await dialogs[0]!.getByRole('checkbox', { name: '已阅读并同意用户协议和隐私政策' }).click();
+  await dialogs[0]!.getByRole('button', { name: '已阅读并同意', exact: true }).click();
+  for (const [i, page] of pages.entries()) {
+    await expect(dialogs[i]!).toHaveCount(0);
+    await expect(page.getByTestId('main-page')).toBeVisible();
+  }
+});

@@ -7,15 +7,15 @@ import { Assets } from '../../gen/assets.gen';
 import { w } from '../../kit/screen_units';
 import { mColorBlack9, textStyle, tLevel1Black3, tLevel3Black3 } from '../../style/style';
 import { WidgetExt } from '../../utils/extension/widget_extension';
-import { openDocument } from '../../widgets/dialogs/document_link';
+import { openDocument, openWebLink } from '../../widgets/dialogs/document_link';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { AboutVersions } from './about_versions';
 import './about_page.css';
 
-/** Opens a record's web address in the web view, without its fragment. */
+/** Opens a record's web address in the web view, without its fragment, where the view can show it. */
 export function openRecordLink(link: string): void {
   const hash = link.indexOf('#');
-  openDocument(hash === -1 ? link : link.slice(0, hash));
+  openWebLink(hash === -1 ? link : link.slice(0, hash));
 }
 
 // The records travel like every other request of the app (natively inside the Android shell).

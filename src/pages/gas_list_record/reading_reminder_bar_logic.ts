@@ -2,7 +2,6 @@ import { Controller } from '../../kit/controller';
 import { observableValue } from '../../kit/observable';
 import { reminderNotifications } from '../../platform/notifications/notifications';
 import { SpUtil } from '../../utils/sp_util';
-import { UserUtil } from '../../utils/user_util';
 import { GasListModel, monthRecord, noRecordValue } from '../../records';
 import {
   calendarMonthKey,
@@ -10,6 +9,7 @@ import {
   reminderBarDue,
   reminderKeys,
 } from '../../reminder/reading_reminder_settings';
+import { consent } from '../../common/consent';
 
 /**
  * The record tab's reminder bar, where the platform cannot notify (a browser). Whether it is due
@@ -29,7 +29,7 @@ export class ReadingReminderBarLogic extends Controller {
   override onInit(): void {
     super.onInit();
     this.due =
-      UserUtil.getPrivacyStatus() &&
+      consent.isGiven() &&
       !reminderNotifications().canNotify &&
       reminderBarDue({
         settings: readReminderSettings(),

@@ -12,6 +12,7 @@ import { HomeBinding } from './home_binding';
 import { homeBounds } from './home_bounds';
 import { HomeLogic, rewardFailedToast } from './home_logic';
 import { adLayer, calledMethods, closeAd, guideRoute, setRoutes, startAds } from './test_support';
+import { consent } from '../../common/consent';
 
 vi.mock('../../widgets/dialogs/privacy_dialog_box', () => ({ showPrivacyNewDialog: vi.fn() }));
 
@@ -35,7 +36,7 @@ async function openHome(mode: NativeAdMode, entries: Record<string, string> = {}
 const dialogOptions = (): PrivacyDialogOptions => dialog.mock.calls[0][0];
 /** Agrees as the dialog does: the consent is stored, then the result is told. */
 async function agree() {
-  await UserUtil.savePrivacyStatus();
+  await consent.give();
   dialogOptions().onResult(true);
 }
 const interstitialRequests = () => calledMethods(started).filter((m) => m === 'showInterstitialAd').length;

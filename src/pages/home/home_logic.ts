@@ -1,8 +1,9 @@
-import { adConsent } from '../../common/ad_consent';
+import { consent } from '../../common/consent';
 import { AdBaseController } from '../../common/ad_base_controller';
 import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
-import { Routes } from '../../routes/app_pages';
+import { Routes } from '../../routes/route_names';
+import { gatedPageRequests } from '../../routes/tab_requests';
 import { GroMoreUtils } from '../../utils/gromore_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
@@ -28,15 +29,21 @@ export class HomeLogic extends AdBaseController {
   /** Set while the consent check is under way; stops it. */
   private stopAskingConsent: (() => void) | undefined;
   private startupCheckTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopFollowingRequests: (() => void) | undefined;
 
   override onInit(): void {
     super.onInit();
-    if (adConsent.isGiven()) this.showStartupInterstitial();
+    // The guide named by an address opens as from the tab's entry: through the rewarded video.
+    this.stopFollowingRequests = gatedPageRequests.follow((name) => {
+      if (name === Routes.chargeGuideDetail) this.showReward();
+    });
+    if (consent.isGiven()) this.showStartupInterstitial();
     else void this.showPrivacyDialog();
   }
 
   override onClose(): void {
     clearTimeout(this.startupCheckTimer);
+    this.stopFollowingRequests?.();
     this.stopAskingConsent?.();
     super.onClose();
   }
@@ -47,7 +54,7 @@ export class HomeLogic extends AdBaseController {
    * dialog is shown instead.
    */
   showReward(): void {
-    if (!adConsent.isGiven()) {
+    if (!consent.isGiven()) {
       void this.showPrivacyDialog();
       return;
     }
@@ -72,7 +79,7 @@ export class HomeLogic extends AdBaseController {
    * before consent, and the dialog's "退出" is the way out for someone who does not agree.
    */
   async showPrivacyDialog(): Promise<void> {
-    if (adConsent.isGiven() || this.stopAskingConsent !== undefined || this.isClosed) return;
+    if (consent.isGiven() || this.stopAskingConsent !== undefined || this.isClosed) return;
     let stopped = false;
     this.stopAskingConsent = () => void (stopped = true);
     await waitAtMost(
@@ -83,14 +90,11 @@ export class HomeLogic extends AdBaseController {
       // Without a fresh identifier the dialog greets with the stored one; consent is still asked.
       'business id unavailable',
     );
-    if (stopped || adConsent.isGiven()) return;
+    if (stopped || consent.isGiven()) return;
     this.stopAskingConsent = askConsentUntilAnswered({
       open: (onResult) => showPrivacyNewDialog({ isFromSplash: false, onResult }),
       onShown: noop,
-      onAgreed: () => {
-        adConsent.agreed();
-        this.showInterstitial();
-      },
+      onAgreed: () => this.showInterstitial(),
       reopenDelayMs: homeBounds.consentReopenMs,
     });
   }

@@ -5,7 +5,7 @@ import { startNativeAdStandin, type StartedNativeAdStandin } from '../../../stan
 import { GlobalConfig } from '../../config/global_config';
 import { Get } from '../../kit/get';
 import type { RouteDefinition } from '../../kit/navigator';
-import { Routes } from '../../routes/app_pages';
+import { Routes } from '../../routes/route_names';
 
 export const guideRoute = Routes.chargeGuideDetail;
 

@@ -6,11 +6,12 @@ import { Get } from '../../kit/get';
 import { NavigatorView } from '../../kit/navigator_view';
 import { textToasts } from '../../kit/overlays';
 import { setSystemChrome, type SystemChrome } from '../../platform/system_chrome/system_chrome';
-import { Routes, AppPages } from '../../routes/app_pages';
+import { AppPages } from '../../routes/app_pages';
+import { Routes } from '../../routes/route_names';
 import { openStore } from '../../test/fixtures';
 import { ClickUtils, exitToast } from '../../utils/click_utils';
 import { setLogSink } from '../../utils/log_util';
-import { storeKeys, UserUtil } from '../../utils/user_util';
+import { storeKeys } from '../../utils/user_util';
 import { homeAgreeDelay } from '../../widgets/dialogs/privacy_agreement';
 import { GasListRecordLogic } from '../gas_list_record/gas_list_record_logic';
 import { homeBounds } from '../home/home_bounds';
@@ -18,6 +19,7 @@ import { HomeLogic } from '../home/home_logic';
 import { MineLogic } from '../mine/mine_logic';
 import { heightIgnoringKeyboard } from './keyboard_height';
 import { MainLogic } from './main_logic';
+import { consent } from '../../common/consent';
 
 let started: StartedNativeAdStandin;
 let exits: number;
@@ -130,7 +132,7 @@ describe('MainPage', () => {
     fireEvent.click(screen.getByRole('button', { name: '同意并继续' }));
     await settle(homeAgreeDelay);
     expect(consentDialog()).toBeNull();
-    expect(UserUtil.getPrivacyStatus()).toBe(true);
+    expect(consent.isGiven()).toBe(true);
     await settle();
     // The record tab's and the home tab's start-up interstitials, and the personal centre's visit.
     expect(interstitials()).toHaveLength(3);

@@ -2,18 +2,10 @@
 import { createElement } from 'react';
 import { Get } from '../../kit/get';
 import type { RoutePage } from '../../kit/navigator';
-import { reminderNotifications } from '../../platform/notifications/notifications';
 import { homeFirstScreenPictures } from '../home/home_page';
 import { MainBinding } from './main_binding';
 import { MainLogic } from './main_logic';
 import { findTabControllers, MainPage } from './main_page';
-import { keepReminderScheduled } from '../reading_reminder/reminder_schedule';
-import { openRecordTab } from './record_tab';
-
-// A tap on the reading reminder shows the record tab. The plugin holds a tap that started the app
-// until someone listens, so listening from here, ahead of the main page, misses none.
-reminderNotifications().onTapped(openRecordTab);
-void keepReminderScheduled();
 
 export const mainRoute: RoutePage = {
   page: () => {

@@ -10,15 +10,18 @@ import {
   monthlyReminderId,
 } from '../../platform/notifications/notifications_native';
 import { webReminderNotifications } from '../../platform/notifications/notifications_web';
-import { AppPages, Routes } from '../../routes/app_pages';
+import { AppPages } from '../../routes/app_pages';
+import { Routes } from '../../routes/route_names';
 import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { storeKeys } from '../../utils/user_util';
 import { MainLogic } from './main_logic';
 import { mainTabIndex } from '../../routes/tab_requests';
 import { openRecordTab } from './record_tab';
+import { startStartUpWork } from '../../start_up_work';
+import { appAddressRouter } from '../../routes/address_router';
 
-// The main page's module listens to the reminder's taps once, when it is first loaded.
+// The app's start listens to the reminder's taps, once.
 const plugin = new FakeNotificationsPlugin();
 let started: StartedNativeAdStandin;
 
@@ -27,7 +30,10 @@ const routeNames = () =>
 const settle = (ms = 400) => act(() => vi.advanceTimersByTimeAsync(ms));
 const navigate = (go: () => unknown) => act(() => void go());
 
-beforeAll(() => setReminderNotifications(createNativeReminderNotifications(plugin)));
+beforeAll(() => {
+  setReminderNotifications(createNativeReminderNotifications(plugin));
+  startStartUpWork();
+});
 afterAll(() => setReminderNotifications(webReminderNotifications));
 
 beforeEach(async () => {
@@ -94,6 +100,36 @@ describe('opening the record tab', () => {
     navigate(() => Get.offAllNamed(Routes.main));
     await settle();
     expect(routeNames()).toEqual([Routes.main]);
+    expect(Get.find(MainLogic).tabIndex.value).toBe(mainTabIndex.record);
+  });
+
+  // The same step brings a tab forward whoever asks: a tap on the reminder, the usage page's
+  // button, or the record tab's address typed over the main page.
+  const ways = [
+    { way: 'openRecordTab', open: openRecordTab },
+    { way: 'the typed address', open: () => appAddressRouter.typed(Routes.recordDetail) },
+  ];
+
+  it.each(ways)('by $way closes a dialog over the main page', async ({ open }) => {
+    navigate(() => Get.offAllNamed(Routes.main));
+    navigate(() => Get.dialog(() => <p>another dialog</p>));
+    await settle();
+    expect(routeNames()).toEqual([Routes.main, 'dialog']);
+    navigate(open);
+    await settle();
+    expect(routeNames()).toEqual([Routes.main]);
+    expect(Get.find(MainLogic).tabIndex.value).toBe(mainTabIndex.record);
+  });
+
+  it.each(ways)('by $way keeps the consent dialog over the main page', async ({ open }) => {
+    await openStore({ [storeKeys.privacyStatus]: 'false' });
+    navigate(() => Get.offAllNamed(Routes.main));
+    await settle();
+    expect(routeNames()).toEqual([Routes.main, 'dialog']);
+    navigate(open);
+    await settle();
+    expect(routeNames()).toEqual([Routes.main, 'dialog']);
+    expect(screen.getByRole('dialog', { name: '用户隐私政策' })).toBeInTheDocument();
     expect(Get.find(MainLogic).tabIndex.value).toBe(mainTabIndex.record);
   });
 });

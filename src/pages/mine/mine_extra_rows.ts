@@ -1,4 +1,4 @@
-import { Routes } from '../../routes/app_pages';
+import { Routes } from '../../routes/route_names';
 
 /** A row of the personal centre's group below its own rows: a title and the route it opens. */
 export interface MineExtraRow {

@@ -6,7 +6,7 @@ import { EasyLoading } from '../../kit/overlays';
 import { gallery } from '../../platform/gallery/gallery';
 import { loadAssetBytes } from '../../utils/asset_bytes';
 import { ImageFormat, ImageUtils } from '../../utils/image_utils';
-import { Routes } from '../../routes/app_pages';
+import { Routes } from '../../routes/route_names';
 import { logger } from '../../utils/log_util';
 import { ClientServiceDialog2 } from '../../widgets/dialogs/client_service_dialog2';
 import { galleryFileName, preciseNow } from './gallery_file_name';

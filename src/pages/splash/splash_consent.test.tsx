@@ -4,13 +4,15 @@ import { NavigatorView } from '../../kit/navigator_view';
 import type { MemoryKeyValueStore } from '../../platform/key_value_store/key_value_store';
 import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
-import { UserUtil } from '../../utils/user_util';
 import { showPrivacyNewDialog } from '../../widgets/dialogs/privacy_dialog_box';
 import { askConsentUntilAnswered } from './splash_consent';
+import { consent } from '../../common/consent';
+import { followOtherWindows } from '../../common/other_windows';
 
 const reopenDelayMs = 300;
 let store: MemoryKeyValueStore;
 let agreements: number;
+let stopAsking: (() => void) | undefined;
 
 /** The home tab's way of asking, over a page of its own, with the real dialog. */
 async function askFromHome() {
@@ -19,7 +21,7 @@ async function askFromHome() {
   void Get.toNamed('/');
   render(<NavigatorView />);
   act(() => {
-    askConsentUntilAnswered({
+    stopAsking = askConsentUntilAnswered({
       open: (onResult) => showPrivacyNewDialog({ isFromSplash: false, onResult }),
       onShown: () => undefined,
       onAgreed: () => void agreements++,
@@ -40,6 +42,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  stopAsking?.();
   act(() => Get.reset());
   setLogSink();
   vi.useRealTimers();
@@ -73,10 +76,23 @@ describe('asking for consent until answered', () => {
     expect(dialogs()).toHaveLength(0);
   });
 
+  it('closes the dialog and goes on when another window stores the agreement', async () => {
+    await askFromHome();
+    expect(dialogs()).toHaveLength(1);
+    const stopFollowing = followOtherWindows();
+    act(() => store.writeAsOtherWindow('privacy_status', 'true'));
+    stopFollowing();
+    expect(dialogs()).toHaveLength(0);
+    expect(agreements).toBe(1);
+    expect(screen.getByTestId('page-beneath')).toBeInTheDocument();
+    await wait(2000);
+    expect(dialogs()).toHaveLength(0);
+  });
+
   it('does not open again once consent is stored while the dialog was away', async () => {
     await askFromHome();
     act(() => void fireEvent.click(barrier()));
-    await act(() => UserUtil.savePrivacyStatus());
+    await act(() => consent.give());
     await wait(reopenDelayMs);
     expect(dialogs()).toHaveLength(0);
     expect(agreements).toBe(1);

@@ -22,6 +22,7 @@ import { SplashPage } from './splash_page';
 import { setAppRestart } from '../../platform/app_restart/app_restart';
 import type { RouteDefinition } from '../../kit/navigator';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { consent as agreement } from '../../common/consent';
 
 const consent = vi.hoisted(() => ({
   requests: [] as { isFromSplash?: boolean; onResult: (agreed: boolean) => void }[],
@@ -71,7 +72,7 @@ async function startSplash({
   await openStore(entries);
   const storage = memoryStorage();
   if (agreedBefore) {
-    await UserUtil.savePrivacyStatus();
+    await agreement.give();
     storage.setItem('standin_native_ad_privacy_received', 'true');
   }
   started = startNativeAdStandin({ mode, timings, storage });

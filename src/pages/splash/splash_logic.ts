@@ -5,7 +5,7 @@ import { GlobalConfig } from '../../config/global_config';
 import { Get } from '../../kit/get';
 import { observableValue } from '../../kit/observable';
 import { deviceInfo } from '../../platform/device_info/device_info';
-import { Routes } from '../../routes/app_pages';
+import { Routes } from '../../routes/route_names';
 import { GroMoreUtils } from '../../utils/gromore_utils';
 import { LogUtil } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
@@ -13,6 +13,7 @@ import { showPrivacyNewDialog } from '../../widgets/dialogs/privacy_dialog_box';
 import { splashAdDelayMs, splashBounds, workFlowStepDelayMs } from './splash_bounds';
 import { askConsentUntilAnswered } from './splash_consent';
 import { buildInitMap } from './splash_init_map';
+import { consent } from '../../common/consent';
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -50,12 +51,7 @@ export class SplashLogic extends AdBaseController {
   async onInitProject(): Promise<void> {
     await GlobalConfig.initAdConfig();
     const version = await deviceInfo().appVersion();
-    const initMap = buildInitMap(
-      GlobalConfig.config,
-      version,
-      UserUtil.getPrivacyStatus(),
-      UserUtil.getUserInfo(),
-    );
+    const initMap = buildInitMap(GlobalConfig.config, version, consent.isGiven(), UserUtil.getUserInfo());
     this.bridge
       .initAd(initMap, () => undefined)
       .then(

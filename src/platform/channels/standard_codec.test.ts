@@ -1,3 +1,4 @@
+import { MessageCorruptedError } from './byte_buffers';
 import { decodeMessage, Double, encodeMessage, MAX_NESTING_DEPTH } from './standard_codec';
 import {
   decodeEnvelope,
@@ -173,6 +174,38 @@ describe('standard message codec', () => {
     },
   );
 
+  it.each([
+    ['2^63', 2n ** 63n],
+    ['-2^63 - 1', -(2n ** 63n) - 1n],
+    ['a lone high surrogate', 'a\uD800'],
+    ['a lone low surrogate', '\uDC00b'],
+    ['a list holding a text with a lone surrogate', ['ok', '\uDBFF']],
+  ])('refuses to encode %s with a RangeError, rather than sending something else', (_, value) => {
+    expect(() => encodeMessage(value)).toThrow(RangeError);
+  });
+
+  it.each([
+    ['2^63 - 1', 2n ** 63n - 1n, [4, 255, 255, 255, 255, 255, 255, 255, 127]],
+    ['-2^63', -(2n ** 63n), [4, 0, 0, 0, 0, 0, 0, 0, 128]],
+  ])('writes the int64 bound %s as it is', (_, value, expected) => {
+    expect([...encodeMessage(value)]).toEqual(expected);
+    expect(roundTrip(value)).toBe(value);
+  });
+
+  it('keeps every UTF-16 unit of a text with surrogate pairs', () => {
+    expect(roundTrip('\uD83D\uDE00 \uFEFF\uDBFF\uDFFF')).toBe('\uD83D\uDE00 \uFEFF\uDBFF\uDFFF');
+  });
+
+  it.each([
+    ['a lone continuation byte', [0x80]],
+    ['a truncated sequence', [0xe6, 0x97]],
+    ['an overlong form of "/"', [0xc0, 0xaf]],
+    ['a surrogate written as UTF-8 (CESU)', [0xed, 0xa0, 0x80]],
+    ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ])('refuses a text of %s, as a corrupted message', (_, utf8) => {
+    expect(() => decodeMessage(bytes(7, utf8.length, ...utf8))).toThrow(MessageCorruptedError);
+  });
+
   it('refuses to write lists and maps nested past the cap, a list that holds itself included', () => {
     const wrap = (depth: number, inner: unknown) =>
       Array.from({ length: depth }).reduce<unknown>((value) => [value], inner);
@@ -260,8 +293,21 @@ describe('standard method codec', () => {
     expect(() => decodeEnvelope(bytes(...envelope))).toThrow(/corrupted/i);
   });
 
-  it('refuses a call whose method is not a text', () => {
-    expect(() => decodeMethodCall(bytes(3, 1, 0, 0, 0, 0))).toThrow(/corrupted/i);
+  it.each<[string, Uint8Array | null]>([
+    ['a method that is not a text', bytes(3, 1, 0, 0, 0, 0)],
+    ['no bytes at all (null)', null],
+    ['no bytes', bytes()],
+    ['a method and no arguments', bytes(7, 1, 97)],
+  ])('refuses a call of %s as a corrupted message', (_, call) => {
+    expect(() => decodeMethodCall(call)).toThrow(MessageCorruptedError);
+  });
+
+  it.each([
+    ['an int', [3, 1, 0, 0, 0]],
+    ['a list', [12, 0]],
+    ['true', [1]],
+  ])('refuses an error envelope whose message is %s', (_, message) => {
+    expect(() => decodeEnvelope(bytes(1, 7, 1, ...ascii('E'), ...message, 0))).toThrow(MessageCorruptedError);
   });
 
   it('reads the stack trace an Android side may send after an error, and nothing else there', () => {

@@ -12,7 +12,9 @@
  * arrays are lists; `Map` and plain objects are maps.
  * Wire to JavaScript: int64 reads as a number when it is a safe integer, else as a bigint; maps
  * read as `Map` (keys keep their kind and order); typed arrays read as the matching typed array.
- * Texts arrive exactly as sent, a leading U+FEFF included.
+ * Texts arrive exactly as sent, a leading U+FEFF included: every UTF-16 unit is kept. A text
+ * holding a lone surrogate has no UTF-8 form, so it is refused with a `RangeError` rather than
+ * sent changed; bytes that are not UTF-8 are refused on the way in.
  *
  * Lists and maps nest at most `MAX_NESTING_DEPTH` levels, on the way in and out: the Android side
  * holds the same cap, so a message that one side writes the other can read. A map that repeats a
@@ -55,6 +57,8 @@ export function double(value: number): Double {
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+/** A surrogate standing alone: in a `u` pattern, a pair is one code point and does not match. */
+const loneSurrogate = /[\uD800-\uDFFF]/u;
 
 export function writeSize(buffer: WriteBuffer, size: number): void {
   if (size < 254) {
@@ -121,6 +125,11 @@ export function writeValue(buffer: WriteBuffer, value: unknown, depth = 0): void
     buffer.putUint8(FLOAT64);
     buffer.putFloat64(value.value);
   } else if (typeof value === 'string') {
+    const lone = loneSurrogate.exec(value);
+    if (lone) {
+      const unit = lone[0].charCodeAt(0).toString(16).toUpperCase();
+      throw new RangeError(`a text holding the lone surrogate U+${unit} has no UTF-8 form`);
+    }
     const bytes = utf8Encoder.encode(value);
     buffer.putUint8(STRING);
     writeSize(buffer, bytes.length);

@@ -75,6 +75,54 @@ describe('standard codec properties', () => {
     );
   });
 
+  it('reads a text only from its exact UTF-8 bytes, and refuses any other bytes', () => {
+    // Valid UTF-8 more often than chance would give, and every kind of broken sequence.
+    const utf8 = fc.oneof(
+      fc.string({ unit: 'binary' }).map((t) => new TextEncoder().encode(t)),
+      fc.uint8Array({ maxLength: 12 }),
+      fc
+        .array(
+          fc.oneof(fc.constantFrom(0x80, 0xbf, 0xc0, 0xc2, 0xe0, 0xed, 0xf0, 0xf4, 0xf5, 0xff), fc.nat(255)),
+          {
+            maxLength: 12,
+          },
+        )
+        .map((a) => Uint8Array.from(a)),
+    );
+    fc.assert(
+      fc.property(
+        utf8.filter((b) => b.length < 254),
+        (payload) => {
+          let text: unknown;
+          try {
+            text = decodeMessage(Uint8Array.from([7, payload.length, ...payload]));
+          } catch (error) {
+            expect(error).toBeInstanceOf(MessageCorruptedError);
+            return;
+          }
+          // What was read writes back to the very bytes it came from: nothing was replaced.
+          expect([...new TextEncoder().encode(text as string)]).toEqual([...payload]);
+        },
+      ),
+      { numRuns: 1000 },
+    );
+  });
+
+  it('sends any text of UTF-16 units exactly, or refuses one with a lone surrogate', () => {
+    const units = fc.string({
+      unit: fc
+        .oneof(fc.integer({ min: 0, max: 0xffff }), fc.integer({ min: 0xd800, max: 0xdfff }))
+        .map((u) => String.fromCharCode(u)),
+    });
+    fc.assert(
+      fc.property(units, (t) => {
+        if (/[\uD800-\uDFFF]/u.test(t)) expect(() => encodeMessage(t)).toThrow(RangeError);
+        else expect(decodeMessage(encodeMessage(t))).toBe(t);
+      }),
+      RUNS,
+    );
+  });
+
   it('answers any bytes with a value or its own refusal, never another error', () => {
     fc.assert(
       fc.property(wireBytes, (bytes) => {

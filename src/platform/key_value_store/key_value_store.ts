@@ -70,6 +70,12 @@ export class MemoryKeyValueStore implements KeyValueStore {
     this.entries.set(key, value);
     if (tell) for (const listener of this.listeners) listener({ key, value });
   }
+
+  /** Clears the whole store as another window would (its `localStorage.clear()`), and tells of it. */
+  clearAsOtherWindow(): void {
+    this.entries.clear();
+    for (const listener of this.listeners) listener({ key: null });
+  }
 }
 
 let current: KeyValueStore | undefined;

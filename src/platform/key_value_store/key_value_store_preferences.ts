@@ -2,7 +2,18 @@ import type { PreferencesPlugin } from '@capacitor/preferences';
 import type { KeyValueStore } from './key_value_store';
 
 /** What a store over Preferences needs from its platform beyond the plugin. */
-export type StoreSides = Pick<KeyValueStore, 'sharedWithOtherWindows' | 'withLock' | 'onOtherWindowChange'>;
+export type StoreSides = Pick<
+  KeyValueStore,
+  'sharedWithOtherWindows' | 'withLock' | 'onOtherWindowChange'
+> & {
+  /**
+   * The text of `key` as the last write made under the lock by any window left it, given `read`,
+   * the plugin's read. Absent where the plugin's read is always current (one window).
+   */
+  latest?(key: string, read: () => Promise<string | undefined>): Promise<string | undefined>;
+  /** Told of each write the plugin took, before `set` resolves; a rejection refuses the write. */
+  wrote?(key: string, value: string): Promise<void>;
+};
 
 /** A store over Capacitor Preferences: localStorage on the web, the platform's preferences on Android. */
 export function preferencesKeyValueStore(preferences: PreferencesPlugin, sides: StoreSides): KeyValueStore {
@@ -18,10 +29,12 @@ export function preferencesKeyValueStore(preferences: PreferencesPlugin, sides: 
       return entries;
     },
     async get(key) {
-      return (await preferences.get({ key })).value ?? undefined;
+      const read = async () => (await preferences.get({ key })).value ?? undefined;
+      return sides.latest ? sides.latest(key, read) : read();
     },
     async set(key, value) {
       await preferences.set({ key, value });
+      await sides.wrote?.(key, value);
     },
     sharedWithOtherWindows: sides.sharedWithOtherWindows,
     withLock: (name, work) => sides.withLock(name, work),

@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { nativeWebViewFactory } from './web_view_native';
 import { webWebViewFactory } from './web_view_web';
 
+export { webViewCanShow } from './web_view_reach';
 export { appBaseAddress, loadableSchemes, parseLoadableAddress, type AddressCheck } from './loadable_address';
 
 /** How much script the embedded view runs. */

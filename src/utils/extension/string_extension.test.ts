@@ -70,6 +70,17 @@ describe('StringExtension cipher', () => {
     expect(aesDecrypt(cipher)).toBe('a\uFFFDb\uFFFD');
   });
 
+  it.each(['a\uD800', '\uDC00', 'x\uDBFFy'])(
+    'yields %j as it is: a lone surrogate has no UTF-8 form to encrypt',
+    (text) => {
+      expect(aesEncrypt(text)).toBe(text);
+    },
+  );
+
+  it('encrypts surrogate pairs as their UTF-8 bytes', () => {
+    expect(aesDecrypt(aesEncrypt('\uD83D\uDE00'))).toBe('😀');
+  });
+
   it('yields the input when the key text is not 16 bytes', () => {
     expect(aesEncrypt('abc', 'short')).toBe('abc');
     expect(aesDecrypt(aesEncrypt('abc'), 'short')).toBe(aesEncrypt('abc'));

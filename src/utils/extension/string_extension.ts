@@ -5,7 +5,15 @@ import { settings } from '../../config/settings';
  * The parameter cipher shared with the API server: AES-128-CBC with PKCS7 padding, the key and
  * the IV both being the UTF-8 bytes of the shared 16-character key text, cipher text as standard
  * Base64 with "=" padding. Every failure yields the input unchanged.
+ *
+ * The server reads the plain text as UTF-8. A text holding a lone surrogate has no UTF-8 form, so
+ * it is not encrypted (a failure: the input comes back) rather than encrypted as another text with
+ * U+FFFD in its place. On the way back, bytes that are not UTF-8 read as U+FFFD: a decrypted text
+ * is exact only where the server sent UTF-8.
  */
+
+/** A surrogate standing alone: in a `u` pattern, a pair is one code point and does not match. */
+const loneSurrogate = /[\uD800-\uDFFF]/u;
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
@@ -29,7 +37,7 @@ function fromBase64(text: string): Uint8Array {
 }
 
 function aesEncrypt(text: string, keyText: string = settings.cipherKey): string {
-  if (text === '') return text;
+  if (text === '' || loneSurrogate.test(text)) return text;
   try {
     const key = keyBytes(keyText);
     return toBase64(cbc(key, key).encrypt(new TextEncoder().encode(text)));

@@ -28,6 +28,6 @@ export function showPrivacyNewDialog(options: PrivacyDialogOptions): void {
         { style: safeArea },
         createElement(PrivacyDialogBox14, { onResult, isFromSplash }),
       ),
-    { barrierDismissible: true },
+    { barrierDismissible: true, mustAnswer: true },
   );
 }

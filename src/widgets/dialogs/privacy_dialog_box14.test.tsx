@@ -55,7 +55,8 @@ afterEach(() => {
 function expectAgreedOnce() {
   expect(dialog()).toBeNull();
   expect(results).toEqual([true]);
-  expect(store.entries.get('privacy_status')).toBe('true');
+  // The dialog only answers; the flow that asked stores the agreement.
+  expect(store.entries.has('privacy_status')).toBe(false);
   expect(Get.navigator.entries.map((e) => e.kind)).toEqual(['route']);
   expect(screen.getByTestId('page-beneath')).toBeInTheDocument();
 }

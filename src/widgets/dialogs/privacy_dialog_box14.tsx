@@ -5,7 +5,6 @@ import { EasyLoading } from '../../kit/overlays';
 import { useRouteScope } from '../../kit/route_scope';
 import { h, sp, w } from '../../kit/screen_units';
 import { mColorBlack9, mColorLinkBlue } from '../../style/style';
-import { logger } from '../../utils/log_util';
 import { UserUtil } from '../../utils/user_util';
 import { LoadAssetImage } from '../load_image';
 import { homeAgreeDelay, PrivacyAgreement, splashAgreeDelay } from './privacy_agreement';
@@ -186,9 +185,6 @@ export const PrivacyDialogBox14 = observer(function PrivacyDialogBox14(props: Pr
   const [agreement] = useState(
     () =>
       new PrivacyAgreement(() => {
-        UserUtil.savePrivacyStatus().catch((error: unknown) =>
-          logger.e('the privacy agreement could not be stored', error),
-        );
         // Closes this dialog only: when it is already gone, nothing beneath it is removed.
         Get.navigator.removeEntry(scope);
         props.onResult(true);

@@ -9,7 +9,8 @@ import { installWebStandins } from '../../../standins/web_standins';
 import { GlobalConfig } from '../../../src/config/global_config';
 import { Get } from '../../../src/kit/get';
 import { KitApp } from '../../../src/kit/kit_app';
-import { AppPages, Routes } from '../../../src/routes/app_pages';
+import { AppPages } from '../../../src/routes/app_pages';
+import { Routes } from '../../../src/routes/route_names';
 import { showPrivacyNewDialog } from '../../../src/widgets/dialogs/privacy_dialog_box';
 
 configure({ enforceActions: 'never' });
