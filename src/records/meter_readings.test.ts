@@ -5,7 +5,7 @@ import {
   monthTotals,
   readingsWithUse,
   spreadUse,
-  useBetween,
+  gasUsedBetween,
   type MeterReading,
 } from './meter_readings';
 import { dateOfDay, dayNumber, daysPerMonth } from './reading_dates';
@@ -186,7 +186,7 @@ describe('a reading lower than the last', () => {
       undefined,
     ],
   ])('%s', (_name, next, expected) => {
-    expect(useBetween(last, reading('2025-02-01', next.counter, next))).toBe(expected);
+    expect(gasUsedBetween(last, reading('2025-02-01', next.counter, next))).toBe(expected);
   });
 
   it('a new meter starts the count again: the next use is from its first reading', () => {

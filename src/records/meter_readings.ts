@@ -65,7 +65,7 @@ export function isLowerReading(lastMilli: number, milli: number): boolean {
  * be known or the pair does not fit its kind (a plain reading below the one before, an old meter's
  * last figure below the reading before it). Never negative.
  */
-export function useBetween(
+export function gasUsedBetween(
   previous: Pick<MeterReading, 'milli'>,
   next: Pick<MeterReading, 'milli' | 'kind' | 'oldMeterLastMilli'>,
 ): number | undefined {
@@ -150,7 +150,7 @@ export function readingsWithUse(readings: readonly MeterReading[]): ReadingWithU
   const ordered = inReadingOrder(readings);
   return ordered.map((reading, i) => {
     const previous = ordered[i - 1];
-    return previous ? { reading, previous, use: useBetween(previous, reading) } : { reading };
+    return previous ? { reading, previous, use: gasUsedBetween(previous, reading) } : { reading };
   });
 }
 
