@@ -78,3 +78,95 @@ test('two readings a month apart fill that month on the record tab', async ({ pa
     ],
   });
 });
+
+const oneReading = (date: string, counter: string) =>
+  JSON.stringify({ meterReadings: [{ id: 'first', date, counter, kind: 'reading' }] });
+
+test('a reading lower than the last takes the new-meter path and never a negative use', async ({ page }) => {
+  await launch(page, { meter_readings: oneReading('2025-04-01', '05000.000') });
+  const readings = await openReadings(page);
+  await enterReading(readings, '00012.000', '2025-05-01');
+  const question = readings.getByRole('group', { name: '读数比上次小' });
+  await expect(question.getByRole('button')).toHaveText(['换了新表', '重新输入']);
+  await expect(readings.getByRole('button', { name: '保存读数' })).toHaveCount(0);
+
+  await question.getByRole('button', { name: '换了新表' }).click();
+  await expect(readings.getByTestId('use-summary')).toContainText('本次用量 未知');
+  await readings.getByLabel('旧表最后读数').fill('04990');
+  await expect(readings.getByRole('alert')).toHaveText('旧表最后读数不能小于上次读数');
+  await readings.getByLabel('旧表最后读数').fill('05030.5');
+  await expect(readings.getByTestId('use-summary')).toContainText('本次用量 30.5 m³');
+  await expect(readings.getByRole('list', { name: '月份用量' }).getByRole('listitem')).toHaveText([
+    '2025年4月30.5 m³',
+  ]);
+  await saveReading(readings);
+  const newest = readings.getByRole('region', { name: '历次读数' }).getByRole('listitem').first();
+  await expect(newest).toContainText('换了新表 用量 30.5 m³');
+
+  // The new meter counts on from its first reading.
+  await enterReading(readings, '00020.000', '2025-05-15');
+  await expect(readings.getByTestId('use-summary')).toContainText('本次用量 8 m³');
+  await saveReading(readings);
+  await page.goBack();
+  await showTab(page, '抄表记录');
+  await expect(monthCell(page, 4)).toContainText('30.5m³');
+  await expect(monthCell(page, 5)).toContainText('8m³');
+});
+
+test('"按表读数填写" in the usage dialog opens the readings for that month', async ({ page }) => {
+  await launch(page, { meter_readings: oneReading('2025-04-01', '01000.000') });
+  await showTab(page, '抄表记录');
+  await monthCell(page, 4).getByRole('button', { name: '添加', exact: true }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '抄表记录' });
+  await dialog.getByRole('button', { name: '按表读数填写' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  const readings = readingsPage(page);
+  await expect(readings.getByText('按表读数填写 2025年4月')).toBeVisible();
+  // The day that closes April: its 30 days between the two readings.
+  await expect(readings.getByLabel('抄表日期')).toHaveValue('2025-05-01');
+  await readings.getByLabel('本次读数').fill('01042.420');
+  await expect(readings.getByTestId('use-summary')).toContainText('距上次 30 天');
+  await saveReading(readings);
+  await page.goBack();
+  await expect(monthCell(page, 4)).toContainText('42.42m³');
+});
+
+test('a month holding a value is shown with both figures and keeps its value unless told', async ({
+  page,
+}) => {
+  await launch(page, {
+    meter_readings: oneReading('2025-03-01', '01000.000'),
+    gas_records: '{"gasList":[{"year":2025,"moth":3,"gasConsumption":25.0}]}',
+  });
+  const readings = await openReadings(page);
+  await enterReading(readings, '01060.000', '2025-05-01');
+  const months = readings.getByRole('list', { name: '月份用量' }).getByRole('listitem');
+  await expect(months).toHaveCount(2);
+  await expect(months.first()).toContainText('原值 25 m³');
+  const march = months.first().getByRole('radiogroup', { name: '2025年3月用哪个' });
+  await expect(march.getByRole('radio', { name: '保留原值' })).toHaveAttribute('aria-checked', 'true');
+  await saveReading(readings);
+  expect(await stored(page, 'gas_records')).toBe(
+    '{"gasList":[{"year":2025,"moth":3,"gasConsumption":25.0},{"year":2025,"moth":4,"gasConsumption":29.51}]}',
+  );
+
+  // Deleting it shows the same preview; "撤销" puts the reading and April back.
+  const newest = readings.getByRole('region', { name: '历次读数' }).getByRole('listitem').first();
+  await newest.getByRole('button', { name: '删除' }).click();
+  // March keeps the value of the person's own; April, which the reading filled, is taken away.
+  await expect(months).toHaveText([
+    /^2025年3月不再由读数算出原值 25 m³/,
+    /^2025年4月不再由读数算出原值 29.51 m³/,
+  ]);
+  await expect(months.last().getByRole('radio', { name: '用读数' })).toHaveAttribute('aria-checked', 'true');
+  await readings.getByRole('button', { name: '确认删除' }).click();
+  await expect(readings.getByRole('status')).toContainText('已删除');
+  expect(await stored(page, 'gas_records')).toBe(
+    '{"gasList":[{"year":2025,"moth":3,"gasConsumption":25.0}]}',
+  );
+  await readings.getByRole('status').getByRole('button', { name: '撤销' }).click();
+  await expect(readings.getByRole('status')).toHaveCount(0);
+  await expect(readings.getByTestId('last-counter')).toContainText('01060.000');
+  await expect.poll(() => stored(page, 'gas_records')).toContain('"moth":4,"gasConsumption":29.51');
+});
