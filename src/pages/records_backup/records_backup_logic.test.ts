@@ -4,14 +4,14 @@ import type { Files, PickedFile, TextFile } from '../../platform/files/files';
 import { webFiles } from '../../platform/files/files_web';
 import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
-import { gasRecordsKey, unreadableRecordsKey } from '../gas_list_record/gas_records_store';
+import { gasRecordsKey, unreadableRecordsKey } from '../../records';
 import {
   exportFailedToast,
   exportedToast,
   RecordsBackupLogic,
   unreadableFileReason,
 } from './records_backup_logic';
-import { maxImportBytes, tooLargeReason } from './records_file';
+import { maxImportBytes, tooLargeReason } from '../../records';
 
 const stored = '{"gasList":[{"year":2025,"moth":1,"gasConsumption":1.0}]}';
 

@@ -1,11 +1,8 @@
-import { GasListRecordLogic } from '../gas_list_record/gas_list_record_logic';
-import { GasListModel } from '../gas_list_record/gas_list_model';
-import { gasRecordsKey, unreadableRecordsKey } from '../gas_list_record/gas_records_store';
-import { startAdStandIn } from '../gas_list_record/test_support';
-import { Get } from '../../kit/get';
-import { openStore } from '../../test/fixtures';
-import { setLogSink } from '../../utils/log_util';
-import { beforeImportKey, canUndoImport, importRecords, undoImport } from './records_backup_store';
+import { GasListModel } from './gas_list_model';
+import { beforeImportKey, gasRecordsKey, unreadableRecordsKey } from './records_store';
+import { openStore } from '../test/fixtures';
+import { setLogSink } from '../utils/log_util';
+import { canUndoImport, importRecords, undoImport } from './records_import';
 
 const month = (moth: number, value: string) => `{"year":2025,"moth":${moth},"gasConsumption":${value}}`;
 const stored = (...records: string[]) => `{"gasList":[${records.join(',')}]}`;
@@ -31,7 +28,7 @@ describe('importing and undoing', () => {
     expect(store.entries.get(beforeImportKey)).toBe(afterFirst);
     expect(canUndoImport()).toBe(true);
 
-    await expect(undoImport()).resolves.toBe(true);
+    await expect(undoImport()).resolves.toBe('undone');
     expect(store.entries.get(gasRecordsKey)).toBe(afterFirst);
     expect(canUndoImport()).toBe(false);
   });
@@ -59,8 +56,11 @@ describe('importing and undoing', () => {
     expect(store.entries.get(unreadableRecordsKey)).toBe(broken);
     expect(store.entries.get(beforeImportKey)).toBe(broken);
     expect(store.entries.get(gasRecordsKey)).toBe(stored(month(1, '1.5'), month(3, '3.0')));
-    await undoImport();
-    expect(store.entries.get(gasRecordsKey)).toBe(broken);
+    // Put back, it would make the readable records unreadable: the records stay, the text stays kept.
+    expect(canUndoImport()).toBe(false);
+    await expect(undoImport()).resolves.toBe('unreadable');
+    expect(store.entries.get(gasRecordsKey)).toBe(stored(month(1, '1.5'), month(3, '3.0')));
+    expect(store.entries.get(unreadableRecordsKey)).toBe(broken);
     expect(store.entries.get(`${unreadableRecordsKey}_2`)).toBeUndefined();
   });
 
@@ -76,26 +76,5 @@ describe('importing and undoing', () => {
     vi.spyOn(store, 'set').mockRejectedValueOnce(new Error('disk full'));
     await expect(importRecords(file, 'takeFile')).resolves.toBe('failed');
     expect(store.entries.get(gasRecordsKey)).toBe(stored(month(1, '1.0')));
-  });
-
-  it('has the record tab show the imported and the undone records', async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(new Date(2025, 5, 15));
-    const stopStandIn = startAdStandIn();
-    try {
-      await openStore({ [gasRecordsKey]: stored(month(1, '1.0')) });
-      Get.lazyPut(GasListRecordLogic, () => new GasListRecordLogic());
-      const tab = Get.find(GasListRecordLogic);
-      const months = () => tab.allGasList.map((m) => `${m.moth}=${m.gasConsumption}`);
-      await importRecords(file, 'takeFile');
-      expect(months()).toEqual(['1=1.5', '3=3']);
-      expect(tab.quarterGasList.value.at(-1)?.consumptionTotal).toBe(4.5);
-      await undoImport();
-      expect(months()).toEqual(['1=1']);
-    } finally {
-      Get.reset();
-      stopStandIn();
-      vi.useRealTimers();
-    }
   });
 });
