@@ -2,24 +2,15 @@
  * Where the readings meet the monthly records: a month's usage as the records hold it, the months
  * a preview writes put into the list, and the one save of both under the records' lock.
  */
-import { GasListModel, isUsageValue } from '../pages/gas_list_record/gas_list_model';
-import {
-  gasRecordsKey,
-  keepUnreadableText,
-  readStoredRecords,
-  withRecordsLock,
-  writeRecords,
-} from '../pages/gas_list_record/gas_records_store';
-import { bus, recordsReplacedEvent } from '../utils/event_bus_util';
-import { SpUtil } from '../utils/sp_util';
+import { GasListModel } from './gas_list_model';
 import type { MonthWrite, StoredUsage } from './meter_readings_preview';
+import { monthRecord, sameMonth } from './month_rules';
+import { announceRecordsChanged } from './records_changes';
+import { keepUnreadableText, readStoredRecords, withRecordsLock, writeRecords } from './records_store';
 
-/** A month's usage in a list of records (the first record of the month), or undefined. */
+/** A month's usage in a list of records (the first usage of the month), or undefined. */
 export function usageIn(records: readonly GasListModel[]): StoredUsage {
-  return ({ year, month }) => {
-    const record = records.find((m) => m.year === year && m.moth === month);
-    return record && isUsageValue(record.gasConsumption) ? record.gasConsumption : undefined;
-  };
+  return ({ year, month }) => monthRecord(records, { year, moth: month })?.gasConsumption;
 }
 
 /** The stored records' usage as it is now. */
@@ -28,7 +19,7 @@ export function storedUsage(): StoredUsage {
 }
 
 /**
- * The list with each write made: a month's record replaced in its place or appended, or every
+ * The list with each write made: the month's record replaced in its place or appended, or every
  * record of the month taken away when the write has no value.
  */
 export function applyMonthWrites(
@@ -37,13 +28,13 @@ export function applyMonthWrites(
 ): GasListModel[] {
   let next = [...records];
   for (const { month, value } of writes) {
-    const same = (m: GasListModel) => m.year === month.year && m.moth === month.month;
+    const target = { year: month.year, moth: month.month };
     if (value === undefined) {
-      next = next.filter((m) => !same(m));
+      next = next.filter((m) => !sameMonth(m, target));
       continue;
     }
     const record = new GasListModel(month.year, month.month, value);
-    const index = next.findIndex(same);
+    const index = next.findIndex((m) => sameMonth(m, target));
     if (index < 0) next.push(record);
     else next[index] = record;
   }
@@ -52,43 +43,31 @@ export function applyMonthWrites(
 
 export interface MonthsWork<R> {
   result: R;
-  /** The records to write, when the work changes them. */
-  records?: GasListModel[];
+  /** The months to write, when the work has any. */
+  writes?: readonly MonthWrite[];
+  /** Puts back what the work wrote, when the records' write is refused. */
+  putBack?: () => Promise<unknown>;
 }
 
 /**
- * Runs `work` under the records' lock with the records as stored now, and writes the list it gives
- * back (an unreadable stored text is kept first, as every save of the records does). Tells this
- * window's readers of the records when they changed. A refused write of the records yields `failed`.
+ * Runs `work` holding the records' lock (the readings' own writes go inside it), then merges the
+ * months it gives back into the records as stored at that moment and writes them: one hold of the
+ * lock, one write of the records, announced to `onRecordsChanged` as a save. An unreadable stored
+ * records text is kept first, as every save of the records does; when the records cannot be
+ * written, the work's own writes are put back and the save yields `failed`.
  */
-export async function saveMonths<R>(
-  work: (records: readonly GasListModel[]) => Promise<MonthsWork<R>>,
-): Promise<R | 'failed'> {
-  const outcome = await withRecordsLock(async () => {
+export function withMonthsSaved<R>(work: () => Promise<MonthsWork<R>>): Promise<R | 'failed'> {
+  return withRecordsLock(async () => {
     const stored = readStoredRecords();
-    const { result, records } = await work(stored.records);
-    if (records === undefined) return result;
-    if (stored.unreadableText !== undefined && (await keepUnreadableText(stored.unreadableText)) !== true) {
-      return 'failed' as const;
+    const { result, writes, putBack } = await work();
+    if (!writes || writes.length === 0) return result;
+    const kept =
+      stored.unreadableText === undefined || (await keepUnreadableText(stored.unreadableText)) === true;
+    if (!kept || (await writeRecords(applyMonthWrites(stored.records, writes))) !== true) {
+      await putBack?.();
+      return 'failed';
     }
-    return (await writeRecords(records)) === true ? { written: result } : ('failed' as const);
+    announceRecordsChanged('saved');
+    return result;
   });
-  if (typeof outcome === 'object' && outcome !== null && 'written' in outcome) {
-    bus.emit(recordsReplacedEvent, undefined);
-    return outcome.written;
-  }
-  return outcome;
-}
-
-/** Calls `listener` when the records change in this window as a whole, or in another window. */
-export function onRecordsChangedHere(listener: () => void): () => void {
-  const onBus = () => listener();
-  bus.on(recordsReplacedEvent, onBus);
-  const stopOther = SpUtil.onOtherWindowChange((key) => {
-    if (key === gasRecordsKey) listener();
-  });
-  return () => {
-    bus.off(recordsReplacedEvent, onBus);
-    stopOther();
-  };
 }

@@ -3,14 +3,15 @@
  * the records' cross-window lock, one write of `meter_readings` and one of the monthly records.
  *
  * A stored readings text that cannot be read is kept verbatim under `meter_readings_unreadable`
- * before a save replaces it.
+ * (then `_2`, `_3`, … for later ones) before a save replaces it.
  */
 import { logger } from '../utils/log_util';
 import { SpUtil } from '../utils/sp_util';
 import type { MeterReading } from './meter_readings';
 import type { MonthWrite } from './meter_readings_preview';
 import { decodeReadings, encodeReadings, meterReadingsKey } from './meter_readings_stored';
-import { applyMonthWrites, onRecordsChangedHere, saveMonths } from './meter_readings_records';
+import { withMonthsSaved } from './meter_readings_records';
+import { onRecordsChanged } from './records_changes';
 
 export const unreadableReadingsKey = 'meter_readings_unreadable';
 
@@ -41,30 +42,48 @@ const sameReadings = (a: readonly MeterReading[], b: readonly MeterReading[]) =>
   encodeReadings(a) === encodeReadings(b);
 
 /**
- * Replaces the readings `from` with `to` and writes the months, under the records' lock. The months
- * are merged into the records as stored at that moment; the readings are written first, so a
- * refused write of the months leaves the readings saved and the months as they were (the page
- * says so).
+ * Replaces the readings `from` with `to` and writes the months, under the records' lock: the
+ * readings are checked against the store and written, then the months are merged into the records
+ * as stored at that moment. Either both are written or neither (a refused write of the months puts
+ * the readings back).
  */
 export function saveMeterReadings(
   from: readonly MeterReading[],
   to: readonly MeterReading[],
   writes: readonly MonthWrite[],
 ): Promise<ReadingsSaveResult> {
-  return saveMonths(async (records) => {
+  return withMonthsSaved<ReadingsSaveResult>(async () => {
     await SpUtil.reload(meterReadingsKey);
+    const before = SpUtil.getString(meterReadingsKey);
     const stored = readMeterReadings();
     if (stored.unreadableText === undefined && !sameReadings(stored.readings, from))
       return { result: 'changed' };
-    if (stored.unreadableText !== undefined) {
-      const kept = await SpUtil.putString(unreadableReadingsKey, stored.unreadableText);
-      if (kept !== true) return { result: 'failed' };
+    if (
+      stored.unreadableText !== undefined &&
+      (await keepUnreadableReadings(stored.unreadableText)) !== true
+    ) {
+      return { result: 'failed' };
     }
     if ((await SpUtil.putString(meterReadingsKey, encodeReadings(to))) !== true) return { result: 'failed' };
     notifyReadingsChanged();
-    if (writes.length === 0) return { result: 'saved' };
-    return { result: 'saved', records: applyMonthWrites(records, writes) };
+    return { result: 'saved', writes, putBack: () => restoreText(before) };
   });
+}
+
+/** Keeps an unreadable readings text under the first free `meter_readings_unreadable…` key, unless kept already. */
+async function keepUnreadableReadings(text: string): Promise<boolean | undefined> {
+  for (let n = 1; ; n++) {
+    const key = n === 1 ? unreadableReadingsKey : `${unreadableReadingsKey}_${n}`;
+    await SpUtil.reload(key);
+    const kept = SpUtil.getString(key);
+    if (kept === text) return true;
+    if (kept === '') return SpUtil.putString(key, text);
+  }
+}
+
+async function restoreText(text: string): Promise<void> {
+  await SpUtil.putString(meterReadingsKey, text);
+  notifyReadingsChanged();
 }
 
 const listeners = new Set<() => void>();
@@ -75,14 +94,14 @@ function notifyReadingsChanged(): void {
 
 /**
  * Calls `listener` when the readings or the records change: a save here, a save in another window,
- * an import. Yields the function that stops it.
+ * an import and its undo. Yields the function that stops it.
  */
 export function onMeterReadingsChanged(listener: () => void): () => void {
   listeners.add(listener);
   const stopOther = SpUtil.onOtherWindowChange((key) => {
     if (key === meterReadingsKey) listener();
   });
-  const stopRecords = onRecordsChangedHere(listener);
+  const stopRecords = onRecordsChanged(() => listener());
   return () => {
     listeners.delete(listener);
     stopOther();

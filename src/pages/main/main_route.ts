@@ -8,13 +8,12 @@ import { MainBinding } from './main_binding';
 import { MainLogic } from './main_logic';
 import { findTabControllers, MainPage } from './main_page';
 import { keepReminderScheduled } from '../reading_reminder/reminder_schedule';
-import { appAddressRouter } from '../../routes/address_router';
-import { Routes } from '../../routes/app_pages';
+import { openReadingsFromReminder } from './record_tab';
 
 // A tap on the reading reminder opens the meter readings over the main page (once the launch it
 // started has reached it). The plugin holds a tap that started the app until someone listens, so
 // listening from here, ahead of the main page, misses none.
-reminderNotifications().onTapped(() => appAddressRouter.typed(Routes.meterReadings));
+reminderNotifications().onTapped(openReadingsFromReminder);
 void keepReminderScheduled();
 
 export const mainRoute: RoutePage = {

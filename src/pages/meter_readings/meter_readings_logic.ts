@@ -1,23 +1,28 @@
 import { BaseController } from '../../common/base_controller';
 import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
-import { counterFromDigits, isCounterPrefix } from '../../records/meter_counter';
-import { judgeDraft, type DraftVerdict, type ReadingDraft } from '../../records/meter_reading_draft';
-import { readingsWithUse, type MeterReading, type ReadingWithUse } from '../../records/meter_readings';
 import {
+  counterFromDigits,
+  firstOfNextMonth,
+  isCounterPrefix,
+  judgeDraft,
+  localDate,
   monthWrites,
+  onMeterReadingsChanged,
   previewMonths,
+  readMeterReadings,
+  readingsWithUse,
+  saveMeterReadings,
+  storedUsage,
+  type CalendarMonth,
+  type DraftVerdict,
+  type MeterReading,
   type MonthChoice,
   type MonthWrite,
   type PreviewMonth,
-} from '../../records/meter_readings_preview';
-import { storedUsage } from '../../records/meter_readings_records';
-import {
-  onMeterReadingsChanged,
-  readMeterReadings,
-  saveMeterReadings,
-} from '../../records/meter_readings_store';
-import { firstOfNextMonth, localDate, type CalendarMonth } from '../../records/reading_dates';
+  type ReadingDraft,
+  type ReadingWithUse,
+} from '../../records';
 import { randomUuidV4 } from '../../utils/uuid';
 
 /** How long "撤销" is offered after a save, in milliseconds. */

@@ -1,9 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../kit/screen_units';
-import { formatDouble } from '../gas_list_record/gas_list_model';
-import { cubicMetres } from '../../records/meter_counter';
-import { lowerReadingLabels, type ReadingWithUse } from '../../records/meter_readings';
-import { monthChoiceLabels, type MonthChoice, type PreviewMonth } from '../../records/meter_readings_preview';
+import {
+  cubicMetres,
+  formatDouble,
+  lowerReadingLabels,
+  monthChoiceLabels,
+  type MonthChoice,
+  type PreviewMonth,
+  type ReadingWithUse,
+} from '../../records';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import type { MeterReadingsLogic } from './meter_readings_logic';
 import '../../widgets/page_shell.css';
