@@ -125,3 +125,12 @@ export {
 } from './meter_readings_store';
 export { meterReadingsKey } from './meter_readings_stored';
 export { firstOfNextMonth, localDate, type CalendarMonth } from './reading_dates';
+export {
+  importReadings,
+  mergeReadings,
+  previewReadingsImport,
+  readingsBeforeImportKey,
+  undoReadingsImport,
+  type ReadingsImportPreview,
+} from './meter_readings_import';
+export { exportReadingsCsvText, readingsTableFileName } from './records_export';

@@ -88,7 +88,7 @@ async function restoreText(text: string): Promise<void> {
 
 const listeners = new Set<() => void>();
 
-function notifyReadingsChanged(): void {
+export function notifyReadingsChanged(): void {
   for (const listener of [...listeners]) listener();
 }
 

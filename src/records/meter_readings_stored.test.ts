@@ -51,32 +51,32 @@ describe('the stored readings', () => {
     [
       'no date',
       '{"meterReadings":[{"id":"a","date":"2025-02-30","counter":"1","kind":"reading"}]}',
-      /\[0\]\.date/,
+      /第1条抄表读数的日期/,
     ],
     [
       'a counter of six digits',
       '{"meterReadings":[{"id":"a","date":"2025-02-03","counter":"123456","kind":"reading"}]}',
-      /counter/,
+      /读数不是表上的数字/,
     ],
     [
       'a number for the counter',
       '{"meterReadings":[{"id":"a","date":"2025-02-03","counter":12,"kind":"reading"}]}',
-      /counter/,
+      /读数不是表上的数字/,
     ],
     [
       'an unknown kind',
       '{"meterReadings":[{"id":"a","date":"2025-02-03","counter":"1","kind":"x"}]}',
-      /kind/,
+      /类型无法识别/,
     ],
     [
       'an old meter figure on a plain reading',
       '{"meterReadings":[{"id":"a","date":"2025-02-03","counter":"1","kind":"reading","oldMeterLast":"5"}]}',
-      /oldMeterLast/,
+      /旧表读数无效/,
     ],
     [
       'a repeated identifier',
       '{"meterReadings":[{"id":"a","date":"2025-02-03","counter":"1","kind":"reading"},{"id":"a","date":"2025-03-03","counter":"2","kind":"reading"}]}',
-      /\[1\]\.id: repeated/,
+      /第2条抄表读数与第1条的标识相同/,
     ],
   ])('refuses %s', (_name, text, message) => {
     expect(() => decodeReadings(text)).toThrow(message);

@@ -40,45 +40,54 @@ export function encodeReadings(readings: readonly MeterReading[]): string {
 const isText = (value: unknown): value is string => typeof value === 'string';
 
 /**
- * One entry of a stored or imported list; throws a TypeError naming the entry and what is wrong
- * (no identifier, a date that is not a real day, a counter that is no counter figure, an unknown kind).
+ * Reads one entry of a stored or imported list; yields the reading, or what is wrong with the
+ * entry as the end of a sentence naming it ("…的日期不是有效日期").
  */
-export function readingFromEntry(value: unknown, index: number): MeterReading {
-  const at = `meterReadings[${index}]`;
-  if (typeof value !== 'object' || value === null || Array.isArray(value))
-    throw new TypeError(`${at}: not an object`);
-  const entry = value as Record<string, unknown>;
-  const { id, date, counter, kind, oldMeterLast, note } = entry;
-  if (!isText(id) || id === '') throw new TypeError(`${at}.id: missing`);
-  if (!isText(date) || dayNumber(date) === undefined) throw new TypeError(`${at}.date: not a date`);
+export function readEntry(value: unknown): MeterReading | string {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return '不是一条读数';
+  const { id, date, counter, kind, oldMeterLast, note } = value as Record<string, unknown>;
+  if (!isText(id) || id === '') return '没有标识（"id"）';
+  if (!isText(date) || dayNumber(date) === undefined) return '的日期不是有效日期';
   const milli = isText(counter) ? parseCounter(counter) : undefined;
-  if (!isText(counter) || milli === undefined) throw new TypeError(`${at}.counter: not a counter figure`);
-  if (!isText(kind) || !kinds.includes(kind as ReadingKind)) throw new TypeError(`${at}.kind: unknown`);
+  if (!isText(counter) || milli === undefined) return '的读数不是表上的数字（最多5位整数、3位小数）';
+  if (!isText(kind) || !kinds.includes(kind as ReadingKind)) return '的类型无法识别';
   const reading: MeterReading = { id, date, counter, milli, kind: kind as ReadingKind };
   if (oldMeterLast !== undefined) {
     const lastMilli = isText(oldMeterLast) ? parseCounter(oldMeterLast) : undefined;
-    if (!isText(oldMeterLast) || lastMilli === undefined || kind !== 'newMeter') {
-      throw new TypeError(`${at}.oldMeterLast: not a counter figure of a new meter`);
-    }
+    if (!isText(oldMeterLast) || lastMilli === undefined || kind !== 'newMeter') return '的旧表读数无效';
     reading.oldMeterLast = oldMeterLast;
     reading.oldMeterLastMilli = lastMilli;
   }
   if (note !== undefined) {
-    if (!isText(note) || note.length > noteMaxLength) throw new TypeError(`${at}.note: not a short text`);
+    if (!isText(note) || note.length > noteMaxLength) return `的备注不是${noteMaxLength}字以内的文字`;
     if (note !== '') reading.note = note;
   }
   return reading;
 }
 
-/** Reads a list of entries, refusing a repeated identifier. */
+/**
+ * Reads a list of entries; yields the readings, or a sentence naming the first entry that cannot
+ * be taken (counted from 1), a repeated identifier included.
+ */
+export function readEntries(list: readonly unknown[]): MeterReading[] | string {
+  const readings: MeterReading[] = [];
+  const ids = new Map<string, number>();
+  for (const [i, entry] of list.entries()) {
+    const reading = readEntry(entry);
+    if (typeof reading === 'string') return `第${i + 1}条抄表读数${reading}`;
+    const earlier = ids.get(reading.id);
+    if (earlier !== undefined) return `第${i + 1}条抄表读数与第${earlier + 1}条的标识相同`;
+    ids.set(reading.id, i);
+    readings.push(reading);
+  }
+  return readings;
+}
+
+/** Reads a stored list; throws a TypeError with the sentence naming the entry it cannot take. */
 export function readingsFromList(list: unknown): MeterReading[] {
   if (!Array.isArray(list)) throw new TypeError('meterReadings: not a list');
-  const readings = list.map(readingFromEntry);
-  const ids = new Set<string>();
-  readings.forEach((reading, i) => {
-    if (ids.has(reading.id)) throw new TypeError(`meterReadings[${i}].id: repeated`);
-    ids.add(reading.id);
-  });
+  const readings = readEntries(list);
+  if (typeof readings === 'string') throw new TypeError(`meter_readings: ${readings}`);
   return readings;
 }
 

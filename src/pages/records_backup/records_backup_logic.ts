@@ -17,8 +17,14 @@ import {
   monthsRecordedAfterImport,
   onRecordsChanged,
   previewImport,
+  exportReadingsCsvText,
+  importReadings,
+  previewReadingsImport,
+  readMeterReadings,
   readRecordsFile,
   readStoredRecords,
+  readingsTableFileName,
+  undoReadingsImport,
   recoverEntries,
   tooLargeReason,
   undoImport,
@@ -26,6 +32,8 @@ import {
   type GasListModel,
   type ImportPreview,
   type MergeChoice,
+  type MeterReading,
+  type ReadingsImportPreview,
   type UndoOutcome,
 } from '../../records';
 
@@ -33,6 +41,9 @@ import {
 export interface PendingImport {
   records: GasListModel[];
   preview: ImportPreview;
+  /** The file's meter readings, and how they compare with the phone's. */
+  readings: MeterReading[];
+  readingsPreview: ReadingsImportPreview;
   /** Entries of a kept text that could not be read; undefined for a file. */
   unreadable?: number;
 }
@@ -113,21 +124,32 @@ export class RecordsBackupLogic extends BaseController {
 
   exportRecords(): Promise<void> {
     const records = exportableRecords(readStoredRecords().records);
+    const readings = readMeterReadings().readings;
     const at = this.now();
-    return this.handOver(records.length > 0, {
+    return this.handOver(records.length > 0 || readings.length > 0, {
       name: exportFileName(at, 'json'),
       mimeType: 'application/json',
-      text: exportJsonText(records, at),
+      text: exportJsonText(records, at, readings),
     });
   }
 
+  /** The months' table and, when there are readings, a second file with the readings' table. */
   exportTable(): Promise<void> {
     const records = exportableRecords(readStoredRecords().records);
-    return this.handOver(records.length > 0, {
-      name: exportFileName(this.now(), 'csv'),
-      mimeType: 'text/csv',
-      text: exportCsvText(records),
-    });
+    const readings = readMeterReadings().readings;
+    const at = this.now();
+    const tables: TextFile[] = [];
+    if (records.length > 0) {
+      tables.push({ name: exportFileName(at, 'csv'), mimeType: 'text/csv', text: exportCsvText(records) });
+    }
+    if (readings.length > 0) {
+      tables.push({
+        name: readingsTableFileName(at),
+        mimeType: 'text/csv',
+        text: exportReadingsCsvText(readings),
+      });
+    }
+    return this.handOver(tables.length > 0, ...tables);
   }
 
   /** Hands the n-th kept text (from 1) over as a file, exactly as it is kept. */
@@ -167,7 +189,7 @@ export class RecordsBackupLogic extends BaseController {
         this.notice.value = reading.reason;
         return;
       }
-      this.showPreview(reading.records);
+      this.showPreview(reading.records, undefined, reading.readings);
     });
   }
 
@@ -189,10 +211,14 @@ export class RecordsBackupLogic extends BaseController {
     const pending = this.pending.value;
     if (pending === undefined) return;
     await this.run(async () => {
-      const outcome = await importRecords(pending.records, choice).catch((error: unknown) => {
+      const failed = (error: unknown) => {
         logger.e('gas_records: the import was not written', error);
         return 'failed' as const;
-      });
+      };
+      const months = await importRecords(pending.records, choice).catch(failed);
+      const readings =
+        months === 'failed' ? months : await importReadings(pending.readings, choice).catch(failed);
+      const outcome = readings === 'failed' ? readings : months === 'imported' ? months : readings;
       this.pending.value = undefined;
       this.refresh();
       this.status.value =
@@ -235,24 +261,29 @@ export class RecordsBackupLogic extends BaseController {
         logger.e('gas_records: the undo was not written', error);
         return 'failed';
       });
+      if (outcome === 'undone') await undoReadingsImport().catch(() => false);
       this.refresh();
       this.status.value = undoStatus[outcome];
     });
   }
 
-  private showPreview(records: GasListModel[], unreadable?: number): void {
+  private showPreview(records: GasListModel[], unreadable?: number, readings: MeterReading[] = []): void {
     const preview = previewImport(readStoredRecords().records, records);
-    this.pending.value = { records, preview, unreadable };
+    const readingsPreview = previewReadingsImport(readMeterReadings().readings, readings);
+    this.pending.value = { records, preview, unreadable, readings, readingsPreview };
   }
 
-  private async handOver(hasContent: boolean, file: TextFile): Promise<void> {
+  /** Hands the files over one after the other; "已导出" once any of them was taken. */
+  private async handOver(hasContent: boolean, ...handed: TextFile[]): Promise<void> {
     if (!hasContent) {
       EasyLoading.showToast(nothingToExportToast);
       return;
     }
     await this.run(async () => {
       try {
-        if (await files().saveTextFile(file)) EasyLoading.showToast(exportedToast);
+        let taken = false;
+        for (const file of handed) if (await files().saveTextFile(file)) taken = true;
+        if (taken) EasyLoading.showToast(exportedToast);
       } catch (error) {
         logger.w(`the export was not handed over: ${String(error)}`);
         EasyLoading.showToast(exportFailedToast);
