@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFile } from 'node:fs/promises';
+import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import { routeOf, showTab } from './support/address';
 import { agreedBefore, seedStore } from './support/consent';
 
@@ -169,4 +170,81 @@ test('a month holding a value is shown with both figures and keeps its value unl
   await expect(readings.getByRole('status')).toHaveCount(0);
   await expect(readings.getByTestId('last-counter')).toContainText('01060.000');
   await expect.poll(() => stored(page, 'gas_records')).toContain('"moth":4,"gasConsumption":29.51');
+});
+
+test('a reading saved in one window is shown by the usage page open in another', async ({ context }) => {
+  const usagePage = await context.newPage();
+  const readingPage = await context.newPage();
+  // January recorded, so the usage page draws the year's chart.
+  await launch(usagePage, {
+    meter_readings: oneReading('2025-03-01', '01000.000'),
+    gas_records: '{"gasList":[{"year":2025,"moth":1,"gasConsumption":20.0}]}',
+  });
+  await showTab(usagePage, '个人中心');
+  await routeOf(usagePage, '/main').getByRole('button', { name: '用量统计' }).click();
+  const usage = routeOf(usagePage, '/usageStats');
+  const march = usage.getByRole('group', { name: '2025年', exact: true }).getByRole('img', { name: /^3月/ });
+  await expect(march).toHaveAttribute('aria-label', '3月 无记录');
+
+  await launch(readingPage);
+  const readings = await openReadings(readingPage);
+  await enterReading(readings, '01031.000', '2025-04-01');
+  await saveReading(readings);
+  await expect(march).toHaveAttribute('aria-label', '3月 31m³');
+});
+
+test('export and import carry the readings', async ({ page }) => {
+  const readingsText = JSON.stringify({
+    meterReadings: [
+      { id: 'r1', date: '2025-03-01', counter: '01000.000', kind: 'reading' },
+      { id: 'r2', date: '2025-04-01', counter: '01031.000', kind: 'reading', note: '物业代抄' },
+    ],
+  });
+  const records = '{"gasList":[{"year":2025,"moth":3,"gasConsumption":31.0}]}';
+  await launch(page, { meter_readings: readingsText, gas_records: records });
+  await showTab(page, '个人中心');
+  await routeOf(page, '/main').getByRole('button', { name: '记录备份' }).click();
+  const backup = routeOf(page, '/recordsBackup');
+
+  const download = page.waitForEvent('download');
+  await backup.getByRole('button', { name: '导出记录' }).click();
+  const exported = await (await download).path();
+  const file = JSON.parse((await readFile(exported)).toString('utf8')) as Record<string, unknown>;
+  expect(file).toMatchObject({ kind: 'gas_records', version: 2, gasList: [{ year: 2025, moth: 3 }] });
+  expect(file.meterReadings).toEqual(JSON.parse(readingsText).meterReadings);
+
+  // "导出表格" hands over the months' table and the readings' table.
+  const tables: Download[] = [];
+  page.on('download', (d) => tables.push(d));
+  await backup.getByRole('button', { name: '导出表格' }).click();
+  await expect.poll(() => tables.length).toBe(2);
+  expect(tables.map((d) => d.suggestedFilename())).toEqual([
+    '青禾表记-抄表记录-20250515.csv',
+    '青禾表记-抄表读数-20250515.csv',
+  ]);
+  expect((await readFile(await tables[1]!.path())).toString('utf8')).toBe(
+    '\uFEFF日期,读数(m³),备注\r\n2025-03-01,01000.000,\r\n2025-04-01,01031.000,物业代抄\r\n',
+  );
+
+  // On a phone with nothing stored, the file brings both back.
+  await page.evaluate(() => {
+    for (const key of ['gas_records', 'meter_readings']) localStorage.removeItem(`CapacitorStorage.${key}`);
+  });
+  await page.reload();
+  await showTab(page, '个人中心');
+  await routeOf(page, '/main').getByRole('button', { name: '记录备份' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await backup.getByRole('button', { name: '导入记录' }).click();
+  await (await chooser).setFiles(exported);
+  await expect(backup.getByText('抄表读数：新的2条，相同的0条，不同的0条')).toBeVisible();
+  await backup.getByRole('button', { name: '以文件为准' }).click();
+  await expect(backup.getByText('导入完成')).toBeVisible();
+  expect(await stored(page, 'meter_readings')).toBe(readingsText);
+  expect(await stored(page, 'gas_records')).toBe(records);
+
+  await page.goBack();
+  const readings = await openReadings(page);
+  await expect(
+    readings.getByRole('region', { name: '历次读数' }).getByRole('listitem').first(),
+  ).toContainText('物业代抄');
 });
