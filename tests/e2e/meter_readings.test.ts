@@ -157,8 +157,8 @@ test('a month holding a value is shown with both figures and keeps its value unl
   await newest.getByRole('button', { name: '删除' }).click();
   // March keeps the value of the person's own; April, which the reading filled, is taken away.
   await expect(months).toHaveText([
-    /^2025年3月不再由读数算出原值 25 m³/,
-    /^2025年4月不再由读数算出原值 29.51 m³/,
+    /^2025年3月用读数则清空原值 25 m³/,
+    /^2025年4月用读数则清空原值 29.51 m³/,
   ]);
   await expect(months.last().getByRole('radio', { name: '用读数' })).toHaveAttribute('aria-checked', 'true');
   await readings.getByRole('button', { name: '确认删除' }).click();

@@ -176,6 +176,14 @@ const _Verdict = observer(function _Verdict({ logic }: MeterReadingsPageProps) {
           ) : (
             <p className="readings-muted">这是第一次读数，下次抄表后即可算出用量</p>
           )}
+          {verdict.reading.kind !== 'reading' && (
+            <p className="readings-muted">
+              {`读数比上次小：${lowerReadingLabels[verdict.reading.kind]}`}
+              <button type="button" className="readings-link" onClick={() => logic.answerLower('reenter')}>
+                {lowerReadingLabels.reenter}
+              </button>
+            </p>
+          )}
           {verdict.reading.kind === 'newMeter' && verdict.use === undefined && (
             <p className="readings-muted">换了新表：没有旧表最后读数，换表前的用量不计入月份</p>
           )}
@@ -207,7 +215,7 @@ const _Preview = observer(function _Preview({ logic }: MeterReadingsPageProps) {
         <li key={`${row.month.year}-${row.month.month}`} className="readings-month">
           <div className="readings-month-line">
             <span>{monthText(row.month)}</span>
-            <span>{row.fromReadings === undefined ? '不再由读数算出' : m3(row.fromReadings)}</span>
+            <span>{row.fromReadings === undefined ? '用读数则清空' : m3(row.fromReadings)}</span>
           </div>
           {row.asks && row.stored !== undefined && (
             <div className="readings-month-ask">
