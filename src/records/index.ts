@@ -74,6 +74,8 @@ export {
   exportFileName,
   exportJsonText,
   exportableRecords,
+  fitsUtf8,
+  keptTextEncoding,
   keptTextFileName,
 } from './records_export';
 export { recoverEntries, type Recovery } from './records_recovery';

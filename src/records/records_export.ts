@@ -25,6 +25,22 @@ export function keptTextFileName(date: Date, n: number): string {
   return `${appName}-无法读取的记录-${n}-${dateStamp(date)}.txt`;
 }
 
+/** A UTF-16 unit of a surrogate pair with no partner: no UTF-8 text can hold it. */
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
+
+/** Whether UTF-8 holds every UTF-16 unit of `text` as it is. */
+export function fitsUtf8(text: string): boolean {
+  return !loneSurrogate.test(text);
+}
+
+/**
+ * How a kept text is written to keep every UTF-16 unit: UTF-8 where it holds them all, else
+ * UTF-16LE (a text with a lone surrogate, which UTF-8 would turn into U+FFFD).
+ */
+export function keptTextEncoding(text: string): 'utf-8' | 'utf-16le' {
+  return fitsUtf8(text) ? 'utf-8' : 'utf-16le';
+}
+
 /**
  * The JSON export: the app, the kind and the format's version, when it was made, the records in
  * stored order, each written as the stored text writes it (12.0 stays 12.0), and then the meter

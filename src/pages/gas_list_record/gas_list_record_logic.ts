@@ -22,7 +22,7 @@ import {
 } from '../../records';
 import { logger } from '../../utils/log_util';
 
-export { _getAllRecords, firstRecordYear } from '../../records';
+export { _getAllRecords } from '../../records';
 
 /**
  * The meter-reading record tab: every stored monthly record in memory, the selected year between

@@ -1,5 +1,4 @@
 import { BaseController } from '../../common/base_controller';
-import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
 import { files } from '../../platform/files/files';
 import type { TextFile } from '../../platform/files/files';
@@ -11,6 +10,7 @@ import {
   exportableRecords,
   exportJsonText,
   importRecords,
+  keptTextEncoding,
   keptTextFileName,
   keptUnreadableTexts,
   maxImportBytes,
@@ -48,13 +48,13 @@ export interface PendingImport {
   unreadable?: number;
 }
 
-export const exportedToast = '已导出';
-const nothingToExportToast = '还没有记录可以导出';
-export const exportFailedToast = '导出失败';
+export const exportedStatus = '已导出';
+const nothingToExportStatus = '还没有记录可以导出';
+export const exportFailedStatus = '导出失败';
 export const importedStatus = '导入完成';
 const unchangedStatus = '记录没有变化';
 const importFailedStatus = '导入失败，记录没有改变';
-const undoStatus: Record<UndoOutcome, string> = {
+const undoStatus: Record<Exclude<UndoOutcome, 'moreRecorded'>, string> = {
   undone: '已撤销导入',
   nothingKept: '没有可以撤销的导入',
   unreadable: '导入前的记录原文无法读取，没有撤销，记录没有改变；原文已保存在下方。',
@@ -66,6 +66,8 @@ export function undoQuestion(months: number): string {
   return `撤销会删除导入后新记的 ${months} 个月，确定撤销？`;
 }
 export const unreadableFileReason = '文件读取失败，未导入。';
+export const utf16KeptTextStatus =
+  '这份原文含有UTF-8无法保存的字符，已按UTF-16编码导出，每个字符原样保留；请用支持UTF-16的编辑器打开。';
 
 /** The records backup page: export, import with a preview and its undo, and the kept texts. */
 export class RecordsBackupLogic extends BaseController {
@@ -82,6 +84,10 @@ export class RecordsBackupLogic extends BaseController {
    * it just when it appears); cleared by the next action.
    */
   readonly status = observableValue<string | undefined>(undefined);
+  /** How the last export of the records went, shown beside its buttons. */
+  readonly exportStatus = observableValue<string | undefined>(undefined);
+  /** How the last export of a kept text went, and what needs saying about its file. */
+  readonly keptTextStatus = observableValue<string | undefined>(undefined);
   /** While the undo waits for a yes: how many months recorded after the import it would drop. */
   readonly undoAsking = observableValue<number | undefined>(undefined);
   /** True while a file is being handed over, read or written. */
@@ -122,11 +128,11 @@ export class RecordsBackupLogic extends BaseController {
     this.undoable.value = canUndoImport();
   }
 
-  exportRecords(): Promise<void> {
+  async exportRecords(): Promise<void> {
     const records = exportableRecords(readStoredRecords().records);
     const readings = readMeterReadings().readings;
     const at = this.now();
-    return this.handOver(records.length > 0 || readings.length > 0, {
+    this.exportStatus.value = await this.handOver(records.length > 0 || readings.length > 0, {
       name: exportFileName(at, 'json'),
       mimeType: 'application/json',
       text: exportJsonText(records, at, readings),
@@ -134,7 +140,7 @@ export class RecordsBackupLogic extends BaseController {
   }
 
   /** The months' table and, when there are readings, a second file with the readings' table. */
-  exportTable(): Promise<void> {
+  async exportTable(): Promise<void> {
     const records = exportableRecords(readStoredRecords().records);
     const readings = readMeterReadings().readings;
     const at = this.now();
@@ -149,17 +155,24 @@ export class RecordsBackupLogic extends BaseController {
         text: exportReadingsCsvText(readings),
       });
     }
-    return this.handOver(tables.length > 0, ...tables);
+    this.exportStatus.value = await this.handOver(tables.length > 0, ...tables);
   }
 
-  /** Hands the n-th kept text (from 1) over as a file, exactly as it is kept. */
-  exportKeptText(n: number): Promise<void> {
+  /**
+   * Hands the n-th kept text (from 1) over as a file, exactly as it is kept: UTF-8, or UTF-16 for
+   * a text that UTF-8 cannot hold unit for unit (the page says so).
+   */
+  async exportKeptText(n: number): Promise<void> {
     const text = this.keptTexts.value[n - 1];
-    return this.handOver(text !== undefined, {
+    const encoding = keptTextEncoding(text ?? '');
+    const outcome = await this.handOver(text !== undefined, {
       name: keptTextFileName(this.now(), n),
       mimeType: 'text/plain',
       text: text ?? '',
+      encoding,
     });
+    this.keptTextStatus.value =
+      outcome === exportedStatus && encoding === 'utf-16le' ? utf16KeptTextStatus : outcome;
   }
 
   /** Lets the person pick a file and shows what importing it would change, or why it cannot be. */
@@ -250,20 +263,24 @@ export class RecordsBackupLogic extends BaseController {
 
   /** The person's answer to the undo's question. */
   async answerUndo(confirmed: boolean): Promise<void> {
-    if (this.undoAsking.value === undefined) return;
+    const agreed = this.undoAsking.value;
+    if (agreed === undefined) return;
     this.undoAsking.value = undefined;
-    if (confirmed) await this.undoNow();
+    if (confirmed) await this.undoNow(agreed);
   }
 
-  private async undoNow(): Promise<void> {
+  /** Undoes, dropping at most `droppable` months recorded after the import; asks again for more. */
+  private async undoNow(droppable = 0): Promise<void> {
     await this.run(async () => {
-      const outcome = await undoImport().catch((error: unknown): UndoOutcome => {
+      const outcome = await undoImport(droppable).catch((error: unknown): UndoOutcome => {
         logger.e('gas_records: the undo was not written', error);
         return 'failed';
       });
       if (outcome === 'undone') await undoReadingsImport().catch(() => false);
       this.refresh();
-      this.status.value = undoStatus[outcome];
+      // Another window recorded months meanwhile: the question is asked again with their number.
+      if (outcome === 'moreRecorded') this.undoAsking.value = monthsRecordedAfterImport();
+      else this.status.value = undoStatus[outcome];
     });
   }
 
@@ -273,22 +290,26 @@ export class RecordsBackupLogic extends BaseController {
     this.pending.value = { records, preview, unreadable, readings, readingsPreview };
   }
 
-  /** Hands the files over one after the other; "已导出" once any of them was taken. */
-  private async handOver(hasContent: boolean, ...handed: TextFile[]): Promise<void> {
-    if (!hasContent) {
-      EasyLoading.showToast(nothingToExportToast);
-      return;
-    }
+  /**
+   * Hands the files over one after the other; yields what the page says of them beside the button
+   * (a toast would stand over the undo below), nothing when the person closed every sheet or
+   * another action was running.
+   */
+  private async handOver(hasContent: boolean, ...handed: TextFile[]): Promise<string | undefined> {
+    if (this.busy.value) return undefined;
+    this.exportStatus.value = undefined;
+    this.keptTextStatus.value = undefined;
+    if (!hasContent) return nothingToExportStatus;
+    let said: string | undefined;
     await this.run(async () => {
       try {
-        let taken = false;
-        for (const file of handed) if (await files().saveTextFile(file)) taken = true;
-        if (taken) EasyLoading.showToast(exportedToast);
+        for (const file of handed) if (await files().saveTextFile(file)) said = exportedStatus;
       } catch (error) {
         logger.w(`the export was not handed over: ${String(error)}`);
-        EasyLoading.showToast(exportFailedToast);
+        said = exportFailedStatus;
       }
     });
+    return said;
   }
 
   /** Runs one action at a time; a tap while one runs is ignored. */

@@ -40,6 +40,19 @@ describe('summarizeYear', () => {
   });
 });
 
+describe('summarizeYear on a month stored twice (March 5, then 7)', () => {
+  it('totals both, as the record tab does, and shows the month by its first value', () => {
+    const summary = summarizeYear([new GasListModel(2025, 3, 5), new GasListModel(2025, 3, 7)], 2025);
+    expect(summary).toMatchObject({
+      total: 12,
+      quarterTotals: [12, 0, 0, 0],
+      recordedMonths: 1,
+      average: 12,
+    });
+    expect(summary.highest).toEqual({ moth: 3, value: 5 });
+  });
+});
+
 describe('monthBarName', () => {
   it.each([
     [3, 12.5, '3月 12.5m³'],

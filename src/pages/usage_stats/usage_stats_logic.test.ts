@@ -1,5 +1,5 @@
 import { openStore } from '../../test/fixtures';
-import { gasRecordsKey } from '../../records';
+import { GasListModel, gasRecordsKey, saveRecords } from '../../records';
 import { estimateCityKey, UsageStatsLogic } from './usage_stats_logic';
 
 const records = {
@@ -56,5 +56,18 @@ describe('UsageStatsLogic', () => {
     await logic.chooseCity('拉萨');
     expect(logic.city.value).toBeUndefined();
     expect(store.entries.get(estimateCityKey)).toBe('拉萨');
+  });
+
+  it('follows the records: a save here and another window’s write show at once, until closed', async () => {
+    const store = await openStore(records);
+    const logic = new UsageStatsLogic();
+    logic.onInit();
+    await saveRecords(({ records: stored }) => [...stored, new GasListModel(2025, 2, 20)]);
+    expect(logic.summary.total).toBe(120);
+    store.writeAsOtherWindow(gasRecordsKey, '{"gasList":[{"year":2025,"moth":3,"gasConsumption":5.0}]}');
+    expect([logic.summary.total, logic.months[2]]).toEqual([5, 5]);
+    logic.onClose();
+    store.writeAsOtherWindow(gasRecordsKey, '{"gasList":[]}');
+    expect(logic.summary.total).toBe(5);
   });
 });
