@@ -1,5 +1,11 @@
 import fc from 'fast-check';
-import { counterFromDigits, counterText, parseCounter } from './meter_counter';
+import {
+  counterFromDigits,
+  counterMaxMilli,
+  counterText,
+  counterTurnMilli,
+  parseCounter,
+} from './meter_counter';
 import {
   lowerReadingChoices,
   monthTotals,
@@ -128,31 +134,35 @@ describe('spreading a use over the months', () => {
     );
   });
 
-  it('makes the month totals of a run of readings add up to the difference of the first and the last', () => {
+  it('makes the month totals of a run of readings add up to the counters’ difference, wraps included', () => {
     const step = fc.record({
       days: fc.integer({ min: 0, max: 70 }),
-      milli: fc.integer({ min: 0, max: 400_000 }),
+      milli: fc.integer({ min: 0, max: 4_000_000 }),
     });
+    const start = fc.integer({ min: 0, max: counterMaxMilli });
     fc.assert(
-      fc.property(
-        dayIn2020s,
-        fc.integer({ min: 0, max: 1_000_000 }),
-        fc.array(step, { maxLength: 12 }),
-        (start, first, steps) => {
-          let day = start;
-          let milli = first;
-          const readings = [reading(dateOfDay(day), counterText(milli))];
-          for (const s of steps) {
-            day += s.days;
-            milli += s.milli;
-            readings.push(reading(dateOfDay(day), counterText(milli)));
+      fc.property(dayIn2020s, start, fc.array(step, { maxLength: 12 }), (firstDay, first, steps) => {
+        let day = firstDay;
+        let milli = first;
+        let wraps = 0;
+        const readings = [reading(dateOfDay(day), counterText(milli))];
+        for (const s of steps) {
+          day += s.days;
+          milli += s.milli;
+          // Past 99999.999 the counter goes on from 00000.000, and the reading says so.
+          const wrapped = milli > counterMaxMilli;
+          if (wrapped) {
+            milli -= counterTurnMilli;
+            wraps += 1;
           }
-          const totals = [...monthTotals(readings).values()];
-          const sum = totals.reduce((all, t) => all + t.hundredths, 0);
-          expect(sum).toBe(Math.floor((milli + 5) / 10) - Math.floor((first + 5) / 10));
-          for (const total of totals) expect(total.hundredths).toBeGreaterThanOrEqual(0);
-        },
-      ),
+          readings.push(reading(dateOfDay(day), counterText(milli), wrapped ? { kind: 'wrapped' } : {}));
+        }
+        const totals = [...monthTotals(readings).values()];
+        const sum = totals.reduce((all, t) => all + t.hundredths, 0);
+        const hundredths = (m: number) => Math.floor((m + 5) / 10);
+        expect(sum).toBe(hundredths(milli) - hundredths(first) + wraps * hundredths(counterTurnMilli));
+        for (const total of totals) expect(total.hundredths).toBeGreaterThanOrEqual(0);
+      }),
       { numRuns: 200 },
     );
   });

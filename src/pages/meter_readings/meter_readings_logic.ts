@@ -64,6 +64,8 @@ export class MeterReadingsLogic extends BaseController {
 
   private _stopFollowing: (() => void) | undefined;
   private _undoTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The identifier the reading being taken will be stored under. */
+  private _newId = randomUuidV4();
   /** Bumped by every change of the records, so the preview reads the months again. */
   private readonly _recordsSeen = observableValue(0);
 
@@ -112,7 +114,7 @@ export class MeterReadingsLogic extends BaseController {
       readings: this.readings.value,
       editing: mode.kind === 'edit' ? mode.reading : undefined,
       today: this.today,
-      newId: () => 'new',
+      newId: () => this._newId,
     });
   }
 
@@ -207,7 +209,7 @@ export class MeterReadingsLogic extends BaseController {
     const before = this.readings.value;
     const rows = this.preview;
     const writes = monthWrites(rows, this.choices.value);
-    const stored = after.map((r) => (r.id === 'new' ? { ...r, id: randomUuidV4() } : r));
+    const stored = after;
     this.saving.value = true;
     const result = await saveMeterReadings(before, stored, writes);
     this.saving.value = false;
@@ -224,6 +226,7 @@ export class MeterReadingsLogic extends BaseController {
     const text = mode.kind === 'delete' ? '已删除' : mode.kind === 'edit' ? '已修改' : '已保存';
     this._offerUndo({ text, from: stored, to: before, writes: undoWrites(rows, writes) });
     this.readings.value = stored;
+    this._newId = randomUuidV4();
     this.cancel();
   }
 
