@@ -8,7 +8,7 @@ import { MainBinding } from './main_binding';
 import { MainLogic } from './main_logic';
 import { findTabControllers, MainPage } from './main_page';
 import { keepReminderScheduled } from '../reading_reminder/reminder_schedule';
-import { openReadingsFromReminder } from './record_tab';
+import { openReadingsFromReminder } from './reading_reminder_tap';
 
 // A tap on the reading reminder opens the meter readings over the main page (once the launch it
 // started has reached it). The plugin holds a tap that started the app until someone listens, so

@@ -1,5 +1,4 @@
 import { Get } from '../../kit/get';
-import { appAddressRouter } from '../../routes/address_router';
 import { Routes } from '../../routes/app_pages';
 import { mainTabIndex, tabRequests } from '../../routes/tab_requests';
 import { UserUtil } from '../../utils/user_util';
@@ -24,15 +23,4 @@ export function openRecordTab(): void {
     for (const entry of entries.slice(main + 1).reverse()) Get.navigator.removeEntry(entry.id);
   }
   tabRequests.request(mainTabIndex.record);
-}
-
-/**
- * What a tap on the reading reminder opens: the meter readings over the main page's record tab
- * (every page above the main page closes first, as for the record tab). While the app is still
- * starting they open once the main page is there; while the consent dialog stands, only the tab
- * is selected.
- */
-export function openReadingsFromReminder(): void {
-  openRecordTab();
-  if (UserUtil.getPrivacyStatus()) appAddressRouter.typed(Routes.meterReadings);
 }
