@@ -117,7 +117,10 @@ describe('the page opened for a month', () => {
     ['a month before the last reading: today', { year: 2025, month: 1 }, '2025-05-15'],
   ])('takes %s', async (_name, month, date) => {
     await openStore({ [meterReadingsKey]: oneReading });
-    expect(start({ month }).draft.value.date).toBe(date);
+    const logic = start({ month });
+    expect(logic.draft.value.date).toBe(date);
+    // Only a month that ends by the last reading (1 March) is past the readings' reach.
+    expect(logic.forMonthIsPast).toBe(month.month < 3);
   });
 });
 

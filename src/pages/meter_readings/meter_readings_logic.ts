@@ -97,6 +97,15 @@ export class MeterReadingsLogic extends BaseController {
     return list.at(-1)?.reading;
   }
 
+  /**
+   * True when the page was opened for a month that ends before the last reading: a new reading
+   * cannot fill it (readings are never dated before the last one).
+   */
+  get forMonthIsPast(): boolean {
+    const last = this.lastReading;
+    return this.forMonth !== undefined && last !== undefined && firstOfNextMonth(this.forMonth) <= last.date;
+  }
+
   /** The readings newest first, each with the use since the one before. */
   get history(): ReadingWithUse[] {
     return readingsWithUse(this.readings.value).reverse();

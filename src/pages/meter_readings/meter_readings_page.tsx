@@ -74,7 +74,14 @@ const _ReadingForm = observer(function _ReadingForm({ logic }: MeterReadingsPage
         <div className="readings-caption">{`修改 ${mode.reading.date} 的读数`}</div>
       ) : (
         logic.forMonth && (
-          <div className="readings-caption">{`按表读数填写 ${monthText(logic.forMonth)}`}</div>
+          <>
+            <div className="readings-caption">{`按表读数填写 ${monthText(logic.forMonth)}`}</div>
+            {logic.forMonthIsPast && (
+              <p className="readings-muted">
+                这个月在上次抄表之前结束，新读数只能记在上次抄表之后；以前的读数可在下方编辑
+              </p>
+            )}
+          </>
         )
       )}
       <label className="readings-field">
