@@ -5,13 +5,13 @@
  */
 import { reminderNotifications } from './platform/notifications/notifications';
 import { keepReminderScheduled } from './pages/reading_reminder/reminder_schedule';
-import { openRecordTab } from './pages/main/record_tab';
+import { openReadingsFromReminder } from './pages/main/reading_reminder_tap';
 
 /**
- * A tap on the reading reminder shows the record tab; the plugin holds a tap that started the app
+ * A tap on the reading reminder opens the meter readings over the record tab; the plugin holds a tap that started the app
  * until someone listens, so none is missed. The reminder is scheduled again on every launch.
  */
 export function startStartUpWork(): void {
-  reminderNotifications().onTapped(openRecordTab);
+  reminderNotifications().onTapped(openReadingsFromReminder);
   void keepReminderScheduled();
 }

@@ -95,3 +95,44 @@ export {
   type ImportOutcome,
   type UndoOutcome,
 } from './records_import';
+export { counterFromDigits, counterText, cubicMetres, isCounterPrefix, parseCounter } from './meter_counter';
+export {
+  gasUsedBetween,
+  lowerReadingChoices,
+  lowerReadingLabels,
+  monthTotals,
+  readingsWithUse,
+  spreadUse,
+  type LowerReadingChoice,
+  type MeterReading,
+  type ReadingKind,
+  type ReadingWithUse,
+} from './meter_readings';
+export { judgeDraft, type DraftVerdict, type ReadingDraft } from './meter_reading_draft';
+export {
+  monthChoiceLabels,
+  monthWrites,
+  previewMonths,
+  type MonthChoice,
+  type MonthWrite,
+  type PreviewMonth,
+} from './meter_readings_preview';
+export { storedUsage } from './meter_readings_records';
+export {
+  onMeterReadingsChanged,
+  readMeterReadings,
+  saveMeterReadings,
+  unreadableReadingsKey,
+  type ReadingsSaveResult,
+} from './meter_readings_store';
+export { meterReadingsKey } from './meter_readings_stored';
+export { firstOfNextMonth, localDate, type CalendarMonth } from './reading_dates';
+export {
+  importReadings,
+  mergeReadings,
+  previewReadingsImport,
+  readingsBeforeImportKey,
+  undoReadingsImport,
+  type ReadingsImportPreview,
+} from './meter_readings_import';
+export { exportReadingsCsvText, readingsTableFileName } from './records_export';

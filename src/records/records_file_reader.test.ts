@@ -39,7 +39,7 @@ describe('the export', () => {
     expect(JSON.parse(text)).toMatchObject({
       app: '青禾表记',
       kind: 'gas_records',
-      version: 1,
+      version: 2,
       exportedAt: '2026-03-05T08:07:09.123Z',
     });
     expect(text).toContain('"gasList":[{"year":2025,"moth":3,"gasConsumption":12.0},');
@@ -91,7 +91,7 @@ describe('readRecordsFile', () => {
     ['a list at the top', JSON.stringify([entry(2025, 3, 1)]), notRecordsReason],
     ['another app’s file', JSON.stringify({ kind: 'notes', version: 1, gasList: [] }), notRecordsReason],
     ['gasList not a list', JSON.stringify({ gasList: {} }), notRecordsReason],
-    ['a later format', JSON.stringify({ kind: 'gas_records', version: 2, gasList: [] }), newerVersionReason],
+    ['a later format', JSON.stringify({ kind: 'gas_records', version: 3, gasList: [] }), newerVersionReason],
     ['version 0', JSON.stringify({ kind: 'gas_records', version: 0, gasList: [] }), invalidVersionReason(0)],
     [
       'a fractional version',

@@ -1,9 +1,11 @@
 /**
- * The reader of a records file to import: an export or a bare stored text. It refuses a whole file
- * for one entry it cannot take, with one sentence naming the entry, so that nothing half-read is
- * ever written.
+ * The reader of a records file to import: an export (format version 1, the months; version 2,
+ * the months and the meter readings) or a bare stored text. It refuses a whole file for one entry
+ * it cannot take, with one sentence naming the entry, so that nothing half-read is ever written.
  */
 import { GasListModel } from './gas_list_model';
+import type { MeterReading } from './meter_readings';
+import { readEntries } from './meter_readings_stored';
 import { isUsageValue, maxUsage, monthKey } from './month_rules';
 
 /** The largest file the import reads. */
@@ -11,16 +13,26 @@ export const maxImportBytes = 1024 * 1024;
 
 export const appName = '青禾表记';
 export const exportKind = 'gas_records';
-export const exportVersion = 1;
+/** The format version an export is written in: 2 adds `meterReadings` beside `gasList`. */
+export const exportVersion = 2;
+/** The oldest format version the reader takes. */
+export const firstExportVersion = 1;
 export const byteOrderMark = '\uFEFF';
 
-export type FileReading = { ok: true; records: GasListModel[] } | { ok: false; reason: string };
+export type FileReading =
+  | {
+      ok: true;
+      records: GasListModel[];
+      /** The file's meter readings; empty when it has none. */ readings: MeterReading[];
+    }
+  | { ok: false; reason: string };
 
 const refused = (reason: string): FileReading => ({ ok: false, reason });
 
 export const tooLargeReason = '文件超过1 MB，不是抄表记录文件，未导入。';
 export const notJsonReason = '文件不是JSON格式，未导入。';
 export const notRecordsReason = '文件里没有抄表记录（应为导出的记录或{"gasList":[…]}），未导入。';
+export const notReadingsListReason = '文件里的抄表读数（"meterReadings"）不是一个列表，未导入。';
 export const newerVersionReason = '文件来自更新版本的青禾表记，请先更新应用，未导入。';
 export const kindWithoutVersionReason = '文件标明是抄表记录，却没有格式版本（"version"），未导入。';
 export const versionWithoutKindReason = '文件有格式版本，却没有标明是抄表记录（"kind"），未导入。';
@@ -91,7 +103,7 @@ function recordList(json: unknown): unknown[] | string {
   if (typeof version !== 'number' || !Number.isInteger(version) || version < 1) {
     return invalidVersionReason(version);
   }
-  if (version !== exportVersion) return newerVersionReason;
+  if (version > exportVersion) return newerVersionReason;
   return json.gasList;
 }
 
@@ -124,5 +136,16 @@ export function readRecordsFile(bytes: Uint8Array): FileReading {
     seen.set(monthKey(entry), i);
     records.push(new GasListModel(entry.year, entry.moth, entry.gasConsumption));
   }
-  return { ok: true, records };
+  const readings = fileReadings(json);
+  if (typeof readings === 'string') return refused(readings);
+  return { ok: true, records, readings };
+}
+
+/** The meter readings a file carries (none for a version 1 export), or why they cannot be taken. */
+function fileReadings(json: unknown): MeterReading[] | string {
+  const list = isMap(json) ? json.meterReadings : undefined;
+  if (list === undefined) return [];
+  if (!Array.isArray(list)) return notReadingsListReason;
+  const readings = readEntries(list);
+  return typeof readings === 'string' ? `${readings}，未导入。` : readings;
 }

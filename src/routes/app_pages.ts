@@ -76,5 +76,9 @@ function buildPages(): RouteDefinition[] {
       load: () =>
         import('../pages/reading_reminder/reading_reminder_route').then((m) => m.readingReminderRoute),
     },
+    {
+      name: Routes.meterReadings,
+      load: () => import('../pages/meter_readings/meter_readings_route').then((m) => m.meterReadingsRoute),
+    },
   ];
 }

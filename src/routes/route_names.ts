@@ -20,4 +20,5 @@ export const Routes = {
   usageStats: '/usageStats',
   readingReminder: '/readingReminder',
   recordsBackup: '/recordsBackup',
+  meterReadings: '/meterReadings',
 } as const;

@@ -194,21 +194,27 @@ test('the reminder set on its page shows its bar on the record tab once, on the 
   await expect(reminderBar(page)).toHaveCount(0);
 });
 
-test('"去记录" on the reminder bar opens this month\'s input dialog, and the recorded month ends it', async ({
+test('"去记录" on the reminder bar opens the meter readings, and the month they fill ends it', async ({
   page,
 }) => {
   await phoneWith(page, {
     reading_reminder_enabled: 'true',
     reading_reminder_day: '15',
     reading_reminder_time: '08:00',
+    meter_readings:
+      '{"meterReadings":[{"id":"a","date":"2025-05-01","counter":"01000.000","kind":"reading"}]}',
   });
   await launch(page);
   await openRecordTab(page);
   await reminderBar(page).getByRole('button', { name: '去记录' }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: '抄表记录' });
-  await expect(dialog.getByTestId('record-time')).toHaveText('2025年5月');
-  await dialog.getByLabel('燃气用量').pressSequentially('18');
-  await dialog.getByRole('button', { name: '保存' }).click();
+  const readings = page.locator('[data-route="/meterReadings"]');
+  await expect(readings.getByText('按表读数填写 2025年5月')).toBeVisible();
+  await expect(readings.getByLabel('抄表日期')).toHaveValue('2025-05-20');
+  await readings.getByLabel('本次读数').fill('01018.000');
+  await expect(readings.getByTestId('use-summary')).toContainText('本次用量 18 m³');
+  await readings.getByRole('button', { name: '保存读数' }).click();
+  await expect(readings.getByRole('status')).toContainText('已保存');
+  await page.goBack();
   await expect(page.getByTestId('month-5')).toContainText('18m³');
   await expect(reminderBar(page)).toHaveCount(0);
 });

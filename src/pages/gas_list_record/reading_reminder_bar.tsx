@@ -10,7 +10,7 @@ import './reading_reminder_bar.css';
 
 export interface ReadingReminderBarProps {
   logic: GasListRecordLogic;
-  /** "去记录": opens the input dialog for the given month. */
+  /** "去记录": opens the meter readings for the given month. */
   onRecord: (month: GasListModel) => void;
 }
 

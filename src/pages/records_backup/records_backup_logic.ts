@@ -17,8 +17,14 @@ import {
   monthsRecordedAfterImport,
   onRecordsChanged,
   previewImport,
+  exportReadingsCsvText,
+  importReadings,
+  previewReadingsImport,
+  readMeterReadings,
   readRecordsFile,
   readStoredRecords,
+  readingsTableFileName,
+  undoReadingsImport,
   recoverEntries,
   tooLargeReason,
   undoImport,
@@ -26,6 +32,8 @@ import {
   type GasListModel,
   type ImportPreview,
   type MergeChoice,
+  type MeterReading,
+  type ReadingsImportPreview,
   type UndoOutcome,
 } from '../../records';
 
@@ -33,6 +41,9 @@ import {
 export interface PendingImport {
   records: GasListModel[];
   preview: ImportPreview;
+  /** The file's meter readings, and how they compare with the phone's. */
+  readings: MeterReading[];
+  readingsPreview: ReadingsImportPreview;
   /** Entries of a kept text that could not be read; undefined for a file. */
   unreadable?: number;
 }
@@ -119,21 +130,32 @@ export class RecordsBackupLogic extends BaseController {
 
   async exportRecords(): Promise<void> {
     const records = exportableRecords(readStoredRecords().records);
+    const readings = readMeterReadings().readings;
     const at = this.now();
-    this.exportStatus.value = await this.handOver(records.length > 0, {
+    this.exportStatus.value = await this.handOver(records.length > 0 || readings.length > 0, {
       name: exportFileName(at, 'json'),
       mimeType: 'application/json',
-      text: exportJsonText(records, at),
+      text: exportJsonText(records, at, readings),
     });
   }
 
+  /** The months' table and, when there are readings, a second file with the readings' table. */
   async exportTable(): Promise<void> {
     const records = exportableRecords(readStoredRecords().records);
-    this.exportStatus.value = await this.handOver(records.length > 0, {
-      name: exportFileName(this.now(), 'csv'),
-      mimeType: 'text/csv',
-      text: exportCsvText(records),
-    });
+    const readings = readMeterReadings().readings;
+    const at = this.now();
+    const tables: TextFile[] = [];
+    if (records.length > 0) {
+      tables.push({ name: exportFileName(at, 'csv'), mimeType: 'text/csv', text: exportCsvText(records) });
+    }
+    if (readings.length > 0) {
+      tables.push({
+        name: readingsTableFileName(at),
+        mimeType: 'text/csv',
+        text: exportReadingsCsvText(readings),
+      });
+    }
+    this.exportStatus.value = await this.handOver(tables.length > 0, ...tables);
   }
 
   /**
@@ -180,7 +202,7 @@ export class RecordsBackupLogic extends BaseController {
         this.notice.value = reading.reason;
         return;
       }
-      this.showPreview(reading.records);
+      this.showPreview(reading.records, undefined, reading.readings);
     });
   }
 
@@ -202,10 +224,14 @@ export class RecordsBackupLogic extends BaseController {
     const pending = this.pending.value;
     if (pending === undefined) return;
     await this.run(async () => {
-      const outcome = await importRecords(pending.records, choice).catch((error: unknown) => {
+      const failed = (error: unknown) => {
         logger.e('gas_records: the import was not written', error);
         return 'failed' as const;
-      });
+      };
+      const months = await importRecords(pending.records, choice).catch(failed);
+      const readings =
+        months === 'failed' ? months : await importReadings(pending.readings, choice).catch(failed);
+      const outcome = readings === 'failed' ? readings : months === 'imported' ? months : readings;
       this.pending.value = undefined;
       this.refresh();
       this.status.value =
@@ -250,6 +276,7 @@ export class RecordsBackupLogic extends BaseController {
         logger.e('gas_records: the undo was not written', error);
         return 'failed';
       });
+      if (outcome === 'undone') await undoReadingsImport().catch(() => false);
       this.refresh();
       // Another window recorded months meanwhile: the question is asked again with their number.
       if (outcome === 'moreRecorded') this.undoAsking.value = monthsRecordedAfterImport();
@@ -257,16 +284,18 @@ export class RecordsBackupLogic extends BaseController {
     });
   }
 
-  private showPreview(records: GasListModel[], unreadable?: number): void {
+  private showPreview(records: GasListModel[], unreadable?: number, readings: MeterReading[] = []): void {
     const preview = previewImport(readStoredRecords().records, records);
-    this.pending.value = { records, preview, unreadable };
+    const readingsPreview = previewReadingsImport(readMeterReadings().readings, readings);
+    this.pending.value = { records, preview, unreadable, readings, readingsPreview };
   }
 
   /**
-   * Hands a file over; yields what the page says of it beside the button (a toast would stand
-   * over the undo below), nothing when the person closed the sheet or another action was running.
+   * Hands the files over one after the other; yields what the page says of them beside the button
+   * (a toast would stand over the undo below), nothing when the person closed every sheet or
+   * another action was running.
    */
-  private async handOver(hasContent: boolean, file: TextFile): Promise<string | undefined> {
+  private async handOver(hasContent: boolean, ...handed: TextFile[]): Promise<string | undefined> {
     if (this.busy.value) return undefined;
     this.exportStatus.value = undefined;
     this.keptTextStatus.value = undefined;
@@ -274,7 +303,7 @@ export class RecordsBackupLogic extends BaseController {
     let said: string | undefined;
     await this.run(async () => {
       try {
-        if (await files().saveTextFile(file)) said = exportedStatus;
+        for (const file of handed) if (await files().saveTextFile(file)) said = exportedStatus;
       } catch (error) {
         logger.w(`the export was not handed over: ${String(error)}`);
         said = exportFailedStatus;
