@@ -51,6 +51,7 @@ export const webSystemChrome: SystemChrome = {
     }
   },
   ownsWholeWindow: () => globalThis.matchMedia?.('(pointer: coarse)').matches ?? false,
+  turnsWindowForLandscape: () => false,
   async exitApp() {
     // Leaving the document ends everything the app had running (timers, listeners, open dialogs)
     // and keeps none of its screens; the closed page starts the app again from its first screen.
