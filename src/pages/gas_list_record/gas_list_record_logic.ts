@@ -25,6 +25,7 @@ import {
 import { logger } from '../../utils/log_util';
 import { SpUtil } from '../../utils/sp_util';
 import { bus, recordsReplacedEvent } from '../../utils/event_bus_util';
+import { recordYearRequests } from '../../routes/record_year_requests';
 
 export { _getAllRecords } from './gas_records_store';
 
@@ -50,6 +51,7 @@ export class GasListRecordLogic extends AdBaseController {
   private readonly _unsaved = new Map<string, GasListModel>();
   private _stopFollowingYear: (() => void) | undefined;
   private _stopFollowingStore: (() => void) | undefined;
+  private _stopFollowingYearRequests: (() => void) | undefined;
 
   get selectedYear(): number {
     return this._selectedYear.value;
@@ -80,6 +82,8 @@ export class GasListRecordLogic extends AdBaseController {
     this._stopFollowingYear = undefined;
     this._stopFollowingStore?.();
     this._stopFollowingStore = undefined;
+    this._stopFollowingYearRequests?.();
+    this._stopFollowingYearRequests = undefined;
     super.onClose();
   }
 
@@ -89,6 +93,13 @@ export class GasListRecordLogic extends AdBaseController {
 
   previousYear(): void {
     if (this.selectedYear > firstRecordYear) this._selectedYear.value = this.selectedYear - 1;
+  }
+
+  /** Shows `year` when the tab has it (2024 to the current year); any other year changes nothing. */
+  showYear(year: number): void {
+    if (this.hasSelectedYear && year >= firstRecordYear && year <= new Date().getFullYear()) {
+      this._selectedYear.value = year;
+    }
   }
 
   /**
@@ -187,6 +198,7 @@ export class GasListRecordLogic extends AdBaseController {
       if (key === gasRecordsKey) this._followStoredRecords();
     });
     bus.on(recordsReplacedEvent, this._onRecordsReplaced);
+    this._stopFollowingYearRequests = recordYearRequests.follow((year) => this.showYear(year));
   }
 
   /** This window replaced the records as a whole (an import or its undo): the tab shows them. */

@@ -81,8 +81,9 @@ export class UsageStatsLogic extends BaseController {
     if ((await SpUtil.putString(estimateCityKey, city.city)) === false) EasyLoading.showToast('保存失败');
   }
 
+  /** The record tab, on the year shown here. */
   openRecordTab(): void {
-    openRecordTab();
+    openRecordTab(this.selectedYear.value);
   }
 }
 

@@ -6,13 +6,8 @@ import { YearArrow } from '../../widgets/year_arrow';
 import { formatUsage } from '../gas_list_record/gas_list_model';
 import { quarterNames } from '../gas_list_record/gas_list_model_extension';
 import { formatYuan } from './gas_bill_estimate';
-import { monthBarName } from './usage_chart';
-import {
-  currentSeriesColour,
-  previousSeriesColour,
-  previousSeriesEdge,
-  UsageChartView,
-} from './usage_chart_view';
+import { arrivedMonths, monthBarName, monthValueText } from './usage_chart';
+import { UsageChartView } from './usage_chart_view';
 import type { UsageStatsLogic } from './usage_stats_logic';
 import '../../widgets/form_field.css';
 import '../../widgets/page_shell.css';
@@ -109,21 +104,6 @@ const _Months = observer(function _Months({ logic }: UsageStatsPageProps) {
         _monthTable(year, logic)
       ) : (
         <>
-          <div className="usage-legend" aria-hidden="true" style={{ fontSize: sp(12) }}>
-            <span>
-              <i style={{ background: currentSeriesColour }} />
-              {`${year}年`}
-            </span>
-            <span>
-              <i
-                style={{
-                  background: previousSeriesColour,
-                  boxShadow: `inset 0 0 0 1px ${previousSeriesEdge}`,
-                }}
-              />
-              {`${year - 1}年`}
-            </span>
-          </div>
           <UsageChartView year={year} current={logic.months} previous={logic.previousMonths} />
         </>
       )}
@@ -132,7 +112,7 @@ const _Months = observer(function _Months({ logic }: UsageStatsPageProps) {
 });
 
 function _monthTable(year: number, logic: UsageStatsLogic) {
-  const shown = (value: number | undefined) => (value === undefined ? '无记录' : formatUsage(value));
+  const arrived = arrivedMonths(year, new Date());
   return (
     <table className="usage-table" style={{ fontSize: sp(13) }}>
       <thead>
@@ -146,8 +126,8 @@ function _monthTable(year: number, logic: UsageStatsLogic) {
         {logic.months.map((value, i) => (
           <tr key={i}>
             <th scope="row">{`${i + 1}月`}</th>
-            <td>{shown(value)}</td>
-            <td>{shown(logic.previousMonths[i])}</td>
+            <td>{monthValueText(i < arrived ? value : undefined, i < arrived)}</td>
+            <td>{monthValueText(logic.previousMonths[i])}</td>
           </tr>
         ))}
       </tbody>
