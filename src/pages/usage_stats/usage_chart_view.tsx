@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState, type KeyboardEvent } from 'react';
 import { sp, w } from '../../kit/screen_units';
-import { formatUsage } from '../gas_list_record/gas_list_model';
+import { formatUsage } from '../../records';
 import {
   arrivedMonths,
   layoutUsageChart,
