@@ -313,6 +313,49 @@ test('the usage page shows at once a month saved in another window', async ({ co
 
   await expect(yearTotal).toHaveText('12.5m³');
   await expect(
-    usage.getByRole('group', { name: '2025年', exact: true }).getByRole('img', { name: '2月 2.5m³' }),
+    usage.getByRole('group', { name: '2025年', exact: true }).getByRole('button', { name: '2月 2.5m³' }),
   ).toBeVisible();
+});
+
+test("the usage page expects the whole year, notes a month far above last year, and prices at one's own tiers", async ({
+  page,
+}) => {
+  // April used 150 m³ against 40 the year before.
+  const withApril = twoYears.replace(']}', `,${record(2024, 4, 40)}]}`);
+  await phoneWith(page, { gas_records: withApril });
+  await launch(page);
+  const again = await openFromMine(page, '用量统计');
+  await expect(again.getByRole('list', { name: '同月对比' })).toHaveText('4月 比去年同月多 275%');
+
+  // Named as an estimate, from the three recorded months and last year's pattern.
+  const forecast = again.getByRole('region', { name: '预计全年（估算）' });
+  await expect(forecast.getByTestId('forecast-use')).toHaveText('1570.22m³');
+  await expect(forecast.getByTestId('forecast-cost')).toHaveText('—');
+  await expect(forecast).toContainText('按已记的3个月和去年同期推算；选择城市后可估算燃气费');
+
+  // 自定义: three prices and two bounds of one's own, kept under a key of their own.
+  const estimate = again.getByRole('region', { name: '估算燃气费' });
+  await estimate.getByRole('combobox', { name: '城市' }).selectOption('自定义');
+  const custom = estimate.getByRole('form', { name: '自定义价格' });
+  for (const [label, value] of [
+    ['第一档价格', '2'],
+    ['第二档价格', '3'],
+    ['第三档价格', '4'],
+    ['第二档起', '200'],
+    ['第三档起', '300'],
+  ]) {
+    await custom.getByLabel(label).fill(value);
+  }
+  await custom.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('已保存')).toBeVisible();
+  await expect(estimate.getByRole('list', { name: '自定义阶梯价格' })).toContainText('200–300m³');
+  // 200 × 2 + 100 × 3 + 70.5 × 4 = 982.
+  await expect(estimate.getByTestId('year-cost')).toHaveText('982.00元');
+  // The whole expected year at the same tiers: 200 × 2 + 100 × 3 + 1270.22 × 4 = 5780.88.
+  await expect(forecast.getByTestId('forecast-cost')).toHaveText('5780.88元');
+  expect(
+    await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.gas_price_custom') ?? 'null'),
+    ),
+  ).toEqual({ tierPrices: [2, 3, 4], tierBounds: [200, 300] });
 });
