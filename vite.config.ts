@@ -65,6 +65,7 @@ export default defineConfig({
     rollupOptions: {
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
+        closed: resolve(import.meta.dirname, 'closed.html'),
         ...(testPages ? testPageInputs(['feed_ad', 'consent', 'views']) : {}),
       },
       output: {
