@@ -133,6 +133,22 @@ describe('months recorded after an import', () => {
     expect(monthsRecordedAfterImport()).toBe(months);
   });
 
+  it('are dropped by an undo only as many as agreed: one more stored meanwhile, and nothing is written', async () => {
+    const store = await openStore({ [gasRecordsKey]: stored(month(2, '2.0')) });
+    await importRecords(file, 'takeFile');
+    await saveRecords(({ records }) => [...records, new GasListModel(2025, 6, 6)]);
+    const agreed = monthsRecordedAfterImport();
+    store.writeAsOtherWindow(
+      gasRecordsKey,
+      `${store.entries.get(gasRecordsKey)!.slice(0, -2)},${month(7, '7.0')}]}`,
+    );
+    const now = store.entries.get(gasRecordsKey);
+    await expect(undoImport(agreed)).resolves.toBe('moreRecorded');
+    expect(store.entries.get(gasRecordsKey)).toBe(now);
+    await expect(undoImport(monthsRecordedAfterImport())).resolves.toBe('undone');
+    expect(store.entries.get(gasRecordsKey)).toBe(stored(month(2, '2.0')));
+  });
+
   it('are not counted when the text the import wrote is unknown (an import of an earlier version)', async () => {
     await openStore({
       [gasRecordsKey]: stored(month(2, '2.0'), month(6, '6.0')),

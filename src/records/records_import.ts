@@ -106,21 +106,25 @@ export function monthsRecordedAfterImport(): number {
   return recordedMonths(readStoredRecords().records).filter((m) => !known.has(monthKey(m))).length;
 }
 
-export type UndoOutcome = 'undone' | 'nothingKept' | 'unreadable' | 'failed';
+export type UndoOutcome = 'undone' | 'nothingKept' | 'unreadable' | 'moreRecorded' | 'failed';
 
 /**
- * Puts back the text kept before the last import. Nothing is written when there is none, and a
- * kept text that cannot be read is never written over the records: it is kept under a backup key
- * of its own instead, where the backup page offers it for recovery.
+ * Puts back the text kept before the last import, dropping at most `droppable` months recorded
+ * after it (the number the person agreed to): when more are stored by the time the lock is held,
+ * another window's, nothing is written and the undo says so. Nothing is written when no text is
+ * kept, and a kept text that cannot be read is never written over the records: it is kept under a
+ * backup key of its own instead, where the backup page offers it for recovery.
  */
-export function undoImport(): Promise<UndoOutcome> {
+export function undoImport(droppable = 0): Promise<UndoOutcome> {
   return withRecordsLock(async () => {
     await SpUtil.reload(beforeImportKey);
+    await SpUtil.reload(afterImportKey);
     const before = SpUtil.getString(beforeImportKey);
     if (before === '') return 'nothingKept';
     if (readableRecords(before) === undefined) {
       return (await keepUnreadableText(before)) === true ? 'unreadable' : 'failed';
     }
+    if (monthsRecordedAfterImport() > droppable) return 'moreRecorded';
     if (!(await replaceStoredText(before, readStoredRecords().unreadableText))) return 'failed';
     announceRecordsChanged('undone');
     return 'undone';

@@ -6,8 +6,8 @@ import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { GasListModel, gasRecordsKey, saveRecords, unreadableRecordsKey } from '../../records';
 import {
-  exportFailedToast,
-  exportedToast,
+  exportFailedStatus,
+  exportedStatus,
   importedStatus,
   RecordsBackupLogic,
   undoQuestion,
@@ -51,17 +51,18 @@ afterEach(() => {
 
 describe('handing an export over', () => {
   it.each([
-    ['handed over', () => Promise.resolve(true), exportedToast],
+    ['handed over', () => Promise.resolve(true), exportedStatus],
     ['the sheet closed without a choice', () => Promise.resolve(false), undefined],
-    ['the platform failing', () => Promise.reject(new Error('no space')), exportFailedToast],
-  ])('says what became of it: %s', async (_, save, toast) => {
+    ['the platform failing', () => Promise.reject(new Error('no space')), exportFailedStatus],
+  ])('says what became of it, beside its buttons: %s', async (_, save, toast) => {
     const saved = fakeFiles(save, async () => undefined);
     const logic = makeLogic();
     await logic.exportRecords();
     expect(saved.map((f) => [f.name, f.mimeType])).toEqual([
       ['青禾表记-抄表记录-20250515.json', 'application/json'],
     ]);
-    expect(EasyLoading.state?.text).toBe(toast);
+    expect(logic.exportStatus.value).toBe(toast);
+    expect(EasyLoading.state).toBeUndefined();
     expect(logic.busy.value).toBe(false);
   });
 });
@@ -135,7 +136,7 @@ describe('the kept texts handed over exactly', () => {
     Array.from({ length: (bytes.length - 2) / 2 }, (_, i) => bytes[2 + i * 2]! | (bytes[3 + i * 2]! << 8));
 
   it.each([
-    ['a text UTF-8 holds', '{"gasList":[{"year":2025,"moth":1,"gasConsumption":1😀', 'utf-8', undefined],
+    ['a text UTF-8 holds', '{"gasList":[{"year":2025,"moth":1,"gasConsumption":1😀', 'utf-8', exportedStatus],
     ['a lone high surrogate', '{"gasList":[\uD83D', 'utf-16le', utf16KeptTextStatus],
     ['a lone low surrogate', '\uDE00{"gasList"', 'utf-16le', utf16KeptTextStatus],
   ])('%s', async (_, text, encoding, status) => {

@@ -1,5 +1,4 @@
 import { BaseController } from '../../common/base_controller';
-import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
 import { files } from '../../platform/files/files';
 import type { TextFile } from '../../platform/files/files';
@@ -38,13 +37,13 @@ export interface PendingImport {
   unreadable?: number;
 }
 
-export const exportedToast = '已导出';
-const nothingToExportToast = '还没有记录可以导出';
-export const exportFailedToast = '导出失败';
+export const exportedStatus = '已导出';
+const nothingToExportStatus = '还没有记录可以导出';
+export const exportFailedStatus = '导出失败';
 export const importedStatus = '导入完成';
 const unchangedStatus = '记录没有变化';
 const importFailedStatus = '导入失败，记录没有改变';
-const undoStatus: Record<UndoOutcome, string> = {
+const undoStatus: Record<Exclude<UndoOutcome, 'moreRecorded'>, string> = {
   undone: '已撤销导入',
   nothingKept: '没有可以撤销的导入',
   unreadable: '导入前的记录原文无法读取，没有撤销，记录没有改变；原文已保存在下方。',
@@ -74,7 +73,9 @@ export class RecordsBackupLogic extends BaseController {
    * it just when it appears); cleared by the next action.
    */
   readonly status = observableValue<string | undefined>(undefined);
-  /** What the last export of a kept text needs said about its file. */
+  /** How the last export of the records went, shown beside its buttons. */
+  readonly exportStatus = observableValue<string | undefined>(undefined);
+  /** How the last export of a kept text went, and what needs saying about its file. */
   readonly keptTextStatus = observableValue<string | undefined>(undefined);
   /** While the undo waits for a yes: how many months recorded after the import it would drop. */
   readonly undoAsking = observableValue<number | undefined>(undefined);
@@ -116,19 +117,19 @@ export class RecordsBackupLogic extends BaseController {
     this.undoable.value = canUndoImport();
   }
 
-  exportRecords(): Promise<void> {
+  async exportRecords(): Promise<void> {
     const records = exportableRecords(readStoredRecords().records);
     const at = this.now();
-    return this.handOver(records.length > 0, {
+    this.exportStatus.value = await this.handOver(records.length > 0, {
       name: exportFileName(at, 'json'),
       mimeType: 'application/json',
       text: exportJsonText(records, at),
     });
   }
 
-  exportTable(): Promise<void> {
+  async exportTable(): Promise<void> {
     const records = exportableRecords(readStoredRecords().records);
-    return this.handOver(records.length > 0, {
+    this.exportStatus.value = await this.handOver(records.length > 0, {
       name: exportFileName(this.now(), 'csv'),
       mimeType: 'text/csv',
       text: exportCsvText(records),
@@ -142,14 +143,14 @@ export class RecordsBackupLogic extends BaseController {
   async exportKeptText(n: number): Promise<void> {
     const text = this.keptTexts.value[n - 1];
     const encoding = keptTextEncoding(text ?? '');
-    await this.handOver(text !== undefined, {
+    const outcome = await this.handOver(text !== undefined, {
       name: keptTextFileName(this.now(), n),
       mimeType: 'text/plain',
       text: text ?? '',
       encoding,
     });
     this.keptTextStatus.value =
-      text !== undefined && encoding === 'utf-16le' ? utf16KeptTextStatus : undefined;
+      outcome === exportedStatus && encoding === 'utf-16le' ? utf16KeptTextStatus : outcome;
   }
 
   /** Lets the person pick a file and shows what importing it would change, or why it cannot be. */
@@ -236,19 +237,23 @@ export class RecordsBackupLogic extends BaseController {
 
   /** The person's answer to the undo's question. */
   async answerUndo(confirmed: boolean): Promise<void> {
-    if (this.undoAsking.value === undefined) return;
+    const agreed = this.undoAsking.value;
+    if (agreed === undefined) return;
     this.undoAsking.value = undefined;
-    if (confirmed) await this.undoNow();
+    if (confirmed) await this.undoNow(agreed);
   }
 
-  private async undoNow(): Promise<void> {
+  /** Undoes, dropping at most `droppable` months recorded after the import; asks again for more. */
+  private async undoNow(droppable = 0): Promise<void> {
     await this.run(async () => {
-      const outcome = await undoImport().catch((error: unknown): UndoOutcome => {
+      const outcome = await undoImport(droppable).catch((error: unknown): UndoOutcome => {
         logger.e('gas_records: the undo was not written', error);
         return 'failed';
       });
       this.refresh();
-      this.status.value = undoStatus[outcome];
+      // Another window recorded months meanwhile: the question is asked again with their number.
+      if (outcome === 'moreRecorded') this.undoAsking.value = monthsRecordedAfterImport();
+      else this.status.value = undoStatus[outcome];
     });
   }
 
@@ -257,19 +262,25 @@ export class RecordsBackupLogic extends BaseController {
     this.pending.value = { records, preview, unreadable };
   }
 
-  private async handOver(hasContent: boolean, file: TextFile): Promise<void> {
-    if (!hasContent) {
-      EasyLoading.showToast(nothingToExportToast);
-      return;
-    }
+  /**
+   * Hands a file over; yields what the page says of it beside the button (a toast would stand
+   * over the undo below), nothing when the person closed the sheet or another action was running.
+   */
+  private async handOver(hasContent: boolean, file: TextFile): Promise<string | undefined> {
+    if (this.busy.value) return undefined;
+    this.exportStatus.value = undefined;
+    this.keptTextStatus.value = undefined;
+    if (!hasContent) return nothingToExportStatus;
+    let said: string | undefined;
     await this.run(async () => {
       try {
-        if (await files().saveTextFile(file)) EasyLoading.showToast(exportedToast);
+        if (await files().saveTextFile(file)) said = exportedStatus;
       } catch (error) {
         logger.w(`the export was not handed over: ${String(error)}`);
-        EasyLoading.showToast(exportFailedToast);
+        said = exportFailedStatus;
       }
     });
+    return said;
   }
 
   /** Runs one action at a time; a tap while one runs is ignored. */

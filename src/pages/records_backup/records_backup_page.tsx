@@ -70,6 +70,17 @@ function _text(text: ReactNode) {
   );
 }
 
+/** How the card's last action went, in the card itself, never over its buttons. */
+function _status(text: string | undefined) {
+  return (
+    text !== undefined && (
+      <p role="status" className="records-backup-status" style={{ fontSize: sp(14) }}>
+        {text}
+      </p>
+    )
+  );
+}
+
 function _button(text: string, onTap: () => void, primary = true) {
   return (
     <MyButton
@@ -105,6 +116,7 @@ const _ExportCard = observer(function _ExportCard({ logic }: RecordsBackupPagePr
       {_text(
         `手机上共有${logic.recordCount.value}个月的记录。导出的文件可以发到聊天、存进网盘或文件里，换手机或清除数据后再导入。`,
       )}
+      {_status(logic.exportStatus.value)}
       {_buttons(
         _button('导出记录', () => void logic.exportRecords()),
         _button('导出表格', () => void logic.exportTable(), false),
@@ -125,11 +137,7 @@ const _ImportCard = observer(function _ImportCard({ logic }: RecordsBackupPagePr
           {notice}
         </p>
       )}
-      {status !== undefined && (
-        <p role="status" className="records-backup-status" style={{ fontSize: sp(14) }}>
-          {status}
-        </p>
-      )}
+      {_status(status)}
       {_buttons(_button('导入记录', () => void logic.importFile()))}
       {logic.undoable.value && (
         <>
@@ -150,11 +158,7 @@ const _KeptTextsCard = observer(function _KeptTextsCard({ logic }: RecordsBackup
       {_text(
         `有${texts.length}份记录原文无法读取，已原样保存在手机上，不会被删除。可以导出原文，或尝试从中恢复完整的记录。`,
       )}
-      {logic.keptTextStatus.value !== undefined && (
-        <p role="status" className="records-backup-status" style={{ fontSize: sp(14) }}>
-          {logic.keptTextStatus.value}
-        </p>
-      )}
+      {_status(logic.keptTextStatus.value)}
       {texts.map((text, i) => (
         <div key={i} className="records-backup-kept" aria-label={`原文${i + 1}`} role="group">
           {_text(`原文${i + 1}（${text.length}个字符）`)}
