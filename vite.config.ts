@@ -63,8 +63,12 @@ export default defineConfig({
     outDir: 'dist',
     assetsInlineLimit: 0,
     rollupOptions: {
+      // The bundler's timings block names the slow plugins of a build; on a cold cache that is
+      // always the picture encoder's known seconds (see the README), so it would only be noise.
+      checks: { bundlerTimings: false },
       input: {
         main: resolve(import.meta.dirname, 'index.html'),
+        closed: resolve(import.meta.dirname, 'closed.html'),
         ...(testPages ? testPageInputs(['feed_ad', 'consent', 'views', 'store']) : {}),
       },
       output: {

@@ -55,35 +55,35 @@ function queryPay() {
 
 /**
  * The rows of the price reference picture, from the app's price table
- * (src/config/gas_price_table.ts): city, then the three tiers' prices with two decimals.
+ * (src/config/gas_price_table.ts): city, then per tier its price with two decimals and its yearly
+ * range, each city with its own bounds.
  */
-export function priceRows(table) {
-  return table.map(({ city, tierPrices }) => [city, ...tierPrices.map((price) => price.toFixed(2))]);
+export function priceRows(table, tierRangeLabels) {
+  return table.map(({ city, tierPrices, tierBounds }) => {
+    const ranges = tierRangeLabels(tierBounds);
+    return [city, ...tierPrices.map((price, i) => [price.toFixed(2), ranges[i]])];
+  });
 }
 
 /** The price reference picture of the home tab, drawn from the price table module. */
-export function priceTable({ gasPriceTable, gasTierBounds, tierRangeLabels }) {
-  const cityRows = priceRows(gasPriceTable);
+export function priceTable({ gasPriceTable, tierRangeLabels }) {
+  const cityRows = priceRows(gasPriceTable, tierRangeLabels);
   const x0 = 16;
   const width = 343;
   const cols = [76, 89, 89, 89];
-  const headH = 52;
-  const rowH = 36;
+  const headH = 40;
+  const rowH = 46;
   const top = 34;
   const tableH = headH + rowH * cityRows.length;
   const colX = cols.reduce((acc, w, i) => [...acc, acc[i] + w], [x0]);
   const mid = (i) => colX[i] + cols[i] / 2;
   const header = [
     `<path d="M${x0} ${top + 10} a10 10 0 0 1 10 -10 H${x0 + width - 10} a10 10 0 0 1 10 10 V${top + headH} H${x0} Z" fill="#EAF2FF"/>`,
-    text(mid(0), top + 31, '城市', { size: 14, weight: 700, fill: colors.guideBlue, anchor: 'middle' }),
-    ...['第一档', '第二档', '第三档'].map((label, i) =>
-      text(mid(i + 1), top + 24, label, { size: 14, weight: 700, fill: colors.guideBlue, anchor: 'middle' }),
-    ),
-    ...tierRangeLabels(gasTierBounds).map((label, i) =>
-      text(mid(i + 1), top + 42, label, { size: 10, fill: '#5A7BB8', anchor: 'middle' }),
+    ...['城市', '第一档', '第二档', '第三档'].map((label, i) =>
+      text(mid(i), top + 25, label, { size: 14, weight: 700, fill: colors.guideBlue, anchor: 'middle' }),
     ),
   ];
-  const rows = cityRows.flatMap((cells, r) => {
+  const rows = cityRows.flatMap(([city, ...tiers], r) => {
     const y = top + headH + rowH * r;
     const last = r === cityRows.length - 1;
     const shade = r % 2 === 1;
@@ -92,15 +92,16 @@ export function priceTable({ gasPriceTable, gasTierBounds, tierRangeLabels }) {
       : rect(x0, y, width, rowH, { fill: shade ? '#F7F9FC' : '#FFFFFF' });
     return [
       band,
-      text(mid(0), y + 23, cells[0], { size: 14, weight: 700, fill: '#191919', anchor: 'middle' }),
-      ...cells.slice(1).map((value, i) =>
-        text(mid(i + 1), y + 23, value, {
+      text(mid(0), y + 28, city, { size: 14, weight: 700, fill: '#191919', anchor: 'middle' }),
+      ...tiers.flatMap(([price, range], i) => [
+        text(mid(i + 1), y + 21, price, {
           size: 14,
           fill: i === 2 ? '#E5533D' : '#303030',
           weight: 400,
           anchor: 'middle',
         }),
-      ),
+        text(mid(i + 1), y + 36, range, { size: 10, fill: '#5A7BB8', anchor: 'middle' }),
+      ]),
       last ? '' : line(`M${x0} ${y + rowH} H${x0 + width}`, '#EEF1F6', 0.8),
     ];
   });
@@ -112,7 +113,8 @@ export function priceTable({ gasPriceTable, gasTierBounds, tierRangeLabels }) {
   return svg({
     size: [375, noteY + 46],
     scale: 2,
-    title: 'Gas price reference table: tiered residential piped-gas prices of eight cities in 元/立方米',
+    title:
+      'Gas price reference table: tiered residential piped-gas prices of eight cities in 元/立方米, each with its yearly tier bounds',
     body: [
       rect(0, 0, 375, noteY + 46, { fill: '#FFFFFF' }),
       text(x0, 20, '居民管道天然气阶梯价格', { size: 13, weight: 700, fill: '#303030' }),
@@ -121,7 +123,7 @@ export function priceTable({ gasPriceTable, gasTierBounds, tierRangeLabels }) {
       ...rows,
       dividers,
       rect(x0, top, width, tableH, { r: 10, stroke: '#DCE5F3', strokeWidth: 1 }),
-      text(x0, noteY, '注：分档按年用气量计，各地分档标准略有不同。', { size: 11, fill: colors.black9 }),
+      text(x0, noteY, '注：分档按年用气量计，各地分档标准不同。', { size: 11, fill: colors.black9 }),
       text(x0, noteY + 18, '价格仅供参考，请以当地燃气公司公布为准。', { size: 11, fill: colors.black9 }),
     ]
       .filter(Boolean)

@@ -12,12 +12,16 @@ describe('the home tab price picture', () => {
     expect(priceTable(prices)).toBe(committed);
   });
 
-  it('shows every city with its three tier prices to the fen, and the tier bounds', () => {
+  it('shows every city with its three tier prices to the fen, each under its own tier bounds', () => {
     const source = priceTable(prices);
-    for (const { city, tierPrices } of prices.gasPriceTable) {
-      expect(source).toContain(`>${city}</text>`);
-      for (const price of tierPrices) expect(source).toContain(`>${price.toFixed(2)}</text>`);
+    for (const { city, tierPrices, tierBounds } of prices.gasPriceTable) {
+      // A city's row: its name, then per tier the price and that city's range.
+      const labels = prices.tierRangeLabels(tierBounds);
+      const row = [city, ...tierPrices.flatMap((price, i) => [price.toFixed(2), labels[i]])];
+      const texts = row.map((cell) => `>${cell}</text>`);
+      const at = texts.map((cell) => source.indexOf(cell, source.indexOf(`>${city}</text>`)));
+      expect(at.every((index) => index >= 0)).toBe(true);
+      expect([...at].sort((a, b) => a - b)).toEqual(at);
     }
-    for (const label of prices.tierRangeLabels()) expect(source).toContain(`>${label}</text>`);
   });
 });

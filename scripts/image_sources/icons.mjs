@@ -238,5 +238,42 @@ export function iconSources() {
         line('M10 9.6 V13.2', '#FFFFFF', 1.6),
       ].join('\n'),
     ),
+    'mine/ic_backup': rowIcon(
+      'Personal centre row icon: records backup (a box with an arrow going in and out, 20 x 20)',
+      '#7B61FF',
+      [
+        `<path d="M4.6 10.2 H7.4 L8.4 11.8 H11.6 L12.6 10.2 H15.4 V14.6 a1 1 0 0 1 -1 1 H5.6 a1 1 0 0 1 -1 -1 Z" fill="#FFFFFF"/>`,
+        line('M10 4.2 V9.4', '#FFFFFF', 1.5),
+        line('M7.8 6.4 L10 4.2 L12.2 6.4', '#FFFFFF', 1.5, 'stroke-linejoin="round"'),
+      ].join('\n'),
+    ),
+    'mine/ic_usage': rowIcon(
+      'Personal centre row icon: usage statistics (three bars on a base line, 20 x 20)',
+      '#19B5C6',
+      [
+        rect(5, 10.6, 2.4, 4.4, { r: 0.8, fill: '#FFFFFF' }),
+        rect(8.8, 6.2, 2.4, 8.8, { r: 0.8, fill: '#FFFFFF' }),
+        rect(12.6, 8.4, 2.4, 6.6, { r: 0.8, fill: '#FFFFFF' }),
+        line('M4.2 15.8 H15.8', '#FFFFFF', 1.2),
+      ].join('\n'),
+    ),
+    'mine/ic_reminder': rowIcon(
+      'Personal centre row icon: reading reminder (a bell, 20 x 20)',
+      '#FF6B5B',
+      [
+        `<path d="M10 4.4 a4.2 4.2 0 0 1 4.2 4.2 V11.6 L15.6 13.6 H4.4 L5.8 11.6 V8.6 A4.2 4.2 0 0 1 10 4.4 Z" fill="#FFFFFF"/>`,
+        `<path d="M8.4 14.6 H11.6 a1.6 1.6 0 0 1 -3.2 0 Z" fill="#FFFFFF"/>`,
+      ].join('\n'),
+    ),
+    'mine/ic_readings': rowIcon(
+      'Personal centre row icon: meter readings (a gas meter face with its counter, 20 x 20)',
+      '#3F6FE8',
+      [
+        rect(4.2, 4.6, 11.6, 11, { r: 2, fill: '#FFFFFF' }),
+        rect(6, 7, 8, 3.2, { r: 0.8, fill: '#3F6FE8' }),
+        line('M8 7.4 V9.8 M10 7.4 V9.8 M12 7.4 V9.8', '#FFFFFF', 0.6),
+        circle(10, 13, 1.2, { fill: '#3F6FE8' }),
+      ].join('\n'),
+    ),
   };
 }

@@ -28,7 +28,7 @@ class $AssetsImagesHomeGen {
     width: 750,
     height: 1624,
   });
-  readonly homeTabble = new AssetGenImage('assets/images/home/home_tabble.png', { width: 750, height: 888 });
+  readonly homeTabble = new AssetGenImage('assets/images/home/home_tabble.png', { width: 750, height: 1024 });
   readonly icNext = new AssetGenImage('assets/images/home/ic_next.png', { width: 48, height: 48 });
   readonly icPrevious = new AssetGenImage('assets/images/home/ic_previous.png', { width: 48, height: 48 });
   readonly iconChargeGuide1 = new AssetGenImage('assets/images/home/icon_charge_guide1.png', {
@@ -142,6 +142,7 @@ class $AssetsImagesMineGen {
     width: 444,
     height: 444,
   });
+  readonly icBackup = new AssetGenImage('assets/images/mine/ic_backup.png', { width: 60, height: 60 });
   readonly icFeedback = new AssetGenImage('assets/images/mine/ic_feedback.png', { width: 60, height: 60 });
   readonly icMineTopHeader = new AssetGenImage('assets/images/mine/ic_mine_top_header.png', {
     width: 750,
@@ -149,7 +150,10 @@ class $AssetsImagesMineGen {
   });
   readonly icNextArrow = new AssetGenImage('assets/images/mine/ic_next_arrow.png', { width: 72, height: 72 });
   readonly icPrivacy = new AssetGenImage('assets/images/mine/ic_privacy.png', { width: 60, height: 60 });
+  readonly icReadings = new AssetGenImage('assets/images/mine/ic_readings.png', { width: 60, height: 60 });
+  readonly icReminder = new AssetGenImage('assets/images/mine/ic_reminder.png', { width: 60, height: 60 });
   readonly icService = new AssetGenImage('assets/images/mine/ic_service.png', { width: 60, height: 60 });
+  readonly icUsage = new AssetGenImage('assets/images/mine/ic_usage.png', { width: 60, height: 60 });
   readonly iconApp = new AssetGenImage('assets/images/mine/icon_app.png', { width: 240, height: 240 });
 }
 

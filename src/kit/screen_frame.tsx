@@ -5,9 +5,11 @@ import { landscapePages, minimumLayoutHeight, screenForWindow, screenSize } from
 
 /** Measures the screen for the window and brings the screen units in step with it. */
 function measure() {
+  const chrome = systemChrome();
   const screen = screenForWindow(window.innerWidth, window.innerHeight, {
-    wholeWindow: systemChrome().ownsWholeWindow(),
+    wholeWindow: chrome.ownsWholeWindow(),
     landscapePage: landscapePages.any,
+    windowTurns: landscapePages.any && chrome.turnsWindowForLandscape(),
   });
   screenSize.set(screen.width, screen.height, screen.placement);
   return screen;
@@ -16,7 +18,8 @@ function measure() {
 /**
  * The screen the app draws on: the whole window of a phone held upright and of the native shell, a
  * centred portrait phone frame on a wide desktop window, a centred portrait column on a landscape
- * window; the whole window whenever a landscape page is open. Keeps the screen units in step with it.
+ * window; the whole window whenever a landscape page is open, turned a quarter where the window
+ * stays upright. Keeps the screen units in step with it.
  */
 export function ScreenFrame({ children }: { children: ReactNode }) {
   // The first measure runs before any view below has read the units; later ones on resize and
@@ -35,7 +38,7 @@ export function ScreenFrame({ children }: { children: ReactNode }) {
   }, []);
 
   return (
-    <div className="kit-screen-host">
+    <div className={`kit-screen-host${screen.placement === 'turned' ? ' turned' : ''}`}>
       <div
         className={`kit-screen ${screen.placement}${screen.height < minimumLayoutHeight ? ' short' : ''}`}
         data-testid="screen"

@@ -1,5 +1,6 @@
 import {
   h,
+  pointInElement,
   holdLandscapeScreen,
   landscapePages,
   r,
@@ -27,12 +28,13 @@ describe('screen units', () => {
     expect(sp(10)).toBeCloseTo(esp);
   });
 
-  const desktop = { wholeWindow: false, landscapePage: false };
-  const phone = { wholeWindow: true, landscapePage: false };
-  const landscapePage = { wholeWindow: false, landscapePage: true };
+  const desktop = { wholeWindow: false, landscapePage: false, windowTurns: false };
+  const phone = { wholeWindow: true, landscapePage: false, windowTurns: false };
+  const landscapePage = { wholeWindow: false, landscapePage: true, windowTurns: false };
   const whole = (width: number, height: number) => ({ width, height, placement: 'whole' });
   const framed = (width: number, height: number) => ({ width, height, placement: 'framed' });
   const column = (width: number, height: number) => ({ width, height, placement: 'column' });
+  const turned = (width: number, height: number) => ({ width, height, placement: 'turned' });
 
   it.each([
     ['a phone in portrait', 390, 844, phone, whole(390, 844)],
@@ -53,8 +55,32 @@ describe('screen units', () => {
       { ...phone, landscapePage: true },
       whole(844, 390),
     ],
+    ['a landscape page on an upright browser window', 375, 812, landscapePage, turned(812, 375)],
+    [
+      'a landscape page on an upright phone browser',
+      390,
+      844,
+      { ...phone, landscapePage: true },
+      turned(844, 390),
+    ],
+    [
+      'a landscape page in the native shell before the window has turned',
+      390,
+      844,
+      { ...phone, landscapePage: true, windowTurns: true },
+      whole(390, 844),
+    ],
   ])('%s (%i × %i) draws on %o', (_name, width, height, traits, expected) => {
     expect(screenForWindow(width, height, traits)).toEqual(expected);
+  });
+
+  it.each([
+    ['an upright screen', 'whole', { x: 30, y: 50 }],
+    ['a turned screen', 'turned', { x: 50, y: 170 }],
+  ] as const)('puts a pointer into an element of %s', (_name, placement, expected) => {
+    screenSize.set(812, 375, placement);
+    // The element's box on the window: 100 wide and 200 high once turned.
+    expect(pointInElement(130, 150, { left: 100, top: 100, right: 300 })).toEqual(expected);
   });
 
   it('counts a landscape page as open until its hold is released, once', () => {

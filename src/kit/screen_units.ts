@@ -63,13 +63,19 @@ export interface WindowTraits {
   wholeWindow: boolean;
   /** The page on top draws in landscape, so a wide window is its screen too. */
   landscapePage: boolean;
+  /**
+   * The platform turns the window itself once a landscape page locks the orientation (the native
+   * shell); elsewhere a window that stays upright gets the landscape screen turned a quarter.
+   */
+  windowTurns: boolean;
 }
 
 /**
- * How a screen sits in its window: the whole window, a phone frame on a wide desktop window, or a
- * portrait column down the middle of a landscape window.
+ * How a screen sits in its window: the whole window, a phone frame on a wide desktop window, a
+ * portrait column down the middle of a landscape window, or, for a landscape page in a window that
+ * stays upright, the whole window turned a quarter clockwise (its top on the window's right).
  */
-export type ScreenPlacement = 'whole' | 'framed' | 'column';
+export type ScreenPlacement = 'whole' | 'framed' | 'column' | 'turned';
 
 export interface ScreenForWindow {
   width: number;
@@ -93,14 +99,18 @@ function columnWidth(width: number, height: number): number {
 }
 
 /**
- * The screen for a window. A landscape page draws on the whole window. A portrait page draws on
+ * The screen for a window. A landscape page draws on the whole window, turned a quarter where the
+ * window stays upright and the platform does not turn it. A portrait page draws on
  * the whole window of a phone held upright (and of split screen), in a centred phone frame on a wide
  * desktop window, and in a centred portrait column, the window's height, on a landscape window.
  * The launch screen in index.html places the splash picture by the same rules in CSS; a browser
  * test holds the two together.
  */
 export function screenForWindow(width: number, height: number, traits: WindowTraits): ScreenForWindow {
-  if (traits.landscapePage) return { width, height, placement: 'whole' };
+  if (traits.landscapePage) {
+    if (height > width && !traits.windowTurns) return { width: height, height: width, placement: 'turned' };
+    return { width, height, placement: 'whole' };
+  }
   if (!traits.wholeWindow && width > desktopWindowWidth) {
     const frameHeight = Math.min(designHeight, Math.max(height - 32, 320));
     const frameWidth = Math.round((frameHeight * designWidth) / designHeight);
@@ -143,4 +153,24 @@ export function holdLandscapeScreen(): () => void {
     if (held) landscapePages.release();
     held = false;
   };
+}
+
+/** A point of the page in an element's own coordinates, as if the screen were not turned. */
+export interface LocalPoint {
+  x: number;
+  y: number;
+}
+
+/**
+ * Where a pointer at (`clientX`, `clientY`) of the window falls in an element whose box on the
+ * window is `box`, in the element's own unturned coordinates. On a turned screen the element's top
+ * left corner is its box's top right, and its x runs down the window.
+ */
+export function pointInElement(
+  clientX: number,
+  clientY: number,
+  box: Pick<DOMRect, 'left' | 'top' | 'right'>,
+): LocalPoint {
+  if (screenSize.placement === 'turned') return { x: clientY - box.top, y: box.right - clientX };
+  return { x: clientX - box.left, y: clientY - box.top };
 }

@@ -33,7 +33,7 @@ function openUsage(stored: Record<string, string>) {
     const records = `{"gasList":[{"year":${year},"moth":1,"gasConsumption":20.5},{"year":${year - 1},"moth":1,"gasConsumption":18.0}]}`;
     await seedStore(page, { ...stored, gas_records: records });
     await openAboveMine(page, '/usageStats');
-    await expect(page.getByRole('img', { name: '1月 20.5m³' })).toBeVisible();
+    await expect(page.getByRole('button', { name: '1月 20.5m³' })).toBeVisible();
   };
 }
 

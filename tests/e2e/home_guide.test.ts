@@ -148,11 +148,23 @@ test('the guide swiped by touch to the last step, where "立即查询" tells tha
   );
   await page.screenshot({ path: testInfo.outputPath('guide-step4.png') });
 
-  // Headless Chromium takes no more input once a page has tried an app's address (its "open the
-  // app?" prompt is never answered), so this is the journey's last step.
   await queryButton(page).tap();
   await expect(page.getByText('未检查到微信，请下载微信后使用')).toBeVisible();
   await expect(queryButton(page)).toBeVisible();
+  // Trying WeChat's address holds nothing: the arrow leaves at once, back on the home tab.
+  await guide(page).getByRole('button', { name: '返回' }).tap();
+  await expect(guide(page)).toHaveCount(0);
+  await expect(billEntry(page)).toBeVisible();
+});
+
+test('the back arrow leaves the guide while the browser is still trying WeChat', async ({ page }) => {
+  await openByAddress(page, '/chargeGuideDetail');
+  await pager(page).focus();
+  for (let step = 0; step < 3; step++) await page.keyboard.press('ArrowRight');
+  await queryButton(page).tap();
+  await guide(page).getByRole('button', { name: '返回' }).tap();
+  await expect(guide(page)).toHaveCount(0);
+  await expect(billEntry(page)).toBeVisible();
 });
 
 test('without consent the home tab asks for it, greeting with the stored installation id', async ({

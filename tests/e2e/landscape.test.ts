@@ -82,3 +82,39 @@ test("the payment guide's first picture is drawn whole inside the window", async
   expect(box.height).toBeGreaterThan(100);
   expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
 });
+
+test("the payment guide's picture keeps clear of the marks below it", async ({ page }) => {
+  const guide = await portraitScreens.find((screen) => screen.name === 'payment guide')!.open(page);
+  const picture = (await guide.getByRole('img', { name: /^第一步/ }).boundingBox())!;
+  const marks = (await guide.getByTestId('guide-mark').first().boundingBox())!;
+  expect(marks.y - (picture.y + picture.height)).toBeGreaterThanOrEqual(16);
+});
+
+test('the splash draws its whole picture in the column, the business identifier clear of its card', async ({
+  page,
+}) => {
+  await page.goto('/');
+  const splash = page.getByTestId('splash-page');
+  const label = splash.getByTestId('splash-business-id');
+  await expect(label).toBeVisible();
+  const picture = splash.locator('img');
+  await expect.poll(() => pictureLoaded(picture)).toBe(true);
+  expect(await picture.evaluate((img) => getComputedStyle(img).objectFit)).toBe('contain');
+  // The drawn picture: the column's height, at the picture's own proportions (375 × 812).
+  const box = (await picture.boundingBox())!;
+  expect(box).toEqual({ x: (844 - 375) / 2, y: 0, width: 375, height: 390 });
+  const drawnHeight = box.height;
+  // The picture's card ends at 71 % of its height; the label stands below it.
+  const tag = (await label.boundingBox())!;
+  expect(tag.y).toBeGreaterThan(box.y + drawnHeight * 0.75);
+  expect(tag.y + tag.height).toBeLessThanOrEqual(390);
+});
+
+test("the customer-service dialog's close icon is whole in the window without a scroll", async ({ page }) => {
+  const dialog = await portraitScreens.find((screen) => screen.name === 'customer service')!.open(page);
+  const close = (await dialog.getByRole('button', { name: '关闭' }).boundingBox())!;
+  expect(close.y).toBeGreaterThanOrEqual(0);
+  expect(close.y + close.height).toBeLessThanOrEqual(390);
+  const card = (await dialog.getByTestId('client-service-card').boundingBox())!;
+  expect(card.y).toBeGreaterThanOrEqual(0);
+});

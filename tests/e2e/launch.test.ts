@@ -128,6 +128,14 @@ test('back once shows the toast; twice within a second closes the app', async ({
   await page.evaluate(() => history.back());
   await expect(page.getByText('青禾表记已退出')).toBeVisible();
   await expect(page.getByTestId('main-page')).toHaveCount(0);
+
+  // The closed page is an address of its own: a reload shows it again, and it opens the app anew.
+  expect(new URL(page.url()).protocol).toBe('http:');
+  await page.reload();
+  await expect(page.getByRole('status')).toHaveText('青禾表记已退出');
+  await page.getByRole('button', { name: '重新打开' }).click();
+  await expectOnlyMain(page);
+  expect(new URL(page.url()).search).toBe('?nativeAd=off');
 });
 
 test('a first launch greets with the business identifier, and agreeing leads through two splash ads to the main page', async ({

@@ -32,6 +32,21 @@ export async function openAngleTool(page: Page): Promise<void> {
     .toBe(centred);
 }
 
+/**
+ * Opens the angle tool above the personal centre in an upright window, where its landscape
+ * screen is drawn turned a quarter, and waits until it stands still: the protractor centred down
+ * the window.
+ */
+export async function openAngleToolTurned(page: Page): Promise<void> {
+  await openAboveMine(page, '/protractorDetail');
+  await expect(page.getByTestId('screen')).toHaveClass(/turned/);
+  await expect(page.getByTestId('angle-page')).toHaveAttribute('data-orientation', 'landscape');
+  const centred = Math.round((page.viewportSize()!.height - 540) / 2);
+  await expect
+    .poll(async () => Math.round((await page.getByTestId('protractor').boundingBox())?.y ?? -1))
+    .toBe(centred);
+}
+
 /** Drags the angle tool's reference line to a point of the protractor, in its own coordinates. */
 export async function dragLineTo(page: Page, x: number, y: number): Promise<void> {
   const box = (await page.getByTestId('protractor').boundingBox())!;

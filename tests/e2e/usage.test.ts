@@ -44,12 +44,12 @@ async function openFromMine(page: Page, title: string): Promise<Locator> {
 }
 
 const chartHeights = (series: Locator) =>
-  series.getByRole('img').evaluateAll((bars) =>
+  series.getByRole('button').evaluateAll((bars) =>
     bars.map((bar) => ({
       name: bar.getAttribute('aria-label'),
       gap: bar.getAttribute('data-gap') === 'true',
-      height: Number(bar.getAttribute('height')),
-      bottom: Number(bar.getAttribute('y')) + Number(bar.getAttribute('height')),
+      height: Number(bar.getAttribute('data-height')),
+      bottom: Number(bar.getAttribute('data-bottom')),
     })),
   );
 
@@ -68,7 +68,9 @@ test('the usage page draws the year beside the year before, with its totals, and
     '2月 100m³',
     '3月 无记录',
     '4月 150m³',
-    ...[5, 6, 7, 8, 9, 10, 11, 12].map((m) => `${m}月 无记录`),
+    '5月 无记录',
+    // The months still to come this year are named so, not as months without a record.
+    ...[6, 7, 8, 9, 10, 11, 12].map((m) => `${m}月 还未到`),
   ]);
   expect(previous.filter((bar) => !bar.gap).map((bar) => bar.name)).toEqual([
     '1月 90m³',
@@ -76,9 +78,12 @@ test('the usage page draws the year beside the year before, with its totals, and
     '3月 60m³',
     '12月 130m³',
   ]);
-  // Heights in proportion to the values, against the largest month of both years (April, 150).
+  // Heights in proportion to the values, against the axis's top: 150 m³, April's value.
   const drawn = [...current, ...previous].filter((bar) => !bar.gap);
   const tallest = Math.max(...drawn.map((bar) => bar.height));
+  const chart = usage.getByRole('group', { name: '2025年与2024年每月用量' });
+  await expect(chart.getByTestId('usage-gridlines').locator('text')).toHaveText(['0', '50', '100', '150 m³']);
+  await expect(chart.getByTestId('usage-tallest')).toHaveText('150m³');
   const values: Record<string, number> = { '1月 120.5m³': 120.5, '2月 100m³': 100, '4月 150m³': 150 };
   for (const bar of current.filter((b) => !b.gap))
     expect(bar.height / tallest).toBeCloseTo(values[bar.name!] / 150, 3);
@@ -87,8 +92,22 @@ test('the usage page draws the year beside the year before, with its totals, and
   // A month without a record is a gap that draws nothing, never a zero bar.
   const march = usage
     .getByRole('group', { name: '2025年', exact: true })
-    .getByRole('img', { name: '3月 无记录' });
+    .getByRole('button', { name: '3月 无记录' });
   await expect(march).toHaveAttribute('fill', 'transparent');
+  // A tapped bar shows its figure over it, and says it is the chosen one.
+  const february = usage
+    .getByRole('group', { name: '2025年', exact: true })
+    .getByRole('button', { name: '2月 100m³' });
+  await february.click();
+  await expect(chart.getByTestId('usage-chosen')).toHaveText('100m³');
+  await expect(chart.getByTestId('usage-chosen')).toBeVisible();
+  await expect(february).toHaveAttribute('aria-pressed', 'true');
+  const december = usage
+    .getByRole('group', { name: '2024年', exact: true })
+    .getByRole('button', { name: '12月 130m³' });
+  await december.click();
+  await expect(chart.getByTestId('usage-chosen')).toHaveText('130m³');
+  await expect(february).toHaveAttribute('aria-pressed', 'false');
 
   const figures = usage.getByRole('region', { name: '用量合计' });
   for (const [label, value] of [
@@ -107,15 +126,19 @@ test('the usage page draws the year beside the year before, with its totals, and
   await expect(usage.getByRole('button', { name: '表格' })).toHaveAttribute('aria-pressed', 'true');
   const row = (month: string) => usage.getByRole('row', { name: new RegExp(`^${month} `) });
   await expect(row('3月').getByRole('cell')).toHaveText(['无记录', '60m³']);
-  await expect(row('12月').getByRole('cell')).toHaveText(['无记录', '130m³']);
+  await expect(row('12月').getByRole('cell')).toHaveText(['还未到', '130m³']);
 
-  // 2024 is the first year; its year before has nothing.
+  // 2024 is the first year; its year before has nothing, and the chart shows 2024 alone.
   await expect(usage.getByRole('button', { name: '下一年' })).toBeHidden();
   await usage.getByRole('button', { name: '上一年' }).click();
   await expect(usage.getByRole('heading', { name: '2024年' })).toBeVisible();
   await expect(usage.getByRole('button', { name: '上一年' })).toBeHidden();
   await expect(row('12月').getByRole('cell')).toHaveText(['130m³', '无记录']);
   await expect(figures.locator('dt:text-is("全年合计") + dd')).toHaveText('360m³');
+  await usage.getByRole('button', { name: '图表' }).click();
+  await expect(usage.getByRole('group', { name: '2024年每月用量' })).toBeVisible();
+  await expect(usage.getByRole('group', { name: '2023年', exact: true })).toHaveCount(0);
+  await expect(usage.locator('.usage-legend')).toHaveText('2024年');
 });
 
 test('the bill estimate fills the tiers through the year for the chosen city, and keeps the city', async ({
@@ -144,16 +167,19 @@ test('the bill estimate fills the tiers through the year for the chosen city, an
   await expect(estimate().getByTestId('year-cost')).toHaveText('978.93元');
 });
 
-test('a year without records says so, and its button opens the record tab', async ({ page }) => {
-  await phoneWith(page, {});
+test('a year without records says so, and its button opens the record tab on that year', async ({ page }) => {
+  await phoneWith(page, { gas_records: `{"gasList":[${record(2025, 2, 12)}]}` });
   await launch(page);
   const usage = await openFromMine(page, '用量统计');
-  await expect(usage.getByText('2025年还没有用量记录')).toBeVisible();
-  await expect(usage.getByRole('img')).toHaveCount(0);
+  await usage.getByRole('button', { name: '上一年' }).click();
+  await expect(usage.getByText('2024年还没有用量记录')).toBeVisible();
+  await expect(usage.getByRole('button', { name: /^\d+月 / })).toHaveCount(0);
   await usage.getByRole('button', { name: '去抄表记录' }).click();
   await expect(usage).toHaveCount(0);
   await expect(nav(page).getByRole('button', { name: '抄表记录' })).toHaveAttribute('aria-current', 'page');
-  await expect(page.getByRole('region', { name: '二季度' })).toBeVisible();
+  // The record tab shows the year the usage page showed: all four quarters of 2024.
+  await expect(page.getByRole('heading', { name: '2024年' })).toBeVisible();
+  await expect(page.getByRole('region', { name: '四季度' })).toBeVisible();
 });
 
 const reminderBar = (page: Page) =>
@@ -293,6 +319,49 @@ test('the usage page shows at once a month saved in another window', async ({ co
 
   await expect(yearTotal).toHaveText('12.5m³');
   await expect(
-    usage.getByRole('group', { name: '2025年', exact: true }).getByRole('img', { name: '2月 2.5m³' }),
+    usage.getByRole('group', { name: '2025年', exact: true }).getByRole('button', { name: '2月 2.5m³' }),
   ).toBeVisible();
+});
+
+test("the usage page expects the whole year, notes a month far above last year, and prices at one's own tiers", async ({
+  page,
+}) => {
+  // April used 150 m³ against 40 the year before.
+  const withApril = twoYears.replace(']}', `,${record(2024, 4, 40)}]}`);
+  await phoneWith(page, { gas_records: withApril });
+  await launch(page);
+  const again = await openFromMine(page, '用量统计');
+  await expect(again.getByRole('list', { name: '同月对比' })).toHaveText('4月 比去年同月多 275%');
+
+  // Named as an estimate, from the three recorded months and last year's pattern.
+  const forecast = again.getByRole('region', { name: '预计全年（估算）' });
+  await expect(forecast.getByTestId('forecast-use')).toHaveText('1570.22m³');
+  await expect(forecast.getByTestId('forecast-cost')).toHaveText('—');
+  await expect(forecast).toContainText('按已记的3个月和去年同期推算；选择城市后可估算燃气费');
+
+  // 自定义: three prices and two bounds of one's own, kept under a key of their own.
+  const estimate = again.getByRole('region', { name: '估算燃气费' });
+  await estimate.getByRole('combobox', { name: '城市' }).selectOption('自定义');
+  const custom = estimate.getByRole('form', { name: '自定义价格' });
+  for (const [label, value] of [
+    ['第一档价格', '2'],
+    ['第二档价格', '3'],
+    ['第三档价格', '4'],
+    ['第二档起', '200'],
+    ['第三档起', '300'],
+  ]) {
+    await custom.getByLabel(label).fill(value);
+  }
+  await custom.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('已保存')).toBeVisible();
+  await expect(estimate.getByRole('list', { name: '自定义阶梯价格' })).toContainText('200–300m³');
+  // 200 × 2 + 100 × 3 + 70.5 × 4 = 982.
+  await expect(estimate.getByTestId('year-cost')).toHaveText('982.00元');
+  // The whole expected year at the same tiers: 200 × 2 + 100 × 3 + 1270.22 × 4 = 5780.88.
+  await expect(forecast.getByTestId('forecast-cost')).toHaveText('5780.88元');
+  expect(
+    await page.evaluate(() =>
+      JSON.parse(localStorage.getItem('CapacitorStorage.gas_price_custom') ?? 'null'),
+    ),
+  ).toEqual({ tierPrices: [2, 3, 4], tierBounds: [200, 300] });
 });

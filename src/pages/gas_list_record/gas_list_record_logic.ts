@@ -21,6 +21,7 @@ import {
   type QuarterGasItemModel,
 } from '../../records';
 import { logger } from '../../utils/log_util';
+import { recordYearRequests } from '../../routes/record_year_requests';
 
 export { _getAllRecords } from '../../records';
 
@@ -43,6 +44,7 @@ export class GasListRecordLogic extends AdBaseController {
   private readonly _unsaved = new Map<string, GasListModel>();
   private _stopFollowingYear: (() => void) | undefined;
   private _stopFollowingRecords: (() => void) | undefined;
+  private _stopFollowingYearRequests: (() => void) | undefined;
 
   get selectedYear(): number {
     return this._selectedYear.value;
@@ -72,6 +74,8 @@ export class GasListRecordLogic extends AdBaseController {
     this._stopFollowingYear = undefined;
     this._stopFollowingRecords?.();
     this._stopFollowingRecords = undefined;
+    this._stopFollowingYearRequests?.();
+    this._stopFollowingYearRequests = undefined;
     super.onClose();
   }
 
@@ -81,6 +85,13 @@ export class GasListRecordLogic extends AdBaseController {
 
   previousYear(): void {
     this._selectedYear.value = previousYearOf(this.selectedYear);
+  }
+
+  /** Shows `year` when the tab has it (2024 to the current year); any other year changes nothing. */
+  showYear(year: number): void {
+    if (this.hasSelectedYear && year >= firstRecordYear && year <= new Date().getFullYear()) {
+      this._selectedYear.value = year;
+    }
   }
 
   /**
@@ -172,6 +183,7 @@ export class GasListRecordLogic extends AdBaseController {
     );
     // Every change: another window's, an import, its undo, and a save from any page of this one.
     this._stopFollowingRecords = onRecordsChanged(() => this._followStoredRecords());
+    this._stopFollowingYearRequests = recordYearRequests.follow((year) => this.showYear(year));
   }
 
   /** Builds the selected year's quarters, latest first, each with its total and three months. */

@@ -64,7 +64,10 @@ export class GuideLogic extends AdBaseController {
     else this.currentIndex.value = index;
   };
 
-  /** Opens WeChat when the phone has it, else says it is missing; the guide stays open either way. */
+  /**
+   * Opens WeChat when the phone has it, else says it is missing; the guide stays open either way.
+   * Nothing here holds the page: the back arrow leaves while the platform is still answering.
+   */
   async openWx(): Promise<void> {
     let opened: boolean;
     try {
@@ -74,6 +77,7 @@ export class GuideLogic extends AdBaseController {
       LogUtil.d(`opening ${wechatAddress} failed: ${String(error)}`);
       opened = false;
     }
-    if (!opened) EasyLoading.showToast(noWechatToast);
+    // An answer that comes once the guide has been left says nothing over the page beneath.
+    if (!opened && !this.isClosed) EasyLoading.showToast(noWechatToast);
   }
 }

@@ -174,6 +174,18 @@ describe('GuidePage', () => {
     },
   );
 
+  it('leaves at once while WeChat is still being tried, and the late answer says nothing', async () => {
+    let answer!: (opened: boolean) => void;
+    const logic = await openGuide(() => new Promise<boolean>((resolve) => (answer = resolve)));
+    act(() => logic.pageController.jumpToPage(3));
+    fireEvent.click(queryButton()!);
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    await settle();
+    expect(Get.currentRoute).toBe('/');
+    await act(async () => answer(false));
+    expect(EasyLoading.state?.text).toBeUndefined();
+  });
+
   it('goes back to the page that opened it, and a new opening starts on the first step', async () => {
     const first = await openGuide();
     act(() => first.pageController.jumpToPage(2));

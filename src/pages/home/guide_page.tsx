@@ -124,6 +124,8 @@ function itempage(step: GuideStep) {
           display: 'block',
         }}
       />
+      {/* Keeps the picture clear of the marks below when it has to shrink. */}
+      <div style={{ height: w(16), flex: 'none' }} />
     </div>
   );
 }

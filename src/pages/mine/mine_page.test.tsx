@@ -110,6 +110,26 @@ describe('MinePage', () => {
     }
   });
 
+  it('draws each extra row with its own 20 × 20 icon, as the rows above', () => {
+    openMine();
+    const icons = within(page().getByRole('group'))
+      .getAllByRole('button')
+      .map((row) => row.querySelector('img'));
+    expect(icons.map((img) => img?.getAttribute('src'))).toEqual([
+      expect.stringContaining('mine/ic_backup'),
+      expect.stringContaining('mine/ic_usage'),
+      expect.stringContaining('mine/ic_reminder'),
+      expect.stringContaining('mine/ic_readings'),
+    ]);
+    const above = page().getByRole('button', { name: '联系客服' }).querySelector('img')!;
+    for (const img of icons) {
+      expect([img!.getAttribute('width'), img!.getAttribute('height')]).toEqual([
+        above.getAttribute('width'),
+        above.getAttribute('height'),
+      ]);
+    }
+  });
+
   it('looks the same whether or not a user is logged in', async () => {
     const first = openMine();
     const signedOut = first.container.innerHTML;

@@ -103,7 +103,7 @@ function _row(key: string, title: string, icon: ReactNode, onTap: () => void) {
       {WidgetExt.addInkWell(
         <div className="mine-row" style={{ borderRadius: w(10) }}>
           {icon}
-          {icon !== null && <div style={{ width: 10, flexShrink: 0 }} />}
+          <div style={{ width: 10, flexShrink: 0 }} />
           <span className="mine-row-title">{title}</span>
           <div style={{ flex: 1 }} />
           {Assets.images.mine.icNextArrow.image({ width: w(16), height: w(16) })}
@@ -121,5 +121,6 @@ function _item(logic: MineLogic, type: MineItemType) {
 }
 
 function _extraRow(logic: MineLogic, row: MineExtraRow) {
-  return _row(row.route, row.title, null, () => logic.openExtraRow(row));
+  const icon = row.icon.image({ width: w(20), height: w(20) });
+  return _row(row.route, row.title, icon, () => logic.openExtraRow(row));
 }

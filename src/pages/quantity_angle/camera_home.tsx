@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type PointerEvent } from 'react';
 import { camera, type CameraController } from '../../platform/camera/camera';
-import { screenSize } from '../../kit/screen_units';
+import { pointInElement, screenSize } from '../../kit/screen_units';
 import { LogUtil } from '../../utils/log_util';
 
 /** The zoom range of the preview: fixed, so a pinch leaves the zoom at 1. */
@@ -146,7 +146,11 @@ export const CameraHome = forwardRef<CameraHomeState, CameraHomeProps>(function 
         onPointerCancel={onPointerUp}
         onClick={(event) => {
           const box = event.currentTarget.getBoundingClientRect();
-          onViewFinderTap(event.clientX - box.left, event.clientY - box.top, box.width, box.height);
+          const at = pointInElement(event.clientX, event.clientY, box);
+          // A turned screen lays the area's width down the window.
+          const [width, height] =
+            screenSize.placement === 'turned' ? [box.height, box.width] : [box.width, box.height];
+          onViewFinderTap(at.x, at.y, width, height);
         }}
       />
     </div>

@@ -27,6 +27,7 @@ function recordingChrome(): SystemChrome {
     hideSystemBars: record('hide bars'),
     showSystemBars: record('show bars'),
     ownsWholeWindow: () => true,
+    turnsWindowForLandscape: () => false,
     exitApp: record('exit'),
   };
 }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState, type KeyboardEvent, type PointerEvent } fr
 import { Assets } from '../../gen/assets.gen';
 import { afterNextFrame } from '../../kit/after_next_frame';
 import { Get } from '../../kit/get';
+import { pointInElement } from '../../kit/screen_units';
 import { LogUtil } from '../../utils/log_util';
 import { GuantityAngleLogic } from './guantity_angle_logic';
 import {
@@ -90,7 +91,7 @@ export function ProtractorCanvas({ radius }: { radius: number }) {
 
   const follow = (event: PointerEvent<HTMLDivElement>) => {
     const box = event.currentTarget.getBoundingClientRect();
-    setTouchPoint({ x: event.clientX - box.left, y: event.clientY - box.top });
+    setTouchPoint(pointInElement(event.clientX, event.clientY, box));
   };
 
   // From the keyboard the line is a slider: the arrows turn it by one degree, Home and End put it

@@ -5,19 +5,34 @@ import { LoadAssetImage } from '../../widgets/load_image';
 import type { SplashLogic } from './splash_logic';
 import type { SplashStart } from './splash_start';
 
+/**
+ * The ground around the whole splash picture in a landscape window's column: the picture's own
+ * colours from top to bottom (index.html draws the launch screen on the same).
+ */
+export const splashColumnGround = 'linear-gradient(#1fc8a0, #249ae0 50%, #255fcd)';
+
 /** The splash screen: the splash picture over the whole screen and, once known, the business identifier. */
 export const SplashPage = observer(function SplashPage({ start }: { start: SplashStart }) {
   const logic = start.logic.value;
   const failed = start.failed.value || (logic?.mainFailed.value ?? false);
+  const column = screenSize.placement === 'column';
   return (
-    <div style={{ position: 'relative', width: '100%', height: '100%' }} data-testid="splash-page">
+    <div
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        background: column ? splashColumnGround : undefined,
+      }}
+      data-testid="splash-page"
+    >
       <LoadAssetImage
         image="splash/splash_all"
         width={screenSize.width}
         height={screenSize.height}
         // Stretched over a portrait screen; a landscape window's column is far from the picture's
-        // shape, so there it is cut to the column instead of squashed.
-        fit={screenSize.placement === 'column' ? 'cover' : 'fill'}
+        // shape, so there the whole picture is drawn in it, on the picture's own colours.
+        fit={column ? 'contain' : 'fill'}
       />
       {logic && <BusinessIdLabel logic={logic} />}
       {failed && <_startFailed />}

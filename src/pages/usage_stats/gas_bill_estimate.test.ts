@@ -1,8 +1,8 @@
 import type { CityGasPrice } from '../../config/gas_price_table';
 import { estimateBill, formatYuan } from './gas_bill_estimate';
 
-const beijing: CityGasPrice = { city: '北京', tierPrices: [2.63, 2.85, 4.25] };
-const guangzhou: CityGasPrice = { city: '广州', tierPrices: [3.45, 4.14, 5.18] };
+const beijing: CityGasPrice = { city: '北京', tierPrices: [2.63, 2.85, 4.25], tierBounds: [350, 500] };
+const guangzhou: CityGasPrice = { city: '广州', tierPrices: [3.45, 4.14, 5.18], tierBounds: [320, 400] };
 
 const year = (values: Record<number, number>) => Array.from({ length: 12 }, (_, i) => values[i + 1]);
 
@@ -51,9 +51,12 @@ describe('estimateBill', () => {
     expect(estimate.yearFen).toBe(expectedYear);
   });
 
-  it('follows the bounds it is given', () => {
-    const estimate = estimateBill(year({ 1: 20 }), { city: '某地', tierPrices: [1, 2, 3] }, [10, 15]);
-    expect(estimate.yearFen).toBe(10 * 100 + 5 * 200 + 5 * 300);
+  it.each([
+    ['a city whose second tier begins at 320 m³', guangzhou, { 1: 330 }, 320 * 345 + 10 * 414],
+    ['a city whose third tier begins at 400 m³', guangzhou, { 1: 410 }, 320 * 345 + 80 * 414 + 10 * 518],
+    ['bounds of its own', { city: '自定义', tierPrices: [1, 2, 3], tierBounds: [10, 15] }, { 1: 20 }, 3500],
+  ] as const)("follows the price's own tier bounds: %s", (_name, price, values, expectedYear) => {
+    expect(estimateBill(year(values), price).yearFen).toBe(expectedYear);
   });
 });
 

@@ -8,7 +8,7 @@
  * creeps in, and each month's cost is the difference of the rounded running costs: the months add
  * up to the year, fen for fen.
  */
-import { gasTierBounds, type CityGasPrice } from '../../config/gas_price_table';
+import type { CityGasPrice } from '../../config/gas_price_table';
 import type { MonthValues } from './usage_chart';
 
 export interface BillEstimate {
@@ -32,13 +32,10 @@ function runningCost(volume: number, tierFen: readonly number[], boundsCenti: re
   return cost;
 }
 
-export function estimateBill(
-  values: MonthValues,
-  price: CityGasPrice,
-  bounds: readonly number[] = gasTierBounds,
-): BillEstimate {
+/** The bill at `price`'s tiers, which begin at its own bounds. */
+export function estimateBill(values: MonthValues, price: CityGasPrice): BillEstimate {
   const tierFen = price.tierPrices.map(centi);
-  const boundsCenti = bounds.map(centi);
+  const boundsCenti = price.tierBounds.map(centi);
   const fenAt = (volume: number) => Math.round(runningCost(volume, tierFen, boundsCenti) / 100);
   let volume = 0;
   let paid = 0;

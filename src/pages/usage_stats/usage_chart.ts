@@ -3,6 +3,7 @@
  * records; the page only draws what they return.
  */
 import {
+  formatDouble,
   formatUsage,
   monthValues,
   quarterTotals,
@@ -41,9 +42,67 @@ export function summarizeYear(records: readonly GasListModel[], year: number): U
   return { total, quarterTotals: quarterTotals(records, year), recordedMonths, average, highest };
 }
 
-/** "3月 12.5m³", or "3月 无记录" for a month without a record. */
-export function monthBarName(moth: number, value: number | undefined): string {
-  return `${moth}月 ${value === undefined ? '无记录' : formatUsage(value)}`;
+/**
+ * How many of `year`'s months have begun on `today`: all twelve for a past year, none for a year
+ * still to come, up to the current month for the current year.
+ */
+export function arrivedMonths(year: number, today: Date): number {
+  if (year < today.getFullYear()) return 12;
+  if (year > today.getFullYear()) return 0;
+  return today.getMonth() + 1;
+}
+
+/** What a month shows: its use, "无记录" for a month gone by without one, "还未到" for one to come. */
+export function monthValueText(value: number | undefined, arrived = true): string {
+  if (value !== undefined) return formatUsage(value);
+  return arrived ? '无记录' : '还未到';
+}
+
+/** "3月 12.5m³"; "3月 无记录" for a month without a record, "5月 还未到" for one still to come. */
+export function monthBarName(moth: number, value: number | undefined, arrived = true): string {
+  return `${moth}月 ${monthValueText(value, arrived)}`;
+}
+
+/** The value axis: gridlines at round steps from 0 up to `top`, the top at or above every bar. */
+export interface ValueAxis {
+  step: number;
+  top: number;
+  /** The gridlines' values, 0 first: three or four of them. */
+  ticks: readonly number[];
+}
+
+/** The axis of a chart whose largest value is 0 (or that has none): 0, 10, 20 and 30 m³. */
+const emptyAxis: ValueAxis = { step: 10, top: 30, ticks: [0, 10, 20, 30] };
+
+/**
+ * The smallest round step (1, 2 or 5 times a power of ten) that reaches `max` in at most three
+ * steps; the steps from 0 are the gridlines. A step that small never reaches it in fewer than two,
+ * so there are always three or four gridlines.
+ */
+export function valueAxis(max: number): ValueAxis {
+  if (!(max > 0) || !Number.isFinite(max)) return emptyAxis;
+  let power = 10 ** (Math.floor(Math.log10(max / 3)) - 1);
+  for (;;) {
+    for (const multiple of [1, 2, 5]) {
+      const step = roundAxisValue(multiple * power);
+      const count = Math.ceil(roundAxisValue(max / step));
+      if (count <= 3) {
+        const ticks = Array.from({ length: count + 1 }, (_, i) => roundAxisValue(i * step));
+        return { step, top: ticks[count], ticks };
+      }
+    }
+    power *= 10;
+  }
+}
+
+/** Steps and gridlines are kept to the 0.01 m³ a usage is written in, free of float dust. */
+function roundAxisValue(value: number): number {
+  return Math.round(value * 1e6) / 1e6;
+}
+
+/** A gridline's label: "0", "10", "20", and the top one with its unit, "30 m³". */
+export function tickLabel(value: number, top: boolean): string {
+  return top ? `${formatDouble(value)} m³` : formatDouble(value);
 }
 
 export type ChartSeries = 'current' | 'previous';
@@ -53,6 +112,8 @@ export interface ChartBar {
   moth: number;
   /** Undefined for a month without a record: a gap, drawn as nothing. */
   value: number | undefined;
+  /** False for a month of the year that has not begun yet ("还未到"). */
+  arrived: boolean;
   name: string;
   x: number;
   y: number;
@@ -60,16 +121,29 @@ export interface ChartBar {
   height: number;
 }
 
+export interface ChartGridline {
+  value: number;
+  y: number;
+  label: string;
+}
+
 export interface ChartLayout {
   width: number;
   height: number;
   /** The y of the bars' common base line. */
   baseline: number;
-  /** The value a full-height bar stands for (the largest of both years); 0 without records. */
+  /** The value a full-height bar stands for: the value axis's top. */
   scaleMax: number;
+  /** The x where the month slots begin, right of the gridlines' labels. */
+  plotLeft: number;
+  gridlines: readonly ChartGridline[];
   /** Per month, the x of its slot's centre, where the month's label goes. */
   slotCentres: readonly number[];
+  /** Whether the year before is drawn: it has a record. */
+  showsPrevious: boolean;
   bars: readonly ChartBar[];
+  /** The tallest bar with a value (the year shown's among equals), whose value is written over it. */
+  tallest: ChartBar | undefined;
 }
 
 export interface ChartSize {
@@ -77,34 +151,56 @@ export interface ChartSize {
   height: number;
   /** Room below the base line for the month labels. */
   labelHeight: number;
-  /** Room above the tallest bar. */
+  /** Room above the axis's top, for the value over the tallest bar. */
   topGap: number;
+  /** Room left of the slots for the gridlines' labels. */
+  axisWidth: number;
 }
 
 /**
- * Lays out twelve month slots across the width, each holding the year before's bar (left, the
- * lighter series) and the year's bar (right). Heights are proportional to the value, against the
- * largest month of both years; a month without a record gets no height at all.
+ * Lays out twelve month slots across the width right of the value axis, each holding the year
+ * before's bar (left, the lighter series) and the year's bar (right); without a record of the year
+ * before, only the year's bars, centred in their slots. Heights are proportional to the value,
+ * against the axis's top; a month without a record gets no height at all, and neither does a
+ * month of the year shown that has not begun (`arrived` of them have).
  */
-export function layoutUsageChart(current: MonthValues, previous: MonthValues, size: ChartSize): ChartLayout {
+export function layoutUsageChart(
+  current: MonthValues,
+  previous: MonthValues,
+  size: ChartSize,
+  arrived = 12,
+): ChartLayout {
   const baseline = size.height - size.labelHeight;
   const plotHeight = Math.max(0, baseline - size.topGap);
-  const recorded = [...current, ...previous].filter((v): v is number => v !== undefined);
-  const scaleMax = Math.max(0, ...recorded);
-  const slot = size.width / 12;
+  const showsPrevious = previous.some((v) => v !== undefined);
+  const recorded = [...current.slice(0, arrived), ...(showsPrevious ? previous : [])].filter(
+    (v): v is number => v !== undefined,
+  );
+  const axis = valueAxis(Math.max(0, ...recorded));
+  const scaleMax = axis.top;
+  const plotLeft = size.axisWidth;
+  const slot = (size.width - plotLeft) / 12;
   const barWidth = slot * 0.32;
   const pairGap = slot * 0.06;
-  const slotCentres = Array.from({ length: 12 }, (_, i) => slot * i + slot / 2);
+  const slotCentres = Array.from({ length: 12 }, (_, i) => plotLeft + slot * i + slot / 2);
+  const yOf = (value: number) => baseline - (value / scaleMax) * plotHeight;
 
-  const bar = (series: ChartSeries, index: number, value: number | undefined): ChartBar => {
-    const height = value === undefined || scaleMax === 0 ? 0 : (value / scaleMax) * plotHeight;
+  const bar = (series: ChartSeries, index: number, stored: number | undefined): ChartBar => {
+    const monthArrived = series === 'previous' || index < arrived;
+    const value = monthArrived ? stored : undefined;
+    const height = value === undefined ? 0 : (value / scaleMax) * plotHeight;
     const centre = slotCentres[index];
-    const x = series === 'previous' ? centre - pairGap / 2 - barWidth : centre + pairGap / 2;
+    const x = !showsPrevious
+      ? centre - barWidth / 2
+      : series === 'previous'
+        ? centre - pairGap / 2 - barWidth
+        : centre + pairGap / 2;
     return {
       series,
       moth: index + 1,
       value,
-      name: monthBarName(index + 1, value),
+      arrived: monthArrived,
+      name: monthBarName(index + 1, value, monthArrived),
       x,
       y: baseline - height,
       width: barWidth,
@@ -112,8 +208,32 @@ export function layoutUsageChart(current: MonthValues, previous: MonthValues, si
     };
   };
   const bars = [
-    ...previous.slice(0, 12).map((value, i) => bar('previous', i, value)),
+    ...(showsPrevious ? previous.slice(0, 12).map((value, i) => bar('previous', i, value)) : []),
     ...current.slice(0, 12).map((value, i) => bar('current', i, value)),
   ];
-  return { width: size.width, height: size.height, baseline, scaleMax, slotCentres, bars };
+  let tallest: ChartBar | undefined;
+  for (const candidate of bars) {
+    if (candidate.value === undefined) continue;
+    const taller = tallest === undefined || candidate.value > tallest.value!;
+    const even =
+      tallest?.series === 'previous' && candidate.series === 'current' && candidate.value === tallest.value;
+    if (taller || even) tallest = candidate;
+  }
+  const gridlines = axis.ticks.map((value, i) => ({
+    value,
+    y: yOf(value),
+    label: tickLabel(value, i === axis.ticks.length - 1),
+  }));
+  return {
+    width: size.width,
+    height: size.height,
+    baseline,
+    scaleMax,
+    plotLeft,
+    gridlines,
+    slotCentres,
+    showsPrevious,
+    bars,
+    tallest,
+  };
 }

@@ -5,6 +5,7 @@ import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
 import { SpUtil } from '../../utils/sp_util';
 import {
+  currentYear,
   hasNextYear,
   hasPreviousYear,
   monthValues,
@@ -16,21 +17,37 @@ import {
   type MonthValues,
 } from '../../records';
 import { openRecordTab } from '../main/record_tab';
+import {
+  checkCustomPrice,
+  customCityName,
+  customPriceKey,
+  customPriceText,
+  readCustomPrice,
+  type CustomPriceForm,
+} from './custom_gas_price';
 import { estimateBill, type BillEstimate } from './gas_bill_estimate';
+import { sameMonthRises, type SameMonthRise } from './same_month_rise';
 import { summarizeYear, type UsageSummary } from './usage_chart';
+import { forecastYear, type YearForecast } from './year_forecast';
 
 /** The city whose prices the bill estimate uses. */
 export const estimateCityKey = 'bill_estimate_city';
 
 /**
- * The usage page: a year's months beside the year before, the year's totals and, for a chosen
- * city, the bill estimated at its tiered prices. The years are the record tab's: 2024 to the
- * current one, starting at the current one.
+ * The usage page: a year's months beside the year before, the months that rose well above the
+ * same month last year, the year's totals, for the current year the expected whole year and, for
+ * a chosen city (or the person's own prices, "自定义"), the bill estimated at its tiered prices.
+ * The years are the record tab's: 2024 to the current one, starting at the current one.
  */
 export class UsageStatsLogic extends BaseController {
   readonly selectedYear = observableValue(new Date().getFullYear());
   readonly showTable = observableValue(false);
-  readonly city = observableValue<CityGasPrice | undefined>(cityNamed(SpUtil.getString(estimateCityKey)));
+  /** The chosen city's name, "自定义" for the person's own prices, "" before any choice. */
+  readonly cityName = observableValue(chosenName(SpUtil.getString(estimateCityKey)));
+  /** The person's own prices and bounds, once kept. */
+  readonly customPrice = observableValue<CityGasPrice | undefined>(
+    readCustomPrice(SpUtil.getString(customPriceKey)),
+  );
   /** The stored records, read again at each change of them, from this window or another. */
   readonly records = observableValue<readonly GasListModel[]>(readStoredRecords().records);
   private stopFollowing: (() => void) | undefined;
@@ -41,7 +58,11 @@ export class UsageStatsLogic extends BaseController {
       months: computed,
       previousMonths: computed,
       summary: computed,
+      price: computed,
       estimate: computed,
+      rises: computed,
+      forecast: computed,
+      forecastFen: computed,
     });
   }
 
@@ -70,9 +91,33 @@ export class UsageStatsLogic extends BaseController {
     return summarizeYear(this.records.value, this.selectedYear.value);
   }
 
+  /** The prices the estimates use: the chosen city's, or the person's own once kept. */
+  get price(): CityGasPrice | undefined {
+    const name = this.cityName.value;
+    return name === customCityName ? this.customPrice.value : cityNamed(name);
+  }
+
   get estimate(): BillEstimate | undefined {
-    const city = this.city.value;
-    return city && estimateBill(this.months, city);
+    const price = this.price;
+    return price && estimateBill(this.months, price);
+  }
+
+  /** The months at least 1.5 times and 5 m³ above the same month last year. */
+  get rises(): readonly SameMonthRise[] {
+    return sameMonthRises(this.months, this.previousMonths);
+  }
+
+  /** The current year's expected use; none for a past year, or without a month to go on. */
+  get forecast(): YearForecast | undefined {
+    if (this.selectedYear.value !== currentYear()) return undefined;
+    return forecastYear(this.months, this.previousMonths);
+  }
+
+  /** The expected year's bill in fen at the prices chosen, when there are both. */
+  get forecastFen(): number | undefined {
+    const forecast = this.forecast;
+    const price = this.price;
+    return forecast && price ? estimateBill(forecast.months, price).yearFen : undefined;
   }
 
   hasPreviousYear(): boolean {
@@ -96,18 +141,40 @@ export class UsageStatsLogic extends BaseController {
     this.showTable.value = table;
   }
 
+  /** Chooses a city of the table, or "自定义"; the choice is kept. */
   async chooseCity(name: string): Promise<void> {
-    const city = cityNamed(name);
-    if (!city) return;
-    this.city.value = city;
-    if ((await SpUtil.putString(estimateCityKey, city.city)) === false) EasyLoading.showToast('保存失败');
+    if (chosenName(name) === '') return;
+    this.cityName.value = name;
+    if ((await SpUtil.putString(estimateCityKey, name)) === false) EasyLoading.showToast('保存失败');
   }
 
+  /** Keeps the person's own prices and bounds when they pass the checks; the toast says why not. */
+  async saveCustomPrice(form: CustomPriceForm): Promise<boolean> {
+    const check = checkCustomPrice(form);
+    if (!check.ok) {
+      EasyLoading.showToast(check.reason);
+      return false;
+    }
+    if ((await SpUtil.putString(customPriceKey, customPriceText(check.price))) === false) {
+      EasyLoading.showToast('保存失败');
+      return false;
+    }
+    this.customPrice.value = check.price;
+    EasyLoading.showToast('已保存');
+    return true;
+  }
+
+  /** The record tab, on the year shown here. */
   openRecordTab(): void {
-    openRecordTab();
+    openRecordTab(this.selectedYear.value);
   }
 }
 
 function cityNamed(name: string): CityGasPrice | undefined {
   return gasPriceTable.find((row) => row.city === name);
+}
+
+/** A kept or chosen name that the page offers; "" for any other. */
+function chosenName(name: string): string {
+  return name === customCityName || cityNamed(name) ? name : '';
 }

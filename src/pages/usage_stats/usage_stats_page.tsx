@@ -1,17 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { gasPriceTable, tierRangeLabels } from '../../config/gas_price_table';
 import { sp, w } from '../../kit/screen_units';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { YearArrow } from '../../widgets/year_arrow';
 import { formatUsage, quarterNames } from '../../records';
-import { formatYuan } from './gas_bill_estimate';
-import { monthBarName } from './usage_chart';
-import {
-  currentSeriesColour,
-  previousSeriesColour,
-  previousSeriesEdge,
-  UsageChartView,
-} from './usage_chart_view';
+import { arrivedMonths, monthBarName, monthValueText } from './usage_chart';
+import { UsageChartView } from './usage_chart_view';
+import { SameMonthNotes, UsageEstimateView, UsageForecastView } from './usage_estimate_view';
 import type { UsageStatsLogic } from './usage_stats_logic';
 import '../../widgets/form_field.css';
 import '../../widgets/page_shell.css';
@@ -20,8 +14,6 @@ import './usage_stats_page.css';
 export interface UsageStatsPageProps {
   logic: UsageStatsLogic;
 }
-
-const tierNames = ['第一档', '第二档', '第三档'];
 
 /** The usage page: the year, its chart (or table) beside the year before, its totals and the bill estimate. */
 export const UsageStatsPage = observer(function UsageStatsPage({ logic }: UsageStatsPageProps) {
@@ -37,7 +29,8 @@ export const UsageStatsPage = observer(function UsageStatsPage({ logic }: UsageS
           <>
             <_Months logic={logic} />
             <_Summary logic={logic} />
-            <_Estimate logic={logic} />
+            <UsageForecastView logic={logic} />
+            <UsageEstimateView logic={logic} />
           </>
         )}
       </div>
@@ -107,31 +100,15 @@ const _Months = observer(function _Months({ logic }: UsageStatsPageProps) {
       {table ? (
         _monthTable(year, logic)
       ) : (
-        <>
-          <div className="usage-legend" aria-hidden="true" style={{ fontSize: sp(12) }}>
-            <span>
-              <i style={{ background: currentSeriesColour }} />
-              {`${year}年`}
-            </span>
-            <span>
-              <i
-                style={{
-                  background: previousSeriesColour,
-                  boxShadow: `inset 0 0 0 1px ${previousSeriesEdge}`,
-                }}
-              />
-              {`${year - 1}年`}
-            </span>
-          </div>
-          <UsageChartView year={year} current={logic.months} previous={logic.previousMonths} />
-        </>
+        <UsageChartView year={year} current={logic.months} previous={logic.previousMonths} />
       )}
+      <SameMonthNotes logic={logic} />
     </section>
   );
 });
 
 function _monthTable(year: number, logic: UsageStatsLogic) {
-  const shown = (value: number | undefined) => (value === undefined ? '无记录' : formatUsage(value));
+  const arrived = arrivedMonths(year, new Date());
   return (
     <table className="usage-table" style={{ fontSize: sp(13) }}>
       <thead>
@@ -145,8 +122,8 @@ function _monthTable(year: number, logic: UsageStatsLogic) {
         {logic.months.map((value, i) => (
           <tr key={i}>
             <th scope="row">{`${i + 1}月`}</th>
-            <td>{shown(value)}</td>
-            <td>{shown(logic.previousMonths[i])}</td>
+            <td>{monthValueText(i < arrived ? value : undefined, i < arrived)}</td>
+            <td>{monthValueText(logic.previousMonths[i])}</td>
           </tr>
         ))}
       </tbody>
@@ -170,75 +147,6 @@ const _Summary = observer(function _Summary({ logic }: UsageStatsPageProps) {
         {item(`月均（${recordedMonths}个月）`, average === undefined ? '—' : formatUsage(average))}
         {item('最高', highest ? monthBarName(highest.moth, highest.value) : '—')}
       </dl>
-    </section>
-  );
-});
-
-const _Estimate = observer(function _Estimate({ logic }: UsageStatsPageProps) {
-  const city = logic.city.value;
-  const estimate = logic.estimate;
-  const ranges = tierRangeLabels();
-  return (
-    <section
-      className="usage-card"
-      aria-labelledby="usage-estimate"
-      style={{ borderRadius: w(10), padding: w(12) }}
-    >
-      <div className="usage-card-head">
-        <h2 id="usage-estimate" style={{ fontSize: sp(16) }}>
-          估算燃气费
-        </h2>
-        <select
-          aria-label="城市"
-          className="form-field"
-          value={city?.city ?? ''}
-          onChange={(event) => void logic.chooseCity(event.target.value)}
-          style={{ fontSize: sp(14) }}
-        >
-          <option value="" disabled>
-            选择城市
-          </option>
-          {gasPriceTable.map((row) => (
-            <option key={row.city} value={row.city}>
-              {row.city}
-            </option>
-          ))}
-        </select>
-      </div>
-      {city && estimate ? (
-        <>
-          <ul className="usage-tiers" aria-label={`${city.city}阶梯价格`} style={{ fontSize: sp(12) }}>
-            {city.tierPrices.map((price, i) => (
-              <li key={i}>
-                <span>{tierNames[i]}</span>
-                <span>{ranges[i]}</span>
-                <span>{`${price.toFixed(2)}元/m³`}</span>
-              </li>
-            ))}
-          </ul>
-          <ul className="usage-costs" aria-label="每月估算" style={{ fontSize: sp(14) }}>
-            {logic.months.map((value, i) =>
-              value === undefined ? null : (
-                <li key={i}>
-                  <span>{monthBarName(i + 1, value)}</span>
-                  <span>{formatYuan(estimate.monthFen[i] ?? 0)}</span>
-                </li>
-              ),
-            )}
-          </ul>
-          <p className="usage-year-cost" style={{ fontSize: sp(15) }}>
-            <span>全年估算</span>
-            <span data-testid="year-cost">{formatYuan(estimate.yearFen)}</span>
-          </p>
-        </>
-      ) : (
-        <p className="usage-hint" style={{ fontSize: sp(13) }}>
-          选择所在城市，按阶梯价格估算每月和全年的燃气费。
-        </p>
-      )}
-      <p className="usage-hint" style={{ fontSize: sp(12) }}>
-        仅供参考，以当地燃气公司账单为准
-      </p>
     </section>
   );
 });

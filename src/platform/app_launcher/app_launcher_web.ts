@@ -13,6 +13,10 @@ export interface WebLauncherEnvironment {
  * A browser cannot be asked whether an app handles a scheme, so this one tries: it follows a link
  * to the address and watches whether the page loses the screen (hidden, or its window blurred by
  * the browser's "open the app?" prompt) within `waitMs`. If nothing happens, no app took it.
+ *
+ * The link opens in a browsing context of its own: followed in the page's own, a scheme nothing
+ * handles leaves the page behind the browser's pending "open the app?" prompt, and Chromium then
+ * passes the page no more taps (its back arrow among them) until the prompt is answered.
  */
 export function webAppLauncher(environment: Partial<WebLauncherEnvironment> = {}): AppLauncher {
   return {
@@ -39,7 +43,8 @@ export function webAppLauncher(environment: Partial<WebLauncherEnvironment> = {}
 
         const link = doc.createElement('a');
         link.href = url.href;
-        link.rel = 'noopener';
+        link.target = '_blank';
+        link.rel = 'noopener noreferrer';
         link.style.display = 'none';
         doc.body.append(link);
         try {

@@ -1,14 +1,25 @@
-import { closedPageHtml } from './closed_page';
+import { closedPageAddress, reopenAddress } from './closed_page';
 
-describe('closedPageHtml', () => {
-  it('says the app has closed and links back to the start address, escaped', () => {
-    const start = "http://127.0.0.1:4173/?q='><img src=x onerror=alert(1)>";
-    const page = new DOMParser().parseFromString(closedPageHtml('青禾表记', start), 'text/html');
-    expect(page.title).toBe('青禾表记');
-    expect(page.querySelector('[role="status"]')?.textContent).toBe('青禾表记已退出');
-    const again = page.querySelector('a[role="button"]');
-    expect(again?.textContent).toBe('重新打开');
-    expect(again?.getAttribute('href')).toBe(start);
-    expect(page.querySelector('img, script')).toBeNull();
+const origin = 'http://127.0.0.1:4173';
+
+describe('the closed page', () => {
+  it.each([
+    ['the app with its query', `${origin}/?nativeAd=off`],
+    ['a page below the root', `${origin}/tests/e2e/harness/consent.html`],
+    ['an address with marks to escape', `${origin}/?q='><img src=x>&a=#b`],
+  ])('leads back to %s', (_name, start) => {
+    const closed = new URL(closedPageAddress(start, origin));
+    expect(closed.pathname).toBe('/closed.html');
+    expect(closed.search).toBe('');
+    expect(reopenAddress(closed.hash, origin)).toBe(new URL(start).href);
+  });
+
+  it.each([
+    ['no hash', ''],
+    ['another origin', `#from=${encodeURIComponent('https://example.com/')}`],
+    ['a script address', `#from=${encodeURIComponent('javascript:alert(1)')}`],
+    ['not an address', '#from=%20'],
+  ])('leads to the root for %s', (_name, hash) => {
+    expect(reopenAddress(hash, origin)).toBe(`${origin}/`);
   });
 });

@@ -29,6 +29,11 @@ export interface SystemChrome {
    * touch screen; a desktop browser window may instead get a phone frame.
    */
   ownsWholeWindow(): boolean;
+  /**
+   * Whether a landscape lock always turns the window (the native shell). A browser may refuse the
+   * lock (or grant it only to an installed app), and its window can stay upright.
+   */
+  turnsWindowForLandscape(): boolean;
   /** Ends the app; in a browser the page is replaced by one that says so and can start it again. */
   exitApp(): Promise<void>;
 }

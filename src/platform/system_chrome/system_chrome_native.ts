@@ -31,6 +31,7 @@ export function nativeSystemChromeWith(systemBars: SystemBarsPlugin): SystemChro
     hideSystemBars: () => systemBars.hide(),
     showSystemBars: () => systemBars.show(),
     ownsWholeWindow: () => true,
+    turnsWindowForLandscape: () => true,
     async exitApp() {
       await App.exitApp();
     },

@@ -1,6 +1,6 @@
 import { LogUtil } from '../../utils/log_util';
 import { appStartAddress } from '../app_restart/app_restart';
-import { closedPageHtml } from './closed_page';
+import { closedPageAddress } from './closed_page';
 import { UnsupportedByPlatformError, type SystemChrome } from './system_chrome';
 
 interface LockableOrientation {
@@ -51,10 +51,11 @@ export const webSystemChrome: SystemChrome = {
     }
   },
   ownsWholeWindow: () => globalThis.matchMedia?.('(pointer: coarse)').matches ?? false,
+  turnsWindowForLandscape: () => false,
   async exitApp() {
     // Leaving the document ends everything the app had running (timers, listeners, open dialogs)
-    // and keeps none of its screens; the closed page starts the app again from its first screen.
-    const page = new Blob([closedPageHtml('青禾表记', appStartAddress())], { type: 'text/html' });
-    location.replace(URL.createObjectURL(page));
+    // and keeps none of its screens; the closed page, an address of its own that a reload shows
+    // again, starts the app again from its first screen.
+    location.replace(closedPageAddress(appStartAddress(), location.origin, import.meta.env.BASE_URL));
   },
 };

@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Assets } from '../../gen/assets.gen';
 import { Get } from '../../kit/get';
-import { sp, w } from '../../kit/screen_units';
+import { screenSize, sp, w } from '../../kit/screen_units';
 import { mColorBlack9 } from '../../style/style';
 import './client_service_dialog2.css';
+
+/** What a short screen keeps free above and below the dialog. */
+const dialogMargin = 8;
 
 export interface ClientServiceDialog2Props {
   /** Runs when the save button is tapped. */
@@ -18,8 +21,17 @@ export interface ClientServiceDialog2Props {
 export const ClientServiceDialog2 = observer(function ClientServiceDialog2({
   onSave,
 }: ClientServiceDialog2Props) {
+  // The card, the gap and the close icon in its 10 of space all around. A screen too short for
+  // them (a phone on its side) draws the whole dialog smaller, so the close icon stays in sight.
+  const height = w(327) + w(32) + w(32) + 20;
+  const room = screenSize.height - 2 * dialogMargin;
+  const scale = Math.min(1, room / height);
   return (
-    <div className="client-service-dialog" aria-label="联系客服">
+    <div
+      className="client-service-dialog"
+      aria-label="联系客服"
+      style={scale < 1 ? { zoom: scale } : undefined}
+    >
       <div
         className="client-service-card"
         data-testid="client-service-card"

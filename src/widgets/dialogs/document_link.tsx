@@ -38,10 +38,12 @@ export interface DocumentLinkProps {
   document: AgreementDocument;
   text: string;
   style: CSSProperties;
+  /** The link's name where it differs from its text (the marks around it, which are not links). */
+  label?: string;
 }
 
 /** A tappable span opening its document in the web view; a row around it does not see the tap. */
-export function DocumentLink({ document, text, style }: DocumentLinkProps) {
+export function DocumentLink({ document, text, style, label }: DocumentLinkProps) {
   const open = (event: MouseEvent | KeyboardEvent) => {
     event.stopPropagation();
     openDocument(documentUrl(document));
@@ -50,6 +52,7 @@ export function DocumentLink({ document, text, style }: DocumentLinkProps) {
     <span
       role="link"
       tabIndex={0}
+      aria-label={label}
       style={{ ...style, textDecoration: runningTextLinkDecoration, cursor: 'pointer' }}
       onClick={open}
       onKeyDown={(event) => {

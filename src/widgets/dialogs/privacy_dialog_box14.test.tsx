@@ -94,6 +94,12 @@ describe('the splash variant', () => {
     click(screen.getByTestId('agreement-row'));
     click(screen.getByTestId('agreement-row'));
     expect(splashBox()).toHaveAttribute('aria-checked', 'false');
+    // The marks around a document's name belong to the line, not to the link.
+    click(screen.getByText('》《'));
+    expect(splashBox()).toHaveAttribute('aria-checked', 'true');
+    click(screen.getByText('》', { exact: true }));
+    expect(splashBox()).toHaveAttribute('aria-checked', 'false');
+    expect(Get.currentRoute).toBe('/');
     click(screen.getByRole('link', { name: '《隐私政策》' }));
     expect(splashBox()).toHaveAttribute('aria-checked', 'false');
     expect(Get.currentRoute).toBe('/webView');

@@ -130,10 +130,15 @@ function _splashPart(ticked: boolean, toggle: () => void, agree: () => void, exi
           />
         </button>
         <div style={{ width: 6, flexShrink: 0 }} />
+        {/* Only the documents' names are links: a tap on the rest of the line, their marks
+            included, ticks the box through the row. */}
         <span style={text}>
           已阅读并同意
-          <DocumentLink document="service" text="《用户协议》" style={link} />
-          <DocumentLink document="policy" text="《隐私政策》" style={link} />
+          <span style={link}>《</span>
+          <DocumentLink document="service" text="用户协议" label="《用户协议》" style={link} />
+          <span style={link}>》《</span>
+          <DocumentLink document="policy" text="隐私政策" label="《隐私政策》" style={link} />
+          <span style={link}>》</span>
         </span>
       </div>
       <div style={{ height: 8, flexShrink: 0 }} />
