@@ -25,3 +25,15 @@ export async function animationsEnded(page: Page): Promise<void> {
     )
     .toBe(0);
 }
+
+/**
+ * Waits until the page has drawn `count` more frames, and run the tasks queued before them: what a
+ * tap, a timer or a frame callback set going has had its turn to show.
+ */
+export async function framesDrawn(page: Page, count = 2): Promise<void> {
+  await page.evaluate(async (frames) => {
+    for (let frame = 0; frame < frames; frame++) {
+      await new Promise((drawn) => requestAnimationFrame(() => setTimeout(drawn, 0)));
+    }
+  }, count);
+}
