@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 /** How a screen reader names a control: its role and accessible name, as in `- button "返回"`. */
 async function spoken(control: Locator): Promise<string> {
@@ -6,37 +6,60 @@ async function spoken(control: Locator): Promise<string> {
   return snapshot.split('\n')[0].replace(/^- /, '').replace(/:$/, '');
 }
 
+/** Where the focus is: on a control of the page or of a frame (named by its place), or off the page. */
+async function focusNow(page: Page): Promise<string> {
+  for (const frame of page.frames()) {
+    if (frame === page.mainFrame()) continue;
+    // A frame of another origin takes the focus in its own process: asked there, not of the page.
+    const inFrame = await frame
+      .evaluate(() =>
+        document.hasFocus() ? [...document.querySelectorAll('*')].indexOf(document.activeElement!) : -1,
+      )
+      .catch(() => -1);
+    if (inFrame >= 0) return `frame ${inFrame}`;
+  }
+  return page.evaluate(() => {
+    const focused = document.activeElement;
+    if (!document.hasFocus() || focused === null || focused === document.body) return 'outside';
+    const tabbed = (window as unknown as { tabbed: Map<Element, number> }).tabbed;
+    if (!tabbed.has(focused)) tabbed.set(focused, tabbed.size);
+    return `control ${tabbed.get(focused)}`;
+  });
+}
+
 /**
  * Presses Tab until the focus comes round to a control it has already reached, and returns the
- * controls in the order they took the focus.
+ * controls in the order they took the focus. Each press waits until the focus has moved: into a
+ * frame it moves in a task of the frame's own.
  */
 export async function tabThrough(page: Page, limit = 80): Promise<string[]> {
   await page.evaluate(() => {
-    (window as unknown as { tabbed: Set<Element> }).tabbed = new Set();
+    (window as unknown as { tabbed: Map<Element, number> }).tabbed = new Map();
   });
   const reached: string[] = [];
+  const seen = new Set<string>();
   let outside = 0;
+  let before = await focusNow(page);
   for (let i = 0; i < limit; i += 1) {
     await page.keyboard.press('Tab');
-    const state = await page.evaluate(() => {
-      // Focus inside a frame of another origin can show as the body of a page without focus.
-      const frame = document.hasFocus() ? null : document.querySelector('iframe');
-      const focused = frame ?? document.activeElement;
-      if (focused === null || focused === document.body) return 'outside';
-      const tabbed = (window as unknown as { tabbed: Set<Element> }).tabbed;
-      if (tabbed.has(focused)) return 'again';
-      tabbed.add(focused);
-      // The focus has gone into an embedded page: one stop of this screen.
-      return focused.tagName === 'IFRAME' ? 'frame' : 'new';
-    });
-    if (state === 'again') break;
-    if (state === 'outside') {
+    let now = before;
+    await expect
+      .poll(async () => (now = await focusNow(page)), { message: 'the focus moves on Tab' })
+      .not.toBe(before);
+    // An embedded page is one stop of this screen, however many controls it holds.
+    const stop = now.startsWith('frame') ? 'frame' : now;
+    const within = stop === 'frame' && before.startsWith('frame');
+    before = now;
+    if (within) continue;
+    if (stop === 'outside') {
       // Past the last control the focus leaves the page once before it comes round again.
       outside += 1;
       if (outside > 1) break;
       continue;
     }
-    reached.push(state === 'frame' ? 'iframe' : await spoken(page.locator(':focus')));
+    if (seen.has(stop)) break;
+    seen.add(stop);
+    reached.push(stop === 'frame' ? 'iframe' : await spoken(page.locator(':focus')));
   }
   return reached;
 }
