@@ -6,50 +6,90 @@ async function spoken(control: Locator): Promise<string> {
   return snapshot.split('\n')[0].replace(/^- /, '').replace(/:$/, '');
 }
 
-/** Where the focus is: on a control of the page or of a frame (named by its place), or off the page. */
-async function focusNow(page: Page): Promise<string> {
+interface WalkWindow {
+  /** The Tab keys let go in this document. */
+  tabsReleased?: number;
+  /** The page's controls the walk reached, in order. */
+  tabbed: Map<Element, number>;
+}
+
+/** Counts, in the page and in each of its frames, the Tab keys let go there. */
+async function countReleasedTabs(page: Page): Promise<void> {
   for (const frame of page.frames()) {
-    if (frame === page.mainFrame()) continue;
-    // A frame of another origin takes the focus in its own process: asked there, not of the page.
-    const inFrame = await frame
-      .evaluate(() =>
-        document.hasFocus() ? [...document.querySelectorAll('*')].indexOf(document.activeElement!) : -1,
-      )
-      .catch(() => -1);
-    if (inFrame >= 0) return `frame ${inFrame}`;
+    await frame
+      .evaluate(() => {
+        const walk = window as unknown as WalkWindow;
+        if (walk.tabsReleased !== undefined) return;
+        walk.tabsReleased = 0;
+        addEventListener('keyup', (event) => event.key === 'Tab' && (walk.tabsReleased! += 1), true);
+      })
+      .catch(() => undefined);
   }
-  return page.evaluate(() => {
+}
+
+const releasedTabs = (page: Page) =>
+  Promise.all(
+    page
+      .frames()
+      .map((frame) =>
+        frame.evaluate(() => (window as unknown as WalkWindow).tabsReleased ?? 0).catch(() => 0),
+      ),
+  );
+
+/**
+ * Presses Tab and tells where the focus went: a control of the page (by the order the walk reached
+ * them), a place in a frame, or off the page. The key is let go in the document that holds the
+ * focus after the press; a frame of another origin takes the focus in a task of its own, so the
+ * walk waits for that release before it looks.
+ */
+async function tabOnce(page: Page, before: number[]): Promise<{ focus: string; released: number[] }> {
+  await page.keyboard.press('Tab');
+  let released = before;
+  const total = (counts: number[]) => counts.reduce((sum, count) => sum + count, 0);
+  await expect
+    .poll(async () => total((released = await releasedTabs(page))), { message: 'the Tab key is let go' })
+    .toBe(total(before) + 1);
+  const frames = page.frames();
+  const into = released.findIndex((count, index) => index > 0 && count > before[index]);
+  if (into > 0 && frames[into] !== page.mainFrame()) {
+    const place = await frames[into].evaluate(() =>
+      [...document.querySelectorAll('*')].indexOf(document.activeElement!),
+    );
+    return { focus: `frame ${place}`, released };
+  }
+  const focus = await page.evaluate(() => {
     const focused = document.activeElement;
-    if (!document.hasFocus() || focused === null || focused === document.body) return 'outside';
-    const tabbed = (window as unknown as { tabbed: Map<Element, number> }).tabbed;
+    // Focus inside a frame of another origin can show as the body of a page without focus.
+    if (!document.hasFocus() && document.querySelector('iframe') !== null) return 'frame';
+    if (focused === null || focused === document.body) return 'outside';
+    const tabbed = (window as unknown as WalkWindow).tabbed;
     if (!tabbed.has(focused)) tabbed.set(focused, tabbed.size);
     return `control ${tabbed.get(focused)}`;
   });
+  return { focus, released };
 }
 
 /**
  * Presses Tab until the focus comes round to a control it has already reached, and returns the
- * controls in the order they took the focus. Each press waits until the focus has moved: into a
- * frame it moves in a task of the frame's own.
+ * controls in the order they took the focus.
  */
 export async function tabThrough(page: Page, limit = 80): Promise<string[]> {
   await page.evaluate(() => {
-    (window as unknown as { tabbed: Map<Element, number> }).tabbed = new Map();
+    (window as unknown as WalkWindow).tabbed = new Map();
   });
+  await countReleasedTabs(page);
+  let released = await releasedTabs(page);
   const reached: string[] = [];
   const seen = new Set<string>();
   let outside = 0;
-  let before = await focusNow(page);
+  let before = '';
   for (let i = 0; i < limit; i += 1) {
-    await page.keyboard.press('Tab');
-    let now = before;
-    await expect
-      .poll(async () => (now = await focusNow(page)), { message: 'the focus moves on Tab' })
-      .not.toBe(before);
+    const step = await tabOnce(page, released);
+    released = step.released;
     // An embedded page is one stop of this screen, however many controls it holds.
-    const stop = now.startsWith('frame') ? 'frame' : now;
-    const within = stop === 'frame' && before.startsWith('frame');
-    before = now;
+    const stop = step.focus.startsWith('frame') ? 'frame' : step.focus;
+    const within = stop === 'frame' && before.startsWith('frame') && step.focus !== before;
+    before = step.focus;
     if (within) continue;
     if (stop === 'outside') {
       // Past the last control the focus leaves the page once before it comes round again.
