@@ -62,6 +62,7 @@ async function tabOnce(page: Page, before: number[]): Promise<{ focus: string; r
     // Focus inside a frame of another origin can show as the body of a page without focus.
     if (!document.hasFocus() && document.querySelector('iframe') !== null) return 'frame';
     if (focused === null || focused === document.body) return 'outside';
+    if (focused.tagName === 'IFRAME') return 'frame';
     const tabbed = (window as unknown as WalkWindow).tabbed;
     if (!tabbed.has(focused)) tabbed.set(focused, tabbed.size);
     return `control ${tabbed.get(focused)}`;
