@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { createElement } from 'react';
+import { afterNextFrame } from './after_next_frame';
 import { Get } from './get';
 import { EasyLoading } from './overlays';
 import { NavigatorView } from './navigator_view';
@@ -61,7 +62,8 @@ describe('a dialog of the stack', () => {
       fireEvent.click(screen.getByRole('button', { name: '关闭' }));
       void Get.dialog(() => createElement('input', { 'aria-label': '燃气用量', autoFocus: true }));
     });
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // Past the frame after the close, where the first dialog would give the focus back.
+    await act(() => new Promise<void>((resolve) => afterNextFrame(resolve)));
     expect(screen.getByRole('textbox', { name: '燃气用量' })).toHaveFocus();
     expect(opener).not.toHaveFocus();
   });

@@ -85,7 +85,10 @@ describe('the address', () => {
 });
 
 describe('loading the lazy routes ahead', () => {
-  afterEach(() => Get.setRoutes([]));
+  afterEach(() => {
+    vi.useRealTimers();
+    Get.setRoutes([]);
+  });
 
   it('loads them one by one once a named route is shown, leaving the named ones to it, past a failure', async () => {
     const loads: string[] = [];
@@ -104,12 +107,15 @@ describe('loading the lazy routes ahead', () => {
       lazy('/about'),
     ]);
     setLogSink(() => undefined, false);
+    vi.useFakeTimers();
     prefetchRoutes(['/main', '/nowhere']);
-    // Nothing loads until the named route is on the stack; its push loads it.
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // Nothing loads until the named route is on the stack, past every frame and idle time it
+    // waits for; its push loads it.
+    await vi.runAllTimersAsync();
     expect(loads).toEqual([]);
     void Get.toNamed('/main');
-    await vi.waitFor(() => expect(loads).toEqual(['/main', '/login', '/about']));
+    await vi.runAllTimersAsync();
+    expect(loads).toEqual(['/main', '/login', '/about']);
     expect(['/main', '/login', '/about'].map((name) => Get.navigator.isLoaded(name))).toEqual([
       true,
       false,
@@ -121,8 +127,9 @@ describe('loading the lazy routes ahead', () => {
   it('stops when told to', async () => {
     const load = vi.fn(async () => ({ page: () => createElement('p') }));
     Get.setRoutes([{ name: '/main', load }]);
+    vi.useFakeTimers();
     prefetchRoutes([])();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await vi.runAllTimersAsync();
     expect(load).not.toHaveBeenCalled();
   });
 });

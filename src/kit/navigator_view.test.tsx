@@ -8,6 +8,7 @@ describe('the stack view', () => {
   afterEach(() => {
     act(() => Get.reset());
     vi.useRealTimers();
+    vi.unstubAllGlobals();
   });
 
   it('lets a popped page slide out and go, even when another page is pushed during the slide', () => {
@@ -27,6 +28,24 @@ describe('the stack view', () => {
 
     expect(screen.queryByText('page /b')).not.toBeInTheDocument();
     expect(screen.getByText('page /c').closest('[data-route]')).not.toHaveClass('entering');
+  });
+
+  it('with reduced motion shows a pushed page at once and lets a popped one go at once', () => {
+    vi.stubGlobal('matchMedia', (query: string) => ({
+      matches: query === '(prefers-reduced-motion: reduce)',
+    }));
+    Get.setRoutes(
+      ['/a', '/b'].map((name) => ({ name, page: () => createElement('p', null, `page ${name}`) })),
+    );
+    render(createElement(NavigatorView));
+    act(() => void Get.toNamed('/a'));
+    act(() => void Get.toNamed('/b'));
+    const pushed = screen.getByText('page /b').closest('[data-route]');
+    expect(pushed).not.toHaveClass('entering');
+    expect(screen.getByText('page /a').closest('[data-route]')).not.toHaveClass('covered');
+
+    act(() => void Get.back());
+    expect(screen.queryByText('page /b')).not.toBeInTheDocument();
   });
 
   it('shows the page that replaces the whole stack at once, with nothing sliding over it', () => {

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { DialogLayer } from './dialog_layer';
 import { Get } from './get';
+import { motionReduced } from './motion';
 import type { StackEntry } from './navigator';
 import { RouteScopeContext } from './route_scope';
 
-/** How long a route takes to slide in or out, in milliseconds. */
+/** How long a route takes to slide in or out, in milliseconds (no time at all with reduced motion). */
 export const transitionDuration = 300;
 
 type Phase = 'entering' | 'shown' | 'leaving';
@@ -17,9 +18,11 @@ interface Layer {
 
 /**
  * Keeps the entries that just left on screen for their slide-out. A popped route joins the leaving
- * list in the same render that drops it from the stack, so its page stays mounted throughout.
+ * list in the same render that drops it from the stack, so its page stays mounted throughout. With
+ * reduced motion nothing slides: a new route is shown at once and a popped one goes at once.
  */
 function useLayers(entries: readonly StackEntry[]): Layer[] {
+  const still = motionReduced();
   const [leaving, setLeaving] = useState<readonly StackEntry[]>([]);
   const [rendered, setRendered] = useState(entries);
   if (rendered !== entries) {
@@ -28,7 +31,7 @@ function useLayers(entries: readonly StackEntry[]): Layer[] {
     // first frame: the routes that left go at once instead of sliding out over it.
     const replaced = !rendered.some((e) => e.kind === 'route' && entries.includes(e));
     setRendered(entries);
-    if (gone.length > 0 && !replaced) setLeaving((now) => [...now, ...gone]);
+    if (gone.length > 0 && !replaced && !still) setLeaving((now) => [...now, ...gone]);
   }
   const previous = useRef<readonly StackEntry[]>([]);
   useEffect(() => {
@@ -74,7 +77,7 @@ function useLayers(entries: readonly StackEntry[]): Layer[] {
   const isFirstEver = previous.current.length === 0 && !anyKnown.current;
   const layers: Layer[] = entries.map((entry, i) => ({
     entry,
-    phase: i > 0 && !known.current.has(entry) && !isFirstEver ? 'entering' : 'shown',
+    phase: i > 0 && !known.current.has(entry) && !isFirstEver && !still ? 'entering' : 'shown',
   }));
   for (const entry of leaving) layers.push({ entry, phase: 'leaving' });
   return layers;

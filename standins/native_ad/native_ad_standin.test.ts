@@ -3,6 +3,7 @@ import type { AdEvent, WorkFlowEvent } from 'gromore_bridge';
 import { settings } from '../../src/config/settings';
 import { encodeMessage } from '../../src/platform/channels/standard_codec';
 import { resolveNativeAdMode } from './standin_mode';
+import { defaultTimings } from './standin_timings';
 import { memoryStorage, STORE_PREFIX } from './standin_store';
 import { startNativeAdStandin } from './testing';
 import type { StartedNativeAdStandin } from './testing';
@@ -140,6 +141,30 @@ describe('one full-screen ad at a time', () => {
     expect(layer('interstitial')).toHaveLength(0);
     expect(events.slice(4)).toEqual(['i-1 onShow', 'i-1 onClose', 'i-2 onShow', 'i-2 onClose']);
   });
+
+  it.each([
+    ['simulated', ['2 2', '2 1', '2 0']],
+    ['silent', ['2 0', '2 0', '2 0']],
+    ['off', ['2 0', '2 0', '2 0']],
+  ] as const)(
+    'counts on the root element the interstitials asked for, and those still to close (%s)',
+    async (mode, counts) => {
+      start({ mode });
+      const root = document.documentElement.dataset;
+      const seen = () => `${root.standinInterstitialsAsked} ${root.standinInterstitialsOpen}`;
+      expect(seen()).toBe('0 0');
+      void bridge.showInterstitialAd('i-1');
+      void bridge.showInterstitialAd('i-2');
+      await settle(defaultTimings.interstitialLoadMs);
+      const after = [seen()];
+      for (let turn = 0; turn < 2; turn++) {
+        if (layer('interstitial').length > 0) close('interstitial');
+        await settle();
+        after.push(seen());
+      }
+      expect(after).toEqual(counts);
+    },
+  );
 
   it('shows a rewarded video asked for during an interstitial once the interstitial closes', async () => {
     const standin = start();

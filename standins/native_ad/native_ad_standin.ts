@@ -85,10 +85,13 @@ export class NativeAdStandin {
   initConfig: unknown = null;
   /** Whether a start-up splash has ended with "startHome" since "initAd" succeeded. */
   private splashPhaseOver = false;
+  /** "showInterstitialAd" calls received, and of those the ones still to load, wait, or close. */
+  private readonly interstitials = { asked: 0, open: 0 };
 
   constructor(private readonly options: NativeAdStandinOptions) {
     this.timings = { ...defaultTimings, ...options.timings };
     this.store = new StandinStore(options.storage);
+    this.countInterstitials(0, 0);
     const names = channelNames(options.channelBase);
     this.calls = new MethodChannel(names.calls, options.messenger);
     this.messages = new BasicMessageChannel(names.messages, undefined, options.messenger);
@@ -242,6 +245,7 @@ export class NativeAdStandin {
       }
       case BridgeMethod.showInterstitialAd: {
         const adUUID = argumentText(call, 'adUUID');
+        this.countInterstitials(1, mode === 'simulated' ? 1 : 0);
         if (mode === 'off') return false;
         if (mode === 'simulated') this.showInterstitial(doc, adUUID);
         return true;
@@ -305,6 +309,7 @@ export class NativeAdStandin {
           showInterstitialAd(doc, {
             onClosed: () => {
               release();
+              this.countInterstitials(0, -1);
               this.adEvent(adUUID, AdType.interstitial, AdAction.onClose);
               done();
             },
@@ -313,6 +318,19 @@ export class NativeAdStandin {
         this.adEvent(adUUID, AdType.interstitial, AdAction.onShow);
       });
     });
+  }
+
+  /**
+   * Moves the interstitial counts and writes them on the document's root element
+   * (`data-standin-interstitials-asked`, `data-standin-interstitials-open`): a test in the browser
+   * reads there what the app asked for, and waits until every one shown has been closed.
+   */
+  private countInterstitials(asked: number, open: number): void {
+    this.interstitials.asked += asked;
+    this.interstitials.open += open;
+    const root = this.options.document.documentElement;
+    root.dataset.standinInterstitialsAsked = String(this.interstitials.asked);
+    root.dataset.standinInterstitialsOpen = String(this.interstitials.open);
   }
 
   private makeFeedView(params: unknown): PlatformViewInstance {

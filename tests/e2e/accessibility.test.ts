@@ -277,6 +277,11 @@ test.describe('every screen', () => {
 const contrastForms = [
   { form: 'more contrast', use: { contrast: 'more' }, query: '(prefers-contrast: more)' },
   { form: 'forced colours', use: { forcedColors: 'active' }, query: '(forced-colors: active)' },
+  {
+    form: 'more contrast and reduced motion',
+    use: { contrast: 'more', reducedMotion: 'reduce' },
+    query: '(prefers-contrast: more) and (prefers-reduced-motion: reduce)',
+  },
 ] as const;
 
 for (const { form, use, query } of contrastForms) {

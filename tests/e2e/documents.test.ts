@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { openByAddress } from './support/address';
+import { framesDrawn } from './support/motion';
+import { closeInterstitials, interstitialsAsked } from './support/standin_ads';
 
 // The consent dialog and the web view on the consent test page (the app's routes and the native ad
 // stand-in), and the login page of the app itself; the documents come from the documents stand-in.
@@ -101,11 +103,13 @@ for (const [showAd, count] of [
     await openHarness(page, '');
     await page.evaluate((args) => window.openWebView(args), { webUrl: policy, showAd });
     await expect(topBarTitle(page)).toHaveText('青禾表记隐私政策');
-    const interstitials = page.locator('[data-standin-ad="interstitial"]');
-    if (count > 0) await expect(interstitials).toHaveCount(count);
-    // Long past the stand-in's load time: still exactly as many.
-    await page.waitForTimeout(1000);
-    await expect(interstitials).toHaveCount(count);
+    // The web view asks in the task after its first frame: two frames on, it has asked or not.
+    await framesDrawn(page);
+    expect(await interstitialsAsked(page)).toBe(count);
+    await expect(page.locator('[data-standin-ad="interstitial"]')).toHaveCount(count);
+    await closeInterstitials(page);
+    await framesDrawn(page);
+    expect(await interstitialsAsked(page)).toBe(count);
   });
 }
 
@@ -127,7 +131,8 @@ for (const webUrl of [
     await expect(topWebView(page)).toBeVisible();
     await expect(topWebView(page).getByTestId('web-view')).toHaveAttribute('data-blank', 'true');
     await expect(topWebView(page).locator('iframe')).toHaveCount(0);
-    await page.waitForTimeout(500);
+    // Judged blank, with no frame to load: the frames after it are drawn with the same empty title.
+    await framesDrawn(page);
     await expect(topBarTitle(page)).toHaveText('');
     expect(dialogs).toEqual([]);
   });

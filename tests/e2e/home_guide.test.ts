@@ -31,11 +31,22 @@ async function expectActiveMark(page: Page, index: number) {
   expect(widths).toEqual([0, 1, 2, 3].map((i) => (i === index ? 36 : i === 3 ? 6 : 12)));
 }
 
-/** A finger on the screen, driven through the DevTools protocol as a touch screen would report it. */
+/**
+ * A finger on the screen, driven through the DevTools protocol as a touch screen would report it.
+ * Each event carries its own time, 8 ms after the one before (a touch screen's pace), so that how
+ * fast the finger moves does not depend on how busy the machine is.
+ */
 function finger(cdp: CDPSession, y = 420) {
   let x = 0;
-  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }] });
+  let time = Date.now() / 1000;
+  const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', at: number, afterMs = 8) => {
+    time += afterMs / 1000;
+    return cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+      timestamp: time,
+    });
+  };
   return {
     async down(at: number) {
       x = at;
@@ -52,9 +63,8 @@ function finger(cdp: CDPSession, y = 420) {
       await send('touchMove', x);
     },
     async up(rest = true) {
-      // A finger that rests before lifting settles on the nearest step instead of flinging.
-      if (rest) await new Promise((resolve) => setTimeout(resolve, 150));
-      await send('touchEnd', x);
+      // A finger that rests (150 ms) before lifting settles on the nearest step instead of flinging.
+      await send('touchEnd', x, rest ? 150 : 8);
     },
   };
 }
@@ -182,11 +192,33 @@ test('the guide also turns with a mouse drag and the arrow keys', async ({ page 
   await openByAddress(page, '/chargeGuideDetail');
   const box = (await pager(page).boundingBox())!;
   const y = box.y + 200;
-  await page.mouse.move(box.x + 300, y);
-  await page.mouse.down();
-  for (let x = 300; x >= 60; x -= 20) await page.mouse.move(box.x + x, y);
-  await page.waitForTimeout(150);
-  await page.mouse.up();
+  // Through the DevTools protocol, each event with its own time: the pointer rests 150 ms before
+  // it is let go, so the pages settle where they are instead of flinging on.
+  const cdp = await page.context().newCDPSession(page);
+  let time = Date.now() / 1000;
+  const mouse = (
+    type: 'mousePressed' | 'mouseMoved' | 'mouseReleased',
+    x: number,
+    held: boolean,
+    afterMs = 8,
+  ) => {
+    time += afterMs / 1000;
+    const clickCount = type === 'mouseMoved' ? 0 : 1;
+    const buttons = held ? 1 : 0;
+    return cdp.send('Input.dispatchMouseEvent', {
+      type,
+      x: box.x + x,
+      y,
+      button: 'left',
+      buttons,
+      clickCount,
+      timestamp: time,
+    });
+  };
+  await mouse('mouseMoved', 300, false);
+  await mouse('mousePressed', 300, true);
+  for (let x = 280; x >= 60; x -= 20) await mouse('mouseMoved', x, true);
+  await mouse('mouseReleased', 60, false, 150);
   await expectActiveMark(page, 1);
 
   await pager(page).focus();

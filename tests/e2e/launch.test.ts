@@ -3,7 +3,12 @@ import { homeBounds } from '../../src/pages/home/home_bounds';
 import { splashBounds } from '../../src/pages/splash/splash_bounds';
 import { showTab } from './support/address';
 import { agreedBefore } from './support/consent';
+import { framesDrawn } from './support/motion';
 import { collectErrors } from './support/page_errors';
+import { closeInterstitials, interstitialsAsked } from './support/standin_ads';
+
+/** The longest any one wait of the splash lasts before it goes on by itself. */
+const longestSplashBound = Math.max(splashBounds.initMs, splashBounds.workFlowMs, splashBounds.splashAdMs);
 
 /** The longest a start can take before the splash goes on by itself, plus time to draw. */
 const launchBound = splashBounds.initMs + splashBounds.workFlowMs + 2 * splashBounds.splashAdMs + 3000;
@@ -38,11 +43,13 @@ async function agreeOnSplash(page: Page) {
   await expect(dialog).toHaveCount(0);
 }
 
-/** Closes every interstitial on screen, one after the other. */
-async function closeInterstitials(page: Page) {
-  while ((await interstitials(page).count()) > 0) {
-    await interstitials(page).last().getByRole('button', { name: '关闭广告' }).click();
-  }
+/** The home tab's and the record tab's start-up interstitials, asked for as the main page is built. */
+const startupInterstitials = 2;
+
+/** Waits until the app has asked for `count` interstitials in all, and closes them as they come. */
+async function closeAskedInterstitials(page: Page, count: number) {
+  await expect.poll(() => interstitialsAsked(page)).toBe(count);
+  await closeInterstitials(page);
 }
 
 test('a first launch shows the business identifier at the bottom left of the splash', async ({ page }) => {
@@ -100,8 +107,8 @@ test('the first visits of the record and personal-centre tabs show one interstit
   await skipSplashAds(page, 2);
   await expectOnlyMain(page);
   // The tabs' own start-up interstitials (asked for when the main page is built) come first.
-  await page.waitForTimeout(1000);
-  await closeInterstitials(page);
+  let asked = startupInterstitials;
+  await closeAskedInterstitials(page, asked);
 
   for (const [label, shown] of [
     ['抄表记录', 1],
@@ -111,8 +118,11 @@ test('the first visits of the record and personal-centre tabs show one interstit
     ['个人中心', 0],
   ] as const) {
     await showTab(page, label);
-    // An interstitial loads within a second when asked for.
-    await page.waitForTimeout(1000);
+    // A tab asks for its interstitial as it is tapped: once that tap's frames are drawn, the
+    // request (or none) has reached the ad component.
+    await framesDrawn(page);
+    asked += shown;
+    expect(await interstitialsAsked(page), label).toBe(asked);
     await expect(interstitials(page), label).toHaveCount(shown);
     await closeInterstitials(page);
   }
@@ -185,6 +195,8 @@ test("a launch after an agreement fetches the home tab's first pictures with the
 test('the consent dialog closed without an answer opens again, by the barrier or the back button', async ({
   page,
 }) => {
+  // A clock the test can move on past the splash's bounds; until then it keeps the real pace.
+  await page.clock.install();
   await page.goto('/');
   await expect(consentDialog(page)).toBeVisible();
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
@@ -194,8 +206,10 @@ test('the consent dialog closed without an answer opens again, by the barrier or
   await expect(consentDialog(page)).toHaveCount(0);
   await expect(consentDialog(page)).toBeVisible();
   // Nobody is rushed while the dialog is up: the splash waits past every bound.
-  await page.waitForTimeout(splashBounds.workFlowMs + 1000);
+  await page.clock.fastForward(longestSplashBound + 1000);
+  await framesDrawn(page);
   await expect(page.getByTestId('splash-page')).toBeVisible();
+  await expect(consentDialog(page)).toBeVisible();
   await agreeOnSplash(page);
   await skipSplashAds(page, 2);
   await expectOnlyMain(page);
@@ -219,6 +233,8 @@ for (const [mode, asker] of [
   }) => {
     test.setTimeout(launchBound + homeBounds.businessIdMs + 20_000);
     const errors = collectErrors(page);
+    // Real pace until the end, where the test moves the clock past the home tab's bounds.
+    await page.clock.install();
     await page.goto(`/?nativeAd=${mode}`);
     if (asker === 'splash') {
       await agreeOnSplash(page);
@@ -238,9 +254,10 @@ for (const [mode, asker] of [
     // No dialog comes back: neither the home tab's check (after its start-up interstitial or the
     // bound, when the splash had asked) nor a reopening of the one just answered.
     await closeInterstitials(page);
-    await page.waitForTimeout(
+    await page.clock.fastForward(
       (asker === 'splash' ? homeBounds.startupInterstitialMs : homeBounds.consentReopenMs) + 500,
     );
+    await framesDrawn(page);
     await expect(consentDialog(page)).toHaveCount(0);
     await expectOnlyMain(page);
     expect(errors).toEqual([]);
@@ -255,9 +272,7 @@ test('from a first launch, the bill entry plays a rewarded video and its reward 
   await agreeOnSplash(page);
   await skipSplashAds(page, 2);
   await expectOnlyMain(page);
-  // The tabs' start-up interstitials load a moment after the main page is built.
-  await page.waitForTimeout(1000);
-  await closeInterstitials(page);
+  await closeAskedInterstitials(page, startupInterstitials);
 
   const home = page.locator('[data-route="/main"]').getByTestId('home-page');
   await home.getByRole('button', { name: '燃气费查询缴费' }).click();
@@ -268,10 +283,11 @@ test('from a first launch, the bill entry plays a rewarded video and its reward 
   expect(await guide.count()).toBe(0);
   await expect(reward).toContainText('已获得奖励', { timeout: 10_000 });
   await expect(guide).toHaveCount(1);
-  // The guide asks for its own interstitial as it opens, over the finished video.
-  await page.waitForTimeout(1000);
-  await closeInterstitials(page);
+  // The guide asks for its own interstitial as it opens, over the finished video: it comes up
+  // once the video is closed.
+  await expect.poll(() => interstitialsAsked(page)).toBe(startupInterstitials + 1);
   await reward.getByRole('button', { name: '关闭广告' }).click();
+  await closeInterstitials(page);
   await expect(guide.getByRole('region', { name: '缴费步骤' })).toBeVisible();
   await expect(routes(page)).toHaveCount(2);
   expect(errors).toEqual([]);

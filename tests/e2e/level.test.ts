@@ -1,7 +1,8 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 import { mineShown, openToolCard } from './open_tool';
-import { emulateSensors } from './support/sensors';
+import { countSensorErrors, emulateSensors, sensorErrors } from './support/sensors';
 import { openByAddress } from './support/address';
+import { framesDrawn } from './support/motion';
 
 type Sensor = 'accelerometer' | 'gyroscope';
 
@@ -70,11 +71,14 @@ test('the page matches the design sizes on a 375-wide screen', async ({ page }) 
 
 test('with no sensor the dialog appears once', async ({ page }) => {
   await emulateSensors(page, false);
+  await countSensorErrors(page);
   await openLevel(page);
   const dialog = page.getByRole('dialog').filter({ hasText: '未检测到传感器' });
   await expect(dialog).toHaveCount(1);
   await expect(dialog).toContainText('抱歉，您的设备不支持传感器功能');
-  await page.waitForTimeout(500);
+  // Both sensors have failed, and what the second failure might have opened is drawn.
+  await expect.poll(() => sensorErrors(page)).toBe(2);
+  await framesDrawn(page);
   await expect(dialog).toHaveCount(1);
   await page.getByTestId('dialog-barrier').click({ position: { x: 10, y: 10 } });
   await expect(dialog).toHaveCount(0);

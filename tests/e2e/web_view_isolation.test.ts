@@ -78,10 +78,13 @@ test('the app itself opened in the web view writes nothing to the app’s store'
   const before = await snapshot();
   await page.evaluate(() => window.openWebView({ webUrl: '/' }));
   // The second copy starts in the frame: its launch screen is drawn, its script runs.
-  await expect(topWebView(page).frameLocator('iframe').locator('img').first()).toBeVisible();
+  const copy = topWebView(page).frameLocator('iframe');
+  await expect(copy.locator('img').first()).toBeVisible();
   await expect(topWebView(page).getByRole('heading')).toHaveText('青禾表记');
-  // Long past the copy's start: still nothing written.
-  await page.waitForTimeout(1500);
+  // As far as the copy gets (its modules, from an origin of no one's, are refused), every script of
+  // its page settled: still nothing written.
+  await expect(copy.getByRole('alert')).toContainText('加载失败');
+  await expect.poll(() => copy.locator('html').evaluate(() => document.readyState)).toBe('complete');
   expect(await snapshot()).toBe(before);
 });
 

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, waitFor, within } from '@testing-library/react';
-import { setRecordsHost } from 'lumo_records';
+import axios from 'axios';
+import { setRecordsHost, setRecordsTransport } from 'lumo_records';
 import { STANDIN_API_VERSION } from '../../../standins/native_ad/native_ad_standin';
 import { startStandinServers } from '../../../standins/servers/standin_servers';
 import type { RunningStandinServers } from '../../../standins/servers/standin_servers';
@@ -10,6 +11,7 @@ import { setDeviceInfo } from '../../platform/device_info/device_info';
 import { webDeviceInfo } from '../../platform/device_info/device_info_web';
 import type { NativeAdMode } from '../../../standins/native_ad';
 import { startAdStandIn } from '../gas_list_record/test_support';
+import { httpAdapter } from '../../platform/http_transport/http_transport';
 import { AboutPage } from './about_page';
 
 let servers: RunningStandinServers;
@@ -50,6 +52,8 @@ beforeEach(async () => {
   setRecordsHost(`${servers.url}/standin/business`);
   opened.length = 0;
 });
+
+afterEach(() => setRecordsTransport(httpAdapter()));
 
 afterEach(async () => {
   act(() => Get.reset());
@@ -97,9 +101,20 @@ describe('AboutPage', () => {
 
   it('leaves the records block empty when the business host fails, and the rest in place', async () => {
     servers.business.mode = 'failing';
+    // Counts the answers that reached the page, whatever they were.
+    let answered = 0;
+    const send = axios.getAdapter(axios.defaults.adapter);
+    setRecordsTransport(async (config) => {
+      try {
+        return await send(config);
+      } finally {
+        answered += 1;
+      }
+    });
     await openAbout();
-    await waitFor(() => expect(servers.business.received).toHaveLength(1));
-    await act(() => new Promise((done) => setTimeout(done, 50)));
+    await waitFor(() => expect(answered).toBe(1));
+    // The task after the answer has handled it.
+    await act(() => new Promise((done) => setTimeout(done, 0)));
     expect(recordLines()).toEqual([]);
     expect(about().getByRole('button', { name: '隐私政策' })).toBeInTheDocument();
   });

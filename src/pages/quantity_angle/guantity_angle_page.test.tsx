@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Get } from '../../kit/get';
 import { NavigatorView } from '../../kit/navigator_view';
 import { landscapePages, screenSize } from '../../kit/screen_units';
@@ -74,8 +74,8 @@ describe('GuantityAnglePage', () => {
     expect(lockButton()).toHaveTextContent('锁定');
 
     act(() => void Get.back());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(chromeCalls.slice(-2)).toEqual(['show bars', 'portrait up']);
+    // Once the page has slid out.
+    await waitFor(() => expect(chromeCalls.slice(-2)).toEqual(['show bars', 'portrait up']));
     expect(landscapePages.any).toBe(false);
   });
 
@@ -93,8 +93,7 @@ describe('GuantityAnglePage', () => {
     expect(controller.calls).toEqual(['pause', 'resume']);
 
     act(() => void Get.back());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 350)));
-    expect(controller.disposed).toBe(true);
+    await waitFor(() => expect(controller.disposed).toBe(true));
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Get } from '../../kit/get';
+import { motionReduced } from '../../kit/motion';
 import { sp, w } from '../../kit/screen_units';
 import {
   blueGradient,
@@ -39,7 +40,7 @@ export const LoginDipsDialog = observer(function LoginDipsDialog({ onAgree }: Lo
   const card = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const node = card.current;
-    if (node && typeof node.animate === 'function') {
+    if (node && typeof node.animate === 'function' && !motionReduced()) {
       node.animate(
         [
           { opacity: 0, transform: 'scale(0.92)' },

@@ -4,6 +4,8 @@
  * The view attaches itself and moves the position while the user drags; animations run here.
  */
 
+import { motionReduced } from '../../kit/motion';
+
 export type FrameScheduler = (callback: (time: number) => void) => () => void;
 
 export interface PageControllerOptions {
@@ -91,12 +93,15 @@ export class PageController {
     this.setPosition(Math.round(page));
   }
 
-  /** Animates to `page` over `durationMs`, ending exactly on it; resolves when it has arrived or was interrupted. */
+  /**
+   * Animates to `page` over `durationMs`, ending exactly on it; resolves when it has arrived or was
+   * interrupted. With reduced motion it jumps there.
+   */
   animateToPage(page: number, durationMs = settleDurationMs): Promise<void> {
     this.stopAnimation();
     const from = this.position ?? this.initialPage;
     const to = this.clamp(Math.round(page));
-    if (from === to || durationMs <= 0) {
+    if (from === to || durationMs <= 0 || motionReduced()) {
       this.moveTo(to);
       return Promise.resolve();
     }

@@ -1,5 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
+import { animationsEnded } from './motion';
 
 type AxeResults = Awaited<ReturnType<AxeBuilder['analyze']>>;
 type Violation = AxeResults['violations'][number];
@@ -45,14 +46,19 @@ export function isBlocking(finding: AuditFinding): boolean {
 }
 
 /**
- * Runs axe-core on what the page shows now, prints every finding under the screen's name and
- * returns the ones that fail the audit: with `strict`, every finding of every rule.
+ * Runs axe-core on the screen at rest, prints every finding under the screen's name and returns
+ * the ones that fail the audit: with `strict`, every finding of every rule. Call it once the screen
+ * shows its own ready state; the audit then waits for the entrance animations (a page's slide, a
+ * dialog's fade) and the fonts, so that it reads the colours and places the screen settles on, not
+ * those of a frame part-way through.
  */
 export async function auditScreen(
   page: Page,
   screen: string,
   { strict = false } = {},
 ): Promise<AuditFinding[]> {
+  await page.evaluate(() => document.fonts.ready.then(() => undefined));
+  await animationsEnded(page);
   const results = await new AxeBuilder({ page }).analyze();
   const all = findings(results.violations);
   const lines = all.map((f) => `  ${f.impact} ${f.id} ${f.target}: ${f.detail}`);

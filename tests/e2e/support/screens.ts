@@ -2,6 +2,7 @@ import { expect, type Locator, type Page } from '@playwright/test';
 import { routeOf, showTab } from './address';
 import { blockCamera } from './camera';
 import { agreedBefore } from './consent';
+import { animationsEnded } from './motion';
 import { emulateSensors } from './sensors';
 
 // 15 May 2025 on the device clock: the record tab shows two quarters, March can be recorded.
@@ -30,8 +31,12 @@ async function above(page: Page, name: string): Promise<Locator> {
   return cameToRest(routeOf(page, name));
 }
 
-/** Waits until an element stops moving (a page's slide or a dialog's fade has ended). */
+/**
+ * Waits until an element stops moving: the page's finite animations (a slide, a fade) have ended
+ * and its box holds still between two looks (a pager moved by script).
+ */
 async function settled(locator: Locator): Promise<void> {
+  await animationsEnded(locator.page());
   let last = '';
   await expect
     .poll(async () => {
