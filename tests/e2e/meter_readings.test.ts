@@ -183,7 +183,9 @@ test('a reading saved in one window is shown by the usage page open in another',
   await showTab(usagePage, '个人中心');
   await routeOf(usagePage, '/main').getByRole('button', { name: '用量统计' }).click();
   const usage = routeOf(usagePage, '/usageStats');
-  const march = usage.getByRole('group', { name: '2025年', exact: true }).getByRole('img', { name: /^3月/ });
+  const march = usage
+    .getByRole('group', { name: '2025年', exact: true })
+    .getByRole('button', { name: /^3月/ });
   await expect(march).toHaveAttribute('aria-label', '3月 无记录');
 
   await launch(readingPage);
