@@ -117,7 +117,7 @@ function webAppOptions(): Partial<VitePWAOptions> {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,png,webp,jpg,svg,webmanifest}'],
+      globPatterns: ['**/*.{js,css,html,png,webp,avif,jpg,svg,webmanifest}'],
       globIgnores: ['tests/**'],
       // Some pictures are large; the default limit of 2 MiB would leave them out.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
