@@ -49,6 +49,15 @@ export function buildApp() {
   vite(['build', '--outDir', join(outDir, 'app'), '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
 }
 
+/**
+ * Builds the bare React page the benchmarks measure the app against into dist-bench/bare; kept as
+ * it is with BENCH_SKIP_BUILD=1, like the app.
+ */
+export function buildBare() {
+  if (process.env.BENCH_SKIP_BUILD === '1') return;
+  vite(['build', '--manifest', '--config', join(root, 'bench/startup/vite.bare.config.ts')]);
+}
+
 export function vite(args) {
   execFileSync(join(root, 'node_modules', '.bin', 'vite'), args, {
     cwd: root,
