@@ -47,7 +47,14 @@ describe('the early pictures script', () => {
       createElement: () => ({}),
       head: { append: (link: Record<string, string>) => added.push(link) },
     };
-    new Function('localStorage', 'document', script)({ getItem }, document);
+    const timers: (() => void)[] = [];
+    new Function('localStorage', 'document', 'setTimeout', script)({ getItem }, document, (run: () => void) =>
+      timers.push(run),
+    );
+    // Nothing runs in the parser's task; all of it in one task after.
+    expect(added).toEqual([]);
+    expect(timers).toHaveLength(1);
+    timers[0]();
     return added;
   }
 

@@ -52,22 +52,26 @@ export function earlyPicturesPlugin({
 export function earlyPicturesScript(files: readonly EarlyPicture[], when: StoredEntry): string {
   // JSON as script text: no "</script>" can end the element early.
   const literal = (value: unknown) => JSON.stringify(value).replaceAll('<', '\\u003c');
+  // A task of its own: the storage's first read and the fetches it starts would otherwise lengthen
+  // the parser's task, which the launch screen's first frame waits on.
   return `
-      try {
-        if (localStorage.getItem(${literal(when.key)}) === ${literal(when.value)}) {
-          for (const { href, type } of ${literal(files)}) {
-            const link = document.createElement('link');
-            link.rel = 'preload';
-            link.as = 'image';
-            link.fetchPriority = 'low';
-            link.href = href;
-            if (type) link.type = type;
-            document.head.append(link);
+      setTimeout(() => {
+        try {
+          if (localStorage.getItem(${literal(when.key)}) === ${literal(when.value)}) {
+            for (const { href, type } of ${literal(files)}) {
+              const link = document.createElement('link');
+              link.rel = 'preload';
+              link.as = 'image';
+              link.fetchPriority = 'low';
+              link.href = href;
+              if (type) link.type = type;
+              document.head.append(link);
+            }
           }
+        } catch {
+          // Storage out of reach: the pictures load with the screen that shows them.
         }
-      } catch {
-        // Storage out of reach: the pictures load with the screen that shows them.
-      }
+      });
     `;
 }
 
