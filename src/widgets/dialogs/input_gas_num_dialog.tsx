@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type
 import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
 import { sp, w } from '../../kit/screen_units';
-import { formatDouble } from '../../pages/gas_list_record/gas_list_model';
+import { formatDouble } from '../../records';
 import { LoadAssetImage } from '../load_image';
 import { filterGasNum, parseGasNum, type TextEditingValue } from './input_gas_num_formatter';
 import './input_gas_num_dialog.css';
