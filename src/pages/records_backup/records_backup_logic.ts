@@ -202,11 +202,13 @@ export class RecordsBackupLogic extends BaseController {
     const pending = this.pending.value;
     if (pending === undefined) return;
     await this.run(async () => {
+      // The preview goes at once, in the tap's own task, and the write follows in the lock's: the
+      // two together, for a century of months, would hold the page for one long task.
+      this.pending.value = undefined;
       const outcome = await importRecords(pending.records, choice).catch((error: unknown) => {
         logger.e('gas_records: the import was not written', error);
         return 'failed' as const;
       });
-      this.pending.value = undefined;
       this.refresh();
       this.status.value =
         outcome === 'imported'
