@@ -30,7 +30,9 @@ let typedImageSets: boolean | undefined;
  */
 export function backgroundPicture(url: string, avif: string | undefined): string {
   typedImageSets ??=
-    typeof CSS !== 'undefined' && CSS.supports('background-image', `image-set(url("a") type("${avifType}"))`);
+    typeof CSS !== 'undefined' &&
+    typeof CSS.supports === 'function' &&
+    CSS.supports('background-image', `image-set(url("a") type("${avifType}"))`);
   if (avif === undefined || !typedImageSets) return `url(${JSON.stringify(url)})`;
   return `image-set(url(${JSON.stringify(avif)}) type("${avifType}"), url(${JSON.stringify(url)}))`;
 }
