@@ -17,17 +17,18 @@ import { standinServersPlugin } from './standins/servers/vite_plugin.ts';
 // Browser tests build their test pages beside the app; a release build holds the app alone.
 const testPages = process.env.E2E_TEST_PAGES === '1';
 
-// What a launch fetches on demand, in its order: the splash flow, in a browser the stand-ins, and
-// the main page. Each is one chunk of its own, hinted while the first script loads.
+// What a launch fetches on demand, in the order it needs them (and the page hints them): the splash
+// flow, in a browser the stand-ins, the root view with the view library (drawn in the splash
+// flow's first wait), and the main page. Each is one chunk of its own, hinted while the first
+// script loads.
 const launchSteps: readonly LaunchGroup[] = [
   { name: 'splash_flow', modules: ['src/pages/splash/splash_logic.ts'] },
   { name: 'standins', modules: ['standins/web_standins.ts'] },
+  { name: 'root_view', modules: ['src/app_root.tsx'] },
   { name: 'main_page', modules: ['src/pages/main/main_route.ts'] },
 ];
 
-// The modules a launch imports on demand: the launch steps, and the root view, drawn in the splash
-// flow's first wait.
-const launchModules = [...launchSteps.flatMap((step) => step.modules), 'src/app_root.tsx'];
+const launchModules = launchSteps.flatMap((step) => step.modules);
 
 // The dev and preview servers mount the stand-ins of the makers' servers, so `npm start`
 // runs every flow of the app on this machine.
@@ -121,7 +122,7 @@ function webAppOptions(): Partial<VitePWAOptions> {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,png,webp,jpg,svg,webmanifest}'],
+      globPatterns: ['**/*.{js,css,html,png,webp,avif,jpg,svg,webmanifest}'],
       globIgnores: ['tests/**'],
       // Some pictures are large; the default limit of 2 MiB would leave them out.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

@@ -19,6 +19,7 @@ const types = {
   '.css': 'text/css',
   '.png': 'image/png',
   '.webp': 'image/webp',
+  '.avif': 'image/avif',
   '.jpg': 'image/jpeg',
   '.json': 'application/json',
   '.webmanifest': 'application/manifest+json',
@@ -46,6 +47,15 @@ export function writeLocalStorage(entries) {
 export function buildApp() {
   if (process.env.BENCH_SKIP_BUILD === '1') return;
   vite(['build', '--outDir', join(outDir, 'app'), '--emptyOutDir', '--manifest', '--logLevel', 'warn']);
+}
+
+/**
+ * Builds the bare React page the benchmarks measure the app against into dist-bench/bare; kept as
+ * it is with BENCH_SKIP_BUILD=1, like the app.
+ */
+export function buildBare() {
+  if (process.env.BENCH_SKIP_BUILD === '1') return;
+  vite(['build', '--manifest', '--config', join(root, 'bench/startup/vite.bare.config.ts')]);
 }
 
 export function vite(args) {

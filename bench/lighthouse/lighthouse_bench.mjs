@@ -1,10 +1,12 @@
 // Lighthouse (mobile preset, simulated throttling) against the app's preview build: the start page
 // of a first launch and the main page of a later one (consent stored, ads off), each in the default
-// form and with the system asking for more contrast. Prints the four category scores and every
-// audit that does not pass, beside the goals.
+// form and with the system asking for more contrast, three runs of each, interleaved. Prints, for
+// both pages and both forms, the median of the four category scores and of the LCP beside the
+// goals, and every audit that does not pass in the run of the median performance.
 //
 //   npm run bench                                   (all benchmarks)
 //   node bench/lighthouse/lighthouse_bench.mjs      (this one; BENCH_SKIP_BUILD=1 reuses dist-bench/app,
+//                                                   BENCH_LIGHTHOUSE_RUNS=n runs each n times,
 //                                                   BENCH_LIGHTHOUSE_REPORTS=dir keeps the reports)
 
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -13,19 +15,33 @@ import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 import { findChromium } from '../../scripts/find_chromium.mjs';
-import { agreedBeforeStorage, buildApp, previewApp, verdict, writeLocalStorage } from '../lib/site.mjs';
+import {
+  agreedBeforeStorage,
+  buildApp,
+  median,
+  previewApp,
+  verdict,
+  writeLocalStorage,
+} from '../lib/site.mjs';
 
 const pages = [
-  { name: 'start page', path: '/', consented: false },
+  { name: 'start page', path: '/', consented: false, goals: { performance: 98, seo: 100 } },
   // A later launch: the splash flow leads on to the main page by itself.
-  { name: 'main page', path: '/?nativeAd=off', consented: true, main: true },
+  {
+    name: 'main page',
+    path: '/?nativeAd=off',
+    consented: true,
+    main: true,
+    goals: { performance: 97, seo: 100 },
+    lcpGoalMs: 2500,
+  },
 ];
 const forms = [
   { name: 'default', features: [] },
   { name: 'more contrast', features: [{ name: 'prefers-contrast', value: 'more' }] },
 ];
 const categories = ['performance', 'accessibility', 'best-practices', 'seo'];
-const goals = { performance: 95, seo: 100 };
+const runs = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // BENCH_LIGHTHOUSE_REPORTS=dir keeps each run's full report there, to look into a figure.
 const reportDir = process.env.BENCH_LIGHTHOUSE_REPORTS;
 if (reportDir) mkdirSync(reportDir, { recursive: true });
@@ -96,28 +112,51 @@ async function main() {
   buildApp();
   const preview = await previewApp();
   const origin = new URL(preview.address).origin;
+  const results = new Map();
   try {
-    console.log('\nLighthouse 12, mobile preset, simulated throttling, preview build\n');
-    for (const page of pages) {
-      for (const form of forms) {
-        const lhr = await audit(origin, page, form);
-        if (reportDir) {
-          const file = join(reportDir, `${page.name}-${form.name}.json`.replaceAll(' ', '_'));
-          writeFileSync(file, JSON.stringify(lhr));
+    // Interleaved, so that a busy spell of the machine falls on every page and form alike.
+    for (let run = 0; run < runs; run++) {
+      for (const page of pages) {
+        for (const form of forms) {
+          const lhr = await audit(origin, page, form);
+          const name = `${page.name}, ${form.name}`;
+          if (reportDir) {
+            const file = join(
+              reportDir,
+              `${name}-${run + 1}.json`.replaceAll(', ', '-').replaceAll(' ', '_'),
+            );
+            writeFileSync(file, JSON.stringify(lhr));
+          }
+          results.set(name, [...(results.get(name) ?? []), lhr]);
         }
-        const scores = categories.map((id) => {
-          const score = Math.round((lhr.categories[id].score ?? 0) * 100);
-          const goal = goals[id];
-          return `${id} ${score}${goal === undefined ? '' : ` ${verdict(score >= goal)} ${goal}`}`;
-        });
-        const lcp = lhr.audits['largest-contentful-paint'].displayValue;
-        console.log(`${page.name}, ${form.name}: ${scores.join(', ')}; LCP ${lcp}`);
-        const fails = failing(lhr);
-        console.log(`  not passing: ${fails.length === 0 ? 'none' : fails.join(', ')}`);
       }
     }
   } finally {
     await preview.close();
+  }
+  console.log(`\nLighthouse 12, mobile preset, simulated throttling, preview build, median of ${runs}\n`);
+  for (const page of pages) {
+    for (const form of forms) {
+      const lhrs = results.get(`${page.name}, ${form.name}`);
+      const score = (lhr, id) => Math.round((lhr.categories[id].score ?? 0) * 100);
+      const scores = categories.map((id) => {
+        const value = median(lhrs.map((lhr) => score(lhr, id)));
+        const goal = page.goals[id];
+        return `${id} ${value}${goal === undefined ? '' : ` ${verdict(value >= goal)} ${goal}`}`;
+      });
+      const lcps = lhrs.map((lhr) => lhr.audits['largest-contentful-paint'].numericValue);
+      const lcp = median(lcps);
+      const lcpGoal =
+        page.lcpGoalMs === undefined ? '' : ` ${verdict(lcp <= page.lcpGoalMs)} ${page.lcpGoalMs / 1000} s`;
+      console.log(
+        `${page.name}, ${form.name}: ${scores.join(', ')}; LCP ${(lcp / 1000).toFixed(2)} s` +
+          ` (${lcps.map((v) => (v / 1000).toFixed(2)).join(', ')})${lcpGoal}`,
+      );
+      // The audits of the run whose performance is the median.
+      const byPerformance = [...lhrs].sort((a, b) => score(a, 'performance') - score(b, 'performance'));
+      const fails = failing(byPerformance[Math.floor(byPerformance.length / 2)]);
+      console.log(`  not passing: ${fails.length === 0 ? 'none' : fails.join(', ')}`);
+    }
   }
 }
 

@@ -1,8 +1,13 @@
 // Record-tab benchmark: the built app with ten years of monthly records stored, in Chromium at
 // 375 × 812, at 1× and 4× CPU throttling (DevTools protocol). From the main page's record tab (ads
-// off, consent given before) it steps between two years 20 times
-// and saves a month 20 times through the input dialog, and prints, for each, the time from the click
-// to the next frame drawn (median, range) and how many of the interactions ran a long task (> 50 ms).
+// off, consent given before) it steps between two years 20 times and saves a month 20 times through
+// the input dialog; a bare React page saves a value through a dialog as many times. Prints, for
+// each, the time from the click to the next frame drawn (median, range), how many of the
+// interactions ran a long task (> 50 ms), and the app's save against the bare page's.
+//
+// Only the date is fixed (31 December, so both years of a step show all four quarters): the page's
+// own clock runs, and its frames are the browser's own (`page.clock` would replace
+// requestAnimationFrame and performance.now, and a "next frame" would end on a timer).
 //
 //   npm run bench                                    (all benchmarks)
 //   node bench/records/records_bench.mjs [repeats]   (this one; default 20 of each; BENCH_SKIP_BUILD=1
@@ -12,6 +17,7 @@ import {
   addressOf,
   agreedBeforeStorage,
   buildApp,
+  buildBare,
   launchChromium,
   median,
   ms,
@@ -26,8 +32,26 @@ const repeats = Number(process.argv[2] ?? process.env.BENCH_REPEATS ?? 20);
 const rates = [1, 4];
 const frameBudget = 16;
 const longTask = 50;
-// The device clock stands at 31 December, so both years of a step show all four quarters.
+const bareGoal = 1.2;
 const year = new Date().getFullYear();
+const deviceDate = new Date(year, 11, 31, 10).getTime();
+
+// Runs in the page before its scripts: the date starts at `at` and runs on from there; timers,
+// frames and performance.now stay the browser's own.
+function fixDate(at) {
+  const RealDate = Date;
+  const offset = at - RealDate.now();
+  class DeviceDate extends RealDate {
+    constructor(...args) {
+      if (args.length === 0) super(RealDate.now() + offset);
+      else super(...args);
+    }
+    static now() {
+      return RealDate.now() + offset;
+    }
+  }
+  window.Date = DeviceDate;
+}
 
 function tenYearsOfRecords() {
   const gasList = [];
@@ -74,10 +98,22 @@ async function clickAndWait(page, selector) {
   await page.waitForFunction((n) => window.__probe.clicks.length > n, before, { polling: 'raf' });
 }
 
+/** Which interactions ran a long task, and how long each took to its next frame. */
+function figuresOf({ clicks, longTasks }, labels) {
+  return clicks
+    .filter((click) => labels.includes(click.label))
+    .map((click) => ({
+      time: click.end - click.start,
+      longTask: longTasks.some(
+        (task) => task.end - task.start > longTask && task.end > click.start && task.start < click.end,
+      ),
+    }));
+}
+
 async function measure(browser, address, rate) {
   const { context, page } = await phonePage(browser, rate);
   try {
-    await page.clock.setFixedTime(new Date(year, 11, 31, 10));
+    await page.addInitScript(fixDate, deviceDate);
     // A phone on which the user agreed before: the app starts to the main page, ads off.
     await page.addInitScript(writeLocalStorage, {
       ...agreedBeforeStorage,
@@ -102,17 +138,28 @@ async function measure(browser, address, rate) {
       await clickAndWait(page, '[role="dialog"] button:text-is("保存")');
       await dialog.waitFor({ state: 'detached' });
     }
-    const { clicks, longTasks } = await page.evaluate(() => window.__probe);
-    const figures = (labels) =>
-      clicks
-        .filter((click) => labels.includes(click.label))
-        .map((click) => ({
-          time: click.end - click.start,
-          longTask: longTasks.some(
-            (task) => task.end - task.start > longTask && task.end > click.start && task.start < click.end,
-          ),
-        }));
-    return { switches: figures(['上一年', '下一年']), saves: figures(['保存']) };
+    const probe = await page.evaluate(() => window.__probe);
+    return { switches: figuresOf(probe, ['上一年', '下一年']), saves: figuresOf(probe, ['保存']) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The bare page's save through a dialog, as many times as the app's. */
+async function measureBare(browser, address, rate) {
+  const { context, page } = await phonePage(browser, rate);
+  try {
+    await page.goto(`${address}#save`);
+    await page.locator('[data-testid="month-1"]').waitFor();
+    await page.evaluate(installProbe);
+    const dialog = page.locator('[role="dialog"]');
+    for (let i = 0; i < repeats; i++) {
+      await page.locator(`[data-testid="month-${(i % 12) + 1}"] button`).click();
+      await dialog.locator('input').fill(`${100 + i}.5`);
+      await clickAndWait(page, '[role="dialog"] button:text-is("保存")');
+      await dialog.waitFor({ state: 'detached' });
+    }
+    return figuresOf(await page.evaluate(() => window.__probe), ['保存']);
   } finally {
     await context.close();
   }
@@ -120,14 +167,21 @@ async function measure(browser, address, rate) {
 
 async function main() {
   buildApp();
-  const server = await serve('app');
+  buildBare();
+  const servers = { app: await serve('app'), bare: await serve('bare') };
   const browser = await launchChromium();
   const results = {};
   try {
-    for (const rate of rates) results[rate] = await measure(browser, addressOf(server), rate);
+    for (const rate of rates) {
+      results[rate] = {
+        ...(await measure(browser, addressOf(servers.app), rate)),
+        bare: await measureBare(browser, addressOf(servers.bare), rate),
+      };
+    }
   } finally {
     await browser.close();
-    server.close();
+    servers.app.close();
+    servers.bare.close();
   }
 
   console.log(`\nRecord tab, ten years stored (120 months), ${repeats} of each, Chromium at 375 × 812\n`);
@@ -136,6 +190,7 @@ async function main() {
     for (const [label, key] of [
       ['year switch', 'switches'],
       ['saving a month', 'saves'],
+      ['bare page save', 'bare'],
     ]) {
       const figures = results[rate][key];
       const times = figures.map((f) => f.time);
@@ -147,6 +202,9 @@ async function main() {
           `  long tasks in ${withLongTask} of ${figures.length}${budget}${tasks}`,
       );
     }
+    const ratio =
+      median(results[rate].saves.map((f) => f.time)) / median(results[rate].bare.map((f) => f.time));
+    console.log(`  save ÷ bare page save ${ratio.toFixed(2)}  ${verdict(ratio <= bareGoal)} ${bareGoal}×`);
   }
 }
 

@@ -5,9 +5,13 @@
 // protocol). Prints, per throttling rate, the medians and ranges of first contentful paint and of the
 // splash picture loaded, the ratios app ÷ bare, the time until the app's own first render has put its
 // splash page in place (the page's launch screen shows the picture before that), the time from
-// launch to the main tabs painted with the ad stand-in off (and the same less the splash flow's own
-// waits, against the bare page's first paint), and the gzip size of the first script (the entry and
-// its static imports) beside what is fetched with it to run later.
+// launch to the main tabs painted with the ad stand-in off — to the paint of the home tab's largest
+// picture, its largest-contentful-paint entry — (and the same less the splash flow's own waits,
+// against the bare page's first paint), the long tasks (> 50 ms) on the way there with the script
+// that ran the longest of them, and the gzip size of the first script (the entry and its static
+// imports) beside what is fetched with it to run later. The page is watched with plain evaluations:
+// Playwright's waits and locators inject a script of their own, whose evaluation is itself a long
+// task at 4×.
 //
 //   npm run bench                      (all benchmarks)
 //   node bench/startup/startup_bench.mjs [runs]   (this one; runs per page and rate, default 10)
@@ -18,16 +22,15 @@ import { gzipSync } from 'node:zlib';
 import {
   addressOf,
   buildApp,
+  buildBare,
   launchChromium,
   median,
   ms,
   outDir,
   phonePage,
   range,
-  root,
   serve,
   verdict,
-  vite,
 } from '../lib/site.mjs';
 
 const runs = Number(process.argv[2] ?? process.env.BENCH_RUNS ?? 10);
@@ -39,7 +42,7 @@ const splashWaitsMs = 700;
 
 function build() {
   buildApp();
-  vite(['build', '--manifest', '--config', join(root, 'bench/startup/vite.bare.config.ts')]);
+  buildBare();
 }
 
 /** The files of the first script: the page's entry and everything it imports statically. */
@@ -57,10 +60,39 @@ function firstScriptFiles(site) {
 }
 
 // Runs in the page before its scripts: notes the first paint, the splash picture's load, the app's
-// splash page and the main page's first appearance, in page time (ms since navigation start).
+// splash page, the main page's first appearance and the paint of its largest picture, and the long
+// tasks with the scripts of their frames, in page time (ms since navigation start).
 function observeStart({ picture, splashPage, main }) {
   const marks = {};
+  const longTasks = [];
   window.__startMarks = marks;
+  window.__longTasks = longTasks;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const frame of list.getEntries()) {
+      for (const script of frame.scripts) {
+        const task = longTasks.find(
+          (t) => t.start <= script.startTime && script.startTime < t.start + t.duration,
+        );
+        if (task && !(task.script?.duration >= script.duration)) {
+          const file = script.sourceURL
+            .split('/')
+            .pop()
+            .replace(/-[\w-]{8}\.js$/, '');
+          task.script = { name: `${script.invokerType} ${file || 'page'}`, duration: script.duration };
+        }
+      }
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
+  // The tabs are painted with the home tab's largest picture: the largest paint inside the main page.
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.url !== '' && entry.element?.closest(main)) marks.tabs = entry.startTime;
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') marks.fcp = entry.startTime;
@@ -81,8 +113,6 @@ function observeStart({ picture, splashPage, main }) {
     if (marks.main === undefined && document.querySelector(main)) {
       marks.main = performance.now();
       watch.disconnect();
-      // The tabs are on screen once the frame that holds them has been drawn.
-      requestAnimationFrame(() => setTimeout(() => (marks.tabs = performance.now()), 0));
     }
   });
   watch.observe(document, { childList: true, subtree: true });
@@ -101,13 +131,16 @@ async function measure(browser, url, rate, { waitFor, consented = false }) {
     });
     await page.goto(url, { waitUntil: 'commit' });
     // A page that never gets there is reported as such rather than stopping the benchmark.
-    await page
-      .waitForFunction((keys) => keys.every((key) => window.__startMarks?.[key] !== undefined), waitFor, {
-        timeout: 20_000,
-        polling: 50,
-      })
-      .catch(() => undefined);
+    const reached = () =>
+      page.evaluate((keys) => keys.every((key) => window.__startMarks?.[key] !== undefined), waitFor);
+    for (const end = Date.now() + 20_000; Date.now() < end && !(await reached());) {
+      await new Promise((done) => setTimeout(done, 50));
+    }
     const marks = await page.evaluate(() => window.__startMarks);
+    const longTasks = await page.evaluate(
+      (until) => window.__longTasks.filter((task) => task.start < until),
+      marks.tabs ?? marks.splash ?? Infinity,
+    );
     const scriptsBeforePaint = await page.evaluate(
       (fcp) =>
         performance
@@ -116,7 +149,7 @@ async function measure(browser, url, rate, { waitFor, consented = false }) {
           .map((entry) => new URL(entry.name).pathname),
       marks.fcp ?? Infinity,
     );
-    return { ...marks, scriptsBeforePaint };
+    return { ...marks, longTasks, scriptsBeforePaint };
   } finally {
     await context.close();
   }
@@ -207,6 +240,27 @@ async function main() {
       `  launch to the tabs painted (ads off, consent stored) ${ms(median(toTabs))} (${range(toTabs)})` +
         `  less the splash's waits ${ms(median(lessWaits))}  ÷ bare first paint ${ratio.toFixed(2)}` +
         `  ${verdict(ratio <= 1.2)} 1.2×`,
+    );
+    const long = tabs.flatMap((r) => r.longTasks);
+    const runsWithLong = tabs.filter((r) => r.longTasks.length > 0).length;
+    // By the script that ran longest in each: how often, and the longest task it was in.
+    const byScript = new Map();
+    for (const task of long.filter((t) => t.script)) {
+      const seen = byScript.get(task.script.name) ?? { count: 0, longest: 0 };
+      byScript.set(task.script.name, {
+        count: seen.count + 1,
+        longest: Math.max(seen.longest, task.duration),
+      });
+    }
+    const scripts = [...byScript].map(
+      ([name, { count, longest }]) => `${name} ${count}× up to ${ms(longest)}`,
+    );
+    console.log(
+      `  long tasks on the way: ${long.length} in ${runsWithLong} of ${tabs.length} runs` +
+        (long.length
+          ? `, longest ${ms(Math.max(...long.map((t) => t.duration)))} (${scripts.join('; ') || 'no script'})`
+          : '') +
+        `  ${verdict(long.length === 0)} none`,
     );
   }
   const appFirst = firstScriptFiles('app');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { IndexHtmlTransformContext } from 'vite';
-import { eagerCompileHint, eagerCompilePlugin } from './eager_compile';
+import { eagerCompileHint, eagerCompilePlugin, wrappersAsFunctions } from './eager_compile';
 
 type Chunk = NonNullable<IndexHtmlTransformContext['chunk']>;
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>;
@@ -71,5 +71,38 @@ describe('the compile hint on the launch chunks', () => {
       chunk('assets/first.js', null, []),
     ]);
     expect(hinted(bundle)).toEqual([]);
+  });
+});
+
+describe('the module wrappers of a launch chunk', () => {
+  const runtime = 'import{n as e,t}from"./rolldown-runtime-CGguqr29.js";';
+
+  it('become function expressions, for the runtime helpers only', () => {
+    const code =
+      runtime +
+      'var a=e((()=>{x()})),b=t(((e,t)=>{t.exports=1})),c=t((e=>{e.y=2}));' +
+      'o((()=>{z()}));q.e((()=>{w()}));f(()=>{v()});';
+    expect(wrappersAsFunctions(code)).toBe(
+      runtime +
+        'var a=e((function(){x()})),b=t((function(e,t){t.exports=1})),c=t((function(e){e.y=2}));' +
+        'o((()=>{z()}));q.e((()=>{w()}));f(()=>{v()});',
+    );
+  });
+
+  it('stay as they are in a chunk that imports no runtime helper', () => {
+    const code = 'var a=e((()=>{x()}));';
+    expect(wrappersAsFunctions(code)).toBe(code);
+  });
+
+  it('keep what they do: a wrapped CommonJS module still exports its value', () => {
+    const code = `${runtime}var m=t(((e,t)=>{t.exports=[typeof this,typeof e]}));result=m();`;
+    const rewritten = wrappersAsFunctions(code).replace(runtime, '');
+    const commonJs = (factory: (exports: object, module: { exports: unknown }) => void) => () => {
+      const module = { exports: {} };
+      factory(module.exports, module);
+      return module.exports;
+    };
+    const run = new Function('t', `"use strict";let result;${rewritten}return result;`);
+    expect(run(commonJs)).toEqual(['undefined', 'object']);
   });
 });

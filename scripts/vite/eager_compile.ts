@@ -9,6 +9,25 @@ import { launchChunks } from './early_modules.ts';
 export const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
 
 /**
+ * The bundler wraps each module of a chunk in a function it calls once, on first use: an arrow
+ * handed to a helper of its runtime chunk (`t((()=>{…}))`, `t(((e,t)=>{…}))` for a CommonJS
+ * package). V8 leaves such an arrow for its first call, and then compiles the whole module on the
+ * main thread: for the view library, most of a long task at 4×. Written as a function expression in
+ * parentheses (`t((function(){…}))`) it is compiled with the script, beside the page while the chunk
+ * loads. The wrappers use neither `this` nor `arguments`, so the two forms do the same.
+ */
+export function wrappersAsFunctions(code: string): string {
+  const runtime = /import\{([^}]*)\}from"\.\/rolldown-runtime-[\w-]+\.js"/.exec(code);
+  if (runtime === null) return code;
+  const helpers = runtime[1].split(',').map((binding) => binding.split(' as ').pop()!.trim());
+  const names = helpers.map((name) => name.replaceAll('$', '\\$')).join('|');
+  const wrapper = new RegExp(`(?<![\\w$.])(${names})\\(\\((?:\\(([\\w$,]*)\\)|([\\w$]+))=>\\{`, 'g');
+  return code.replace(wrapper, (_match, helper: string, params?: string, param?: string) => {
+    return `${helper}((function(${params ?? param ?? ''}){`;
+  });
+}
+
+/**
  * Puts the compile hint at the top of every chunk the page's launch runs: its first script and
  * the chunks of the named modules (source paths below the project's root) it imports on demand.
  * Nearly every function there runs in the launch's first second, where compiling them one by one
@@ -40,7 +59,7 @@ export function eagerCompilePlugin({
         for (const file of [...firstScript, ...early]) {
           const chunk = bundle[file];
           if (chunk?.type === 'chunk' && !chunk.code.startsWith(eagerCompileHint)) {
-            chunk.code = eagerCompileHint + chunk.code;
+            chunk.code = eagerCompileHint + wrappersAsFunctions(chunk.code);
           }
         }
       },

@@ -60,6 +60,16 @@ describe('the early module hints', () => {
     expect(hints.every((tag) => tag.attrs?.rel === 'modulepreload' && tag.injectTo === 'head')).toBe(true);
   });
 
+  it('hint the named modules in the order given, each before what it imports', () => {
+    const hints = hintsFor(main, [main, config, splash, shared, ads, standins, later]);
+    expect(hints.map((tag) => tag.attrs?.href)).toEqual([
+      '/assets/splash_logic.js',
+      '/assets/shared.js',
+      '/assets/ads.js',
+      '/assets/web.js',
+    ]);
+  });
+
   it('hint nothing on a page that does not import the named modules', () => {
     const harness = chunk(
       'assets/harness.js',

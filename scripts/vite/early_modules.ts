@@ -38,7 +38,8 @@ export function earlyModulesPlugin({ root, modules }: { root: string; modules: r
 /**
  * The chunks a page's launch runs: its first script (the entry chunk and every chunk it imports
  * statically), and the chunks of the wanted modules (full source paths) that it imports on demand,
- * with what those import statically, less the first script's.
+ * with what those import statically, less the first script's; in the order of the wanted modules,
+ * which is the order the launch needs them in.
  */
 export function launchChunks(
   bundle: OutputBundle,
@@ -47,15 +48,13 @@ export function launchChunks(
 ): { firstScript: Set<string>; early: Set<string> } {
   const chunks = chunksOf(bundle);
   const firstScript = staticGraph(entryFile, chunks);
+  const onDemand = [...firstScript].flatMap((file) => chunks.get(file)?.dynamicImports ?? []);
   const early = new Set<string>();
-  for (const file of firstScript) {
-    for (const imported of chunks.get(file)?.dynamicImports ?? []) {
-      const target = chunks.get(imported);
-      // A chunk stands for a named module, or holds it among others (a chunk group's).
-      if (target !== undefined && target.moduleIds.some((id) => wanted.has(id))) {
-        for (const needed of staticGraph(imported, chunks)) if (!firstScript.has(needed)) early.add(needed);
-      }
-    }
+  for (const module of wanted) {
+    // A chunk stands for a named module, or holds it among others (a chunk group's).
+    const holder = onDemand.find((file) => chunks.get(file)?.moduleIds.includes(module));
+    if (holder === undefined) continue;
+    for (const needed of staticGraph(holder, chunks)) if (!firstScript.has(needed)) early.add(needed);
   }
   return { firstScript, early };
 }

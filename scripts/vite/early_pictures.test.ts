@@ -16,10 +16,16 @@ describe('the early pictures', () => {
     'assets/icon-3c4d.png': 'icon.png',
     'assets/icon-5e6f.webp': 'icon.webp',
     'assets/home_tabble-9f.js': 'home_tabble.js',
+    'assets/splash-77.webp': 'splash.webp',
+    'assets/splash-88.avif': 'splash.avif',
   });
 
   it('are found by name in whichever format the build emitted', () => {
-    expect(pictureFile(bundle, 'home_tabble')).toBe('assets/home_tabble-1a2b.webp');
+    expect(pictureFile(bundle, 'home_tabble')).toEqual({ file: 'assets/home_tabble-1a2b.webp' });
+  });
+
+  it('are the AVIF copy, by type, of a picture that has one', () => {
+    expect(pictureFile(bundle, 'splash')).toEqual({ file: 'assets/splash-88.avif', type: 'image/avif' });
   });
 
   it.each([
@@ -32,7 +38,7 @@ describe('the early pictures', () => {
 
 describe('the early pictures script', () => {
   const when = { key: 'CapacitorStorage.privacy_status', value: 'true' };
-  const files = ['/assets/a-1.webp', '/assets/b-2.webp'];
+  const files = [{ href: '/assets/a-1.webp' }, { href: '/assets/b-2.avif', type: 'image/avif' }];
 
   /** Runs the script against a stand-in storage; yields the links it added to the head. */
   function run(getItem: (key: string) => string | null, script = earlyPicturesScript(files, when)) {
@@ -41,18 +47,25 @@ describe('the early pictures script', () => {
       createElement: () => ({}),
       head: { append: (link: Record<string, string>) => added.push(link) },
     };
-    new Function('localStorage', 'document', script)({ getItem }, document);
+    const timers: (() => void)[] = [];
+    new Function('localStorage', 'document', 'setTimeout', script)({ getItem }, document, (run: () => void) =>
+      timers.push(run),
+    );
+    // Nothing runs in the parser's task; all of it in one task after.
+    expect(added).toEqual([]);
+    expect(timers).toHaveLength(1);
+    timers[0]();
     return added;
   }
 
   it('preloads each picture at low priority on a launch that finds the entry stored', () => {
     expect(run((key) => (key === when.key ? 'true' : null))).toEqual(
-      files.map((href) => ({ rel: 'preload', as: 'image', fetchPriority: 'low', href })),
+      files.map((file) => ({ rel: 'preload', as: 'image', fetchPriority: 'low', ...file })),
     );
   });
 
   it('keeps a name with "</script>" inside the script', () => {
-    const script = earlyPicturesScript(['/a</script><b>.webp'], when);
+    const script = earlyPicturesScript([{ href: '/a</script><b>.webp' }], when);
     expect(script).not.toContain('</script>');
     expect(run(() => 'true', script).map((link) => link.href)).toEqual(['/a</script><b>.webp']);
   });

@@ -35,45 +35,66 @@ export function earlyPicturesPlugin({
       order: 'post',
       handler(_html, { bundle }): HtmlTagDescriptor[] {
         if (bundle === undefined) return [];
-        const files = pictures.map((picture) => `${base}${pictureFile(bundle, picture)}`);
+        const files = pictures.map((picture) => {
+          const { file, type } = pictureFile(bundle, picture);
+          return { href: `${base}${file}`, type };
+        });
         return [{ tag: 'script', children: earlyPicturesScript(files, when), injectTo: 'head' }];
       },
     },
   };
 }
 
-/** The head script: the preloads, when the entry is stored; nothing where storage cannot be read. */
-export function earlyPicturesScript(files: readonly string[], when: StoredEntry): string {
+/**
+ * The head script: the preloads, when the entry is stored; nothing where storage cannot be read. A
+ * file with a type is preloaded by a browser that decodes that type only.
+ */
+export function earlyPicturesScript(files: readonly EarlyPicture[], when: StoredEntry): string {
   // JSON as script text: no "</script>" can end the element early.
   const literal = (value: unknown) => JSON.stringify(value).replaceAll('<', '\\u003c');
+  // A task of its own: the storage's first read and the fetches it starts would otherwise lengthen
+  // the parser's task, which the launch screen's first frame waits on.
   return `
-      try {
-        if (localStorage.getItem(${literal(when.key)}) === ${literal(when.value)}) {
-          for (const href of ${literal(files)}) {
-            const link = document.createElement('link');
-            link.rel = 'preload';
-            link.as = 'image';
-            link.fetchPriority = 'low';
-            link.href = href;
-            document.head.append(link);
+      setTimeout(() => {
+        try {
+          if (localStorage.getItem(${literal(when.key)}) === ${literal(when.value)}) {
+            for (const { href, type } of ${literal(files)}) {
+              const link = document.createElement('link');
+              link.rel = 'preload';
+              link.as = 'image';
+              link.fetchPriority = 'low';
+              link.href = href;
+              if (type) link.type = type;
+              document.head.append(link);
+            }
           }
+        } catch {
+          // Storage out of reach: the pictures load with the screen that shows them.
         }
-      } catch {
-        // Storage out of reach: the pictures load with the screen that shows them.
-      }
+      });
     `;
 }
 
-/** The emitted file of the picture named `picture` (say "home_tabble" for home_tabble-1a2b.webp). */
-export function pictureFile(bundle: OutputBundle, picture: string): string {
+/** A picture's file to preload, and its type where only some browsers decode it. */
+export interface EarlyPicture {
+  href: string;
+  type?: string;
+}
+
+/**
+ * The emitted file of the picture named `picture` (say "home_tabble" for home_tabble-1a2b.webp);
+ * of a picture emitted as AVIF beside its fallback, the AVIF, with its type.
+ */
+export function pictureFile(bundle: OutputBundle, picture: string): { file: string; type?: string } {
   const found = Object.values(bundle).filter(
     (output) =>
       output.type === 'asset' &&
       /\.(png|webp|avif|jpg)$/.test(output.fileName) &&
       output.names.some((name) => name.replace(/\.\w+$/, '') === picture),
   );
-  if (found.length !== 1) {
-    throw new Error(`the build holds ${found.length} pictures named ${picture}, not one`);
+  const avif = found.filter((output) => output.fileName.endsWith('.avif'));
+  if (avif.length > 1 || found.length - avif.length !== 1) {
+    throw new Error(`the build holds ${found.length} pictures named ${picture}, not one and its AVIF copy`);
   }
-  return found[0].fileName;
+  return avif.length === 1 ? { file: avif[0].fileName, type: 'image/avif' } : { file: found[0].fileName };
 }

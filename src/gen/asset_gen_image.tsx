@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactElement } from 'react';
-import { assetUrl } from './asset_urls';
+import { assetAvifUrl, assetUrl } from './asset_urls';
+import { avifType, ServedPicture } from './served_picture';
 
 export type BoxFit = 'contain' | 'cover' | 'fill' | 'none' | 'scale-down';
 
@@ -28,18 +29,26 @@ export class AssetGenImage {
     return assetUrl(this.path);
   }
 
+  /** The AVIF copy's address, where the build made one (the gradient pictures). */
+  get avifUrl(): string | undefined {
+    return assetAvifUrl(this.path);
+  }
+
   /**
    * Starts fetching the picture now, at high priority, for a page about to be shown (its first
-   * frame then draws it from the cache). Once per picture.
+   * frame then draws it from the cache). Once per picture. A picture with an AVIF copy preloads
+   * that, by type: a browser that cannot decode it skips the hint and fetches the fallback with the
+   * page.
    */
   preload(): void {
-    const url = this.url;
+    const url = this.avifUrl ?? this.url;
     if (url === undefined || preloaded.has(url)) return;
     preloaded.add(url);
     const link = document.createElement('link');
     link.rel = 'preload';
     link.as = 'image';
     link.href = url;
+    if (url === this.avifUrl) link.type = avifType;
     link.fetchPriority = 'high';
     document.head.append(link);
   }
@@ -68,8 +77,9 @@ export class AssetGenImage {
     // sides are given, else the picture's own size, whose ratio the styles' auto side follows.
     const sized = width !== undefined && height !== undefined;
     return (
-      <img
+      <ServedPicture
         src={url ?? ''}
+        avif={this.avifUrl}
         alt=""
         aria-hidden="true"
         draggable={false}

@@ -33,14 +33,29 @@ export function withMonth(
   ...records: GasListModel[]
 ): { list: GasListModel[]; added: boolean } {
   const next = [...list];
+  // Where each month's first record stands: one pass, so that putting in a century of months
+  // stays linear.
+  const places = firstPlaces(next);
   let added = false;
   for (const record of records) {
-    const index = next.findIndex((m) => sameMonth(m, record));
-    added = index < 0;
-    if (added) next.push(record);
-    else next[index] = record;
+    const index = places.get(monthKey(record));
+    added = index === undefined;
+    if (index === undefined) {
+      places.set(monthKey(record), next.length);
+      next.push(record);
+    } else next[index] = record;
   }
   return { list: next, added };
+}
+
+/** The place of each month's first record in the list, by `monthKey`. */
+export function firstPlaces(list: readonly MonthOf[]): Map<string, number> {
+  const places = new Map<string, number>();
+  list.forEach((record, index) => {
+    const key = monthKey(record);
+    if (!places.has(key)) places.set(key, index);
+  });
+  return places;
 }
 
 /** The first record of a month whose value is a usage, if any. */

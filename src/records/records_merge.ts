@@ -1,6 +1,6 @@
 /** Comparing the records of a file with the phone's, and merging them by the person's choice. */
 import type { GasListModel } from './gas_list_model';
-import { sameMonth, withMonth } from './month_rules';
+import { firstPlaces, monthKey, withMonth } from './month_rules';
 
 export interface DifferingMonth {
   year: number;
@@ -25,8 +25,10 @@ export type MergeChoice = 'keepPhone' | 'takeFile';
 
 export function previewImport(phone: readonly GasListModel[], file: readonly GasListModel[]): ImportPreview {
   const preview: ImportPreview = { added: [], same: 0, differing: [] };
+  const places = firstPlaces(phone);
   for (const record of file) {
-    const mine = phone.find((m) => sameMonth(m, record));
+    const place = places.get(monthKey(record));
+    const mine = place === undefined ? undefined : phone[place];
     if (mine === undefined) preview.added.push(record);
     else if (mine.gasConsumption === record.gasConsumption) preview.same++;
     else
@@ -50,7 +52,7 @@ export function mergeRecords(
   file: readonly GasListModel[],
   choice: MergeChoice,
 ): GasListModel[] {
-  const taken =
-    choice === 'takeFile' ? file : file.filter((record) => !phone.some((m) => sameMonth(m, record)));
+  const places = firstPlaces(phone);
+  const taken = choice === 'takeFile' ? file : file.filter((record) => !places.has(monthKey(record)));
   return withMonth(phone, ...taken).list;
 }

@@ -1,5 +1,6 @@
 import { useState } from 'react';
-import { assetUrl } from '../gen/asset_urls';
+import { assetAvifUrl, assetUrl } from '../gen/asset_urls';
+import { ServedPicture } from '../gen/served_picture';
 import type { BoxFit } from '../gen/asset_gen_image';
 import { ImageFormat, ImageUtils } from '../utils/image_utils';
 
@@ -16,7 +17,8 @@ const missingFill = 'rgba(255, 255, 255, 0.7)';
 
 /** A packaged picture by short name; a pale box of the same size when it cannot be loaded. */
 export function LoadAssetImage({ image, width, height, fit, format = ImageFormat.png }: LoadAssetImageProps) {
-  const url = assetUrl(ImageUtils.getImgPath(image, format));
+  const path = ImageUtils.getImgPath(image, format);
+  const url = assetUrl(path);
   // Remembers which address failed, so that a view given another picture tries that one.
   const [failedUrl, setFailedUrl] = useState<string>();
   if (!url || failedUrl === url) {
@@ -29,8 +31,9 @@ export function LoadAssetImage({ image, width, height, fit, format = ImageFormat
     );
   }
   return (
-    <img
+    <ServedPicture
       src={url}
+      avif={assetAvifUrl(path)}
       alt=""
       aria-hidden="true"
       draggable={false}

@@ -181,14 +181,16 @@ test("a launch after an agreement fetches the home tab's first pictures with the
   await agreeOnSplash(page);
 
   await page.reload();
+  // Added in a task of their own, right after the head's.
+  await expect.poll(earlyPictures).toHaveLength(3);
   const early = await earlyPictures();
-  expect(early).toHaveLength(3);
   await skipSplashAds(page, 2);
   await expectOnlyMain(page);
+  // What the pictures show: the AVIF copy where the browser took it, else the fallback.
   const drawn = await page
     .getByTestId('main-page')
     .locator('img')
-    .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).src).pathname));
+    .evaluateAll((images) => images.map((image) => new URL((image as HTMLImageElement).currentSrc).pathname));
   expect(drawn).toEqual(expect.arrayContaining(early));
 });
 

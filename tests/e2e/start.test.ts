@@ -60,7 +60,7 @@ test.describe('before any script has run, the page draws the splash picture wher
 // flow is under way.
 for (const [what, blocked] of [
   ['the script', /\.js$/],
-  ["the root view's module", /\/app_root-[\w-]+\.js$/],
+  ["the root view's module", /\/root_view-[\w-]+\.js$/],
 ] as const) {
   test(`when ${what} cannot be loaded, the launch screen says so, and 重试 starts the app`, async ({
     page,

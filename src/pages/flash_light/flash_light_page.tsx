@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../kit/screen_units';
 import { Assets } from '../../gen/assets.gen';
+import { backgroundPicture } from '../../gen/served_picture';
 import { getCameraPermission } from '../../widgets/dialogs/permission_setting_dialog';
 import type { FlashLightLogic } from './flash_light_logic';
 import { TopBarFrame } from '../../widgets/page_app_bar';
@@ -29,7 +30,10 @@ export const FlashLightPage = observer(function FlashLightPage({ logic }: FlashL
           inset: 0,
           display: 'flex',
           flexDirection: 'column',
-          backgroundImage: `url(${Assets.images.home.bgToolsTopHeader.url ?? ''})`,
+          backgroundImage: backgroundPicture(
+            Assets.images.home.bgToolsTopHeader.url ?? '',
+            Assets.images.home.bgToolsTopHeader.avifUrl,
+          ),
           backgroundSize: 'cover',
           backgroundPosition: 'center',
         }}

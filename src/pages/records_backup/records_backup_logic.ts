@@ -224,6 +224,9 @@ export class RecordsBackupLogic extends BaseController {
     const pending = this.pending.value;
     if (pending === undefined) return;
     await this.run(async () => {
+      // The preview goes at once, in the tap's own task, and the write follows in the lock's: the
+      // two together, for a century of months, would hold the page for one long task.
+      this.pending.value = undefined;
       const failed = (error: unknown) => {
         logger.e('gas_records: the import was not written', error);
         return 'failed' as const;
@@ -232,7 +235,6 @@ export class RecordsBackupLogic extends BaseController {
       const readings =
         months === 'failed' ? months : await importReadings(pending.readings, choice).catch(failed);
       const outcome = readings === 'failed' ? readings : months === 'imported' ? months : readings;
-      this.pending.value = undefined;
       this.refresh();
       this.status.value =
         outcome === 'imported'

@@ -4,6 +4,7 @@ import { PopScope } from '../../kit/route_scope';
 import { sp, w } from '../../kit/screen_units';
 import { blueGradient } from '../../style/style';
 import { MyButton } from '../../widgets/my_button';
+import { useShownCount } from '../../widgets/use_shown_count';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { undoQuestion, type PendingImport, type RecordsBackupLogic } from './records_backup_logic';
 import type { DifferingMonth } from '../../records';
@@ -199,9 +200,20 @@ const usage = (value: number) => `${value}m³`;
 
 function _differing(month: DifferingMonth) {
   return (
+    // One text node a row: a century's list is thousands of nodes fewer to make and to take away.
     <li key={`${month.year}-${month.moth}`}>
-      {month.year}年{month.moth}月：手机上{usage(month.phone)}，文件中{usage(month.file)}
+      {`${month.year}年${month.moth}月：手机上${usage(month.phone)}，文件中${usage(month.file)}`}
     </li>
+  );
+}
+
+/** The differing months; a long list (a century's) is drawn a part at a time, the first screen first. */
+function DifferingList({ months }: { months: readonly DifferingMonth[] }) {
+  const shown = useShownCount(months.length);
+  return (
+    <ul className="records-backup-differing" aria-label="不同的月份" style={{ fontSize: sp(14) }}>
+      {months.slice(0, shown).map(_differing)}
+    </ul>
   );
 }
 
@@ -214,11 +226,7 @@ function _Preview({ logic, pending }: RecordsBackupPageProps & { pending: Pendin
       {_text(`新的月份：${added.length}个`)}
       {_text(`相同的月份：${same}个`)}
       {_text(`不同的月份：${differing.length}个`)}
-      {differing.length > 0 && (
-        <ul className="records-backup-differing" aria-label="不同的月份" style={{ fontSize: sp(14) }}>
-          {differing.map(_differing)}
-        </ul>
-      )}
+      {differing.length > 0 && <DifferingList months={differing} />}
       {pending.unreadable !== undefined && _text(`另有${pending.unreadable}条记录无法读取，不会导入。`)}
       {pending.readings.length > 0 &&
         _text(`抄表读数：新的${readings.added}条，相同的${readings.same}条，不同的${readings.differing}条`)}
