@@ -24,6 +24,7 @@ export const Routes = {
   usageStats: '/usageStats',
   readingReminder: '/readingReminder',
   recordsBackup: '/recordsBackup',
+  meterCamera: '/meterCamera',
 } as const;
 
 /**
@@ -95,6 +96,10 @@ function buildPages(): RouteDefinition[] {
       name: Routes.readingReminder,
       load: () =>
         import('../pages/reading_reminder/reading_reminder_route').then((m) => m.readingReminderRoute),
+    },
+    {
+      name: Routes.meterCamera,
+      load: () => import('../pages/meter_camera/meter_camera_route').then((m) => m.meterCameraRoute),
     },
   ];
 }

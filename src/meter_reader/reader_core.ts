@@ -1,0 +1,5 @@
+/** What a reader outside the app (the read-meter command, the bench) needs of the counter reader. */
+export { parseNetwork } from './network';
+export { readMeterFrame, proposedReading } from './read_meter_frame';
+export { combineFrames, readDigits } from './drum_rule';
+export { cropLuma, normalise } from './frame_input';
