@@ -165,6 +165,7 @@ def draw_counter(rng, faces, face, pos, res):
         x0 = ax + 5 * pitch + gap_dec / 2 - pad * 0.6
         box = (xx >= x0) & (xx < ax + aw + gap_dec + pad * 0.6) & (yy >= ay - pad * 0.8) & (yy < ay + ah + pad * 0.8)
         img[box] = red * 0.8
+    centres = [(ax + pitch * (i + 0.5) + (gap_dec if i >= 5 else 0), ay + ah / 2) for i in range(DRUMS)]
     shade_k = rng.uniform(0, 0.45)
     drift = rng.uniform(-0.04, 0.04, DRUMS) * ah
     for i in range(DRUMS):  # i counts from the left
@@ -193,7 +194,7 @@ def draw_counter(rng, faces, face, pos, res):
         cell = bg * (1 - alpha[..., None]) + fg * alpha[..., None]
         shade = 1 - shade_k * ((ys - cy) / (ah / 2)) ** 2
         img[y0:y1, x0:x1] = cell * shade[..., None]
-    return img, ox, oy
+    return img, ox, oy, centres
 
 
 def place(img, mask, x, y, colour):
@@ -208,8 +209,9 @@ def place(img, mask, x, y, colour):
     img[y0:y1, x0:x1] = img[y0:y1, x0:x1] * (1 - m) + colour * m
 
 
-def camera_view(rng, counter, ox, oy, res, gw, out_w, out_h, gx, gy):
-    """The frame a camera takes: pixels (out_h × out_w) with the guide at (gx, gy, gw, gw·110/600)."""
+def camera_view(rng, counter, ox, oy, res, gw, out_w, out_h, gx, gy, points=()):
+    """The frame a camera takes: pixels (out_h × out_w) with the guide at (gx, gy, gw, gw·110/600),
+    and where `points` of the counter plane land in the frame."""
     gh = gw * 110 / 600
     yy, xx = np.mgrid[0:out_h, 0:out_w].astype(np.float32)
     # Guide-normalised frame coordinates.
@@ -236,7 +238,17 @@ def camera_view(rng, counter, ox, oy, res, gw, out_w, out_h, gx, gy):
     out = np.empty((out_h, out_w, 3), np.float32)
     for ch in range(3):
         out[..., ch] = ndimage.map_coordinates(counter[..., ch], [src_y, src_x], order=1, mode="nearest")
-    return out
+    landed = []
+    for x, y in points:
+        # The mapping above, backwards.
+        mu = (x - ox + 0.5) / res - 0.5
+        mv = (y - oy + 0.5) / (res * 110 / 600) - 0.5
+        a, b = s * mu, s * mv * aspect
+        u1, v1 = c * a - sn * b, sn * a + c * b
+        d = 1 / (1 - px * u1 - py * v1)
+        uu, vv = u1 * d, v1 * d
+        landed.append(((uu + dx + 0.5) * gw + gx - 0.5, (vv / aspect + dy + 0.5) * gh + gy - 0.5))
+    return out, landed
 
 
 def degrade(rng, img, colour=False):
@@ -345,9 +357,9 @@ def scene(rng, faces, face, gw, frame_w, frame_h, gx, gy):
     """One camera frame (RGB 0-1 before loss, and gray after), the reading and the drum positions."""
     value, pos = drum_positions(rng)
     res = int(np.clip(gw * rng.uniform(0.9, 1.3), 180, 420))
-    counter, ox, oy = draw_counter(rng, faces, face, pos, res)
-    frame = camera_view(rng, counter, ox, oy, res, gw, frame_w, frame_h, gx, gy)
-    return value, pos, frame
+    counter, ox, oy, centres = draw_counter(rng, faces, face, pos, res)
+    frame, landed = camera_view(rng, counter, ox, oy, res, gw, frame_w, frame_h, gx, gy, centres)
+    return value, pos, frame, landed
 
 
 def training_sample(rng, faces, names):
@@ -357,11 +369,15 @@ def training_sample(rng, faces, names):
     # Only the crop's neighbourhood is drawn: the frame is the crop plus a border.
     bx, by = int(MARGIN_X * gw) + 3, int(MARGIN_Y * gh) + 3
     fw, fh = int(gw) + 2 * bx + 1, int(gh) + 2 * by + 1
-    value, pos, frame = scene(rng, faces, face, gw, fw, fh, bx, by)
+    value, pos, frame, landed = scene(rng, faces, face, gw, fw, fh, bx, by)
     gray = degrade(rng, frame)
     gray = jpeg_luma(rng, gray, int(rng.integers(20, 93)))
     x = crop_input(gray, (bx, by, gw, gh))
-    return np.clip(np.round(x), 0, 255).astype(np.uint8), drum_classes(pos), value, pos
+    # The drums' centres in the input's columns, left to right.
+    cx, _, cw, _ = crop_rect((bx, by, gw, gh))
+    centres = np.array([(fx + 0.5 - cx) / cw * INPUT_W for fx, _ in landed], np.float32)
+    # Classes left to right, as the centres are.
+    return np.clip(np.round(x), 0, 255).astype(np.uint8), drum_classes(pos)[::-1], value, pos, centres
 
 
 def make_chunk(args):
@@ -372,9 +388,10 @@ def make_chunk(args):
     xs = np.zeros((count, INPUT_H, INPUT_W), np.uint8)
     ys = np.zeros((count, DRUMS), np.int64)
     values = np.zeros(count, np.int64)
+    centres = np.zeros((count, DRUMS), np.float32)
     for n in range(count):
-        xs[n], ys[n], values[n], _ = training_sample(rng, faces, names)
-    np.savez(out, x=xs, y=ys, value=values)
+        xs[n], ys[n], values[n], _, centres[n] = training_sample(rng, faces, names)
+    np.savez(out, x=xs, y=ys, value=values, centres=centres)
     return out
 
 
@@ -390,7 +407,7 @@ def bench_frames(folder, out, count, seed):
     meta = []
     for n in range(count):
         face = names[n % len(names)]
-        value, pos, frame = scene(rng, faces, face, 480.0, 640, 480, 80, 196)
+        value, pos, frame, _ = scene(rng, faces, face, 480.0, 640, 480, 80, 196)
         rgb = np.clip(np.round(degrade(rng, frame, colour=True)), 0, 255).astype(np.uint8)
         name = f"frame_{n:04d}"
         rgb.tofile(os.path.join(out, name + ".rgb"))

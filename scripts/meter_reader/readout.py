@@ -45,3 +45,52 @@ def value_of(digits):
 def right(read_value, true_value):
     """All eight digits, or the next thousandth where the last drum is half rolled."""
     return (read_value == true_value) | (read_value == (true_value + 1) % 100000000)
+
+
+COLUMNS, CLASSES = 40, 21
+COLUMN_X = 1.5 + 4 * np.arange(COLUMNS)
+PITCHES = np.arange(9, 24.01, 0.5)
+WINDOW = 0.3  # a drum's columns: within this share of a pitch of its centre
+
+
+def drum_centres(logits):
+    """Where the eight drums are: the evenly spaced eight columns most likely to be drum centres.
+
+    `logits` (N, 40, 21); yields centres (N, 8) in input pixels. Positions step by one pixel and
+    pitches by half a pixel; the found columns' chance of a drum centre, linearly interpolated.
+    """
+    fg = 1 - softmax(logits)[..., CLASSES - 1]
+    n = fg.shape[0]
+    best_score = np.full(n, -1.0)
+    best = np.zeros((n, 8))
+    for pitch in PITCHES:
+        starts = np.arange(2, 158 - 7 * pitch + 0.01, 1.0)
+        if len(starts) == 0:
+            continue
+        pos = starts[:, None] + pitch * np.arange(8)[None, :]  # (M, 8)
+        col = np.clip((pos - 1.5) / 4, 0, COLUMNS - 1)
+        j0 = np.minimum(np.floor(col).astype(int), COLUMNS - 2)
+        f = col - j0
+        score = (fg[:, j0] * (1 - f) + fg[:, j0 + 1] * f).sum(axis=2)  # (N, M)
+        m = score.argmax(axis=1)
+        s = score[np.arange(n), m]
+        better = s > best_score
+        best_score = np.where(better, s, best_score)
+        best[better] = pos[m[better]]
+    return best
+
+
+def drums_from_columns(logits, temperature, centres=None):
+    """(N, 8, 20) drum probabilities: each drum's columns, weighted by nearness to its centre.
+
+    The chance that those columns hold no drum centre is left out, so a counter not found reads
+    with little confidence.
+    """
+    if centres is None:
+        centres = drum_centres(logits)
+    p = softmax(logits, temperature)
+    pitch = (centres[:, -1] - centres[:, 0]) / 7
+    dist = np.abs(COLUMN_X[None, None, :] - centres[:, :, None])  # (N, 8, 40)
+    weight = np.maximum(0, 1 - dist / (WINDOW * pitch[:, None, None]))
+    weight /= weight.sum(axis=2, keepdims=True)
+    return np.einsum("nkj,njc->nkc", weight, p[..., :20])

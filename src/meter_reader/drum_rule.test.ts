@@ -1,4 +1,4 @@
-import { combineFrames, digitProbabilities, drumProbabilities, readDigits } from './drum_rule';
+import { combineFrames, digitProbabilities, readDigits } from './drum_rule';
 import { drumClasses, drumCount } from './network';
 import { proposedReading } from './read_meter_frame';
 
@@ -85,15 +85,5 @@ describe('the drum rule', () => {
     const clear = drums('0', '7', '4', '7', '4', '7', '8', '5');
     const blurred = drums('0', '1', '4', '7', '4', '7', '8', '5');
     expect(digitsOf(combineFrames([clear, blurred, clear]))).toBe('07474785');
-  });
-
-  it('turns logits into probabilities with the fitted temperature', () => {
-    const logits = new Float32Array(drumCount * drumClasses);
-    logits[3] = 2;
-    const sharp = drumProbabilities(logits, 0.5);
-    const soft = drumProbabilities(logits, 2);
-    expect(sharp[3]).toBeGreaterThan(soft[3]);
-    const sum = sharp.slice(0, drumClasses).reduce((a, b) => a + b, 0);
-    expect(sum).toBeCloseTo(1);
   });
 });

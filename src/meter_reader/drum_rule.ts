@@ -55,24 +55,6 @@ export function readDigits(drums: Float32Array): DigitReading[] {
   });
 }
 
-/** Drum probabilities from logits, with the fitted temperature. */
-export function drumProbabilities(logits: Float32Array, temperature: number): Float32Array {
-  const out = new Float32Array(logits.length);
-  for (let i = 0; i < drumCount; i++) {
-    const base = i * drumClasses;
-    let max = -Infinity;
-    for (let c = 0; c < drumClasses; c++) max = Math.max(max, logits[base + c]);
-    let sum = 0;
-    for (let c = 0; c < drumClasses; c++) {
-      const e = Math.exp((logits[base + c] - max) / temperature);
-      out[base + c] = e;
-      sum += e;
-    }
-    for (let c = 0; c < drumClasses; c++) out[base + c] /= sum;
-  }
-  return out;
-}
-
 /** Several frames' drum probabilities as one: their mean. */
 export function combineFrames(frames: readonly Float32Array[]): Float32Array {
   const out = new Float32Array(drumCount * drumClasses);

@@ -3,7 +3,8 @@
  * run: the guide rectangle's crop through the network and the drum rule.
  */
 
-import { readDigits, drumProbabilities, type DigitReading } from './drum_rule';
+import { drumsFromColumns } from './column_decode';
+import { readDigits, type DigitReading } from './drum_rule';
 import { cropLuma, normalise, type FramePixels, type GuideRect } from './frame_input';
 import type { MeterNetwork } from './network';
 
@@ -19,7 +20,7 @@ export interface FrameReading {
 export function readMeterFrame(network: MeterNetwork, frame: FramePixels, guide: GuideRect): FrameReading {
   const input = cropLuma(frame, guide);
   const brightness = normalise(input);
-  const drums = drumProbabilities(network.run(input), network.temperature);
+  const drums = drumsFromColumns(network, network.run(input), network.temperature);
   return { digits: readDigits(drums), drums, brightness };
 }
 

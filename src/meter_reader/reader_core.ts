@@ -3,3 +3,4 @@ export { parseNetwork } from './network';
 export { readMeterFrame, proposedReading } from './read_meter_frame';
 export { combineFrames, readDigits } from './drum_rule';
 export { cropLuma, normalise } from './frame_input';
+export { drumCentres } from './column_decode';

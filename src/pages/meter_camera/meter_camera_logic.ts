@@ -67,6 +67,8 @@ export class MeterCameraLogic extends Controller {
   /** Flags shown once the person asked to confirm; a second confirmation saves anyway. */
   readonly flags = observableValue<ReadingFlag[]>([]);
   readonly saving = observableValue(false);
+  /** The photo that will be kept with the reading, shown while it is checked. */
+  readonly photoUrl = observableValue<string | null>(null);
 
   private controller: CameraController | undefined;
   private reader: MeterReader | undefined;
@@ -92,6 +94,7 @@ export class MeterCameraLogic extends Controller {
   }
 
   override onClose(): void {
+    this.setPhoto(undefined);
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.stopCamera();
     this.reader?.dispose();
@@ -122,10 +125,10 @@ export class MeterCameraLogic extends Controller {
     if (this.isClosed) return;
     this.stopCamera();
     this.reason.value = reason;
-    if (this.phase.value !== 'review') this.boxes.value = emptyBoxes();
+    this.boxes.value = emptyBoxes();
+    this.flags.value = [];
     this.phase.value = 'typing';
-    this.selected.value = this.boxes.value.findIndex((box) => box.digit === null);
-    if (this.selected.value < 0) this.selected.value = 0;
+    this.selected.value = 0;
   }
 
   /** A tap on a box: selects it, or, when it is already selected, moves its digit on by one. */
@@ -194,7 +197,7 @@ export class MeterCameraLogic extends Controller {
     this.frames = [];
     this.framesRead = 0;
     this.darkInRow = 0;
-    this.photo = undefined;
+    this.setPhoto(undefined);
     this.flags.value = [];
     this.boxes.value = emptyBoxes();
     this.selected.value = null;
@@ -274,8 +277,9 @@ export class MeterCameraLogic extends Controller {
     const digits = readDigits(combineFrames(this.frames));
     const sure = this.frames.length >= leastFrames && digits.every((d) => d.confidence >= this.threshold);
     if (sure || this.framesRead >= framesBeforeDoubts) {
-      this.photo = await grabber.photo();
+      const photo = await grabber.photo();
       if (this.isClosed || this.phase.value !== 'reading') return;
+      this.setPhoto(photo);
       this.propose(digits);
       return;
     }
@@ -292,6 +296,12 @@ export class MeterCameraLogic extends Controller {
     const firstDoubt = this.boxes.value.findIndex((box) => box.doubted);
     this.selected.value = firstDoubt >= 0 ? firstDoubt : null;
     this.phase.value = 'review';
+  }
+
+  private setPhoto(photo: Blob | undefined): void {
+    if (this.photoUrl.value) URL.revokeObjectURL(this.photoUrl.value);
+    this.photo = photo;
+    this.photoUrl.value = photo ? URL.createObjectURL(photo) : null;
   }
 
   private stopCamera(): void {

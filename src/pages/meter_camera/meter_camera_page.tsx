@@ -57,6 +57,15 @@ export const MeterCameraPage = observer(function MeterCameraPage({ logic }: Mete
             {logic.reason.value}
           </p>
         )}
+        {showBoxes && logic.photoUrl.value && (
+          <img
+            className="meter-camera-photo"
+            src={logic.photoUrl.value}
+            alt="计数器照片"
+            data-testid="counter-photo"
+            style={{ width: w(335), marginTop: w(16) }}
+          />
+        )}
         {showBoxes && <Boxes logic={logic} />}
         {showBoxes && logic.selected.value !== null && <Keypad logic={logic} />}
         {logic.flags.value.map((flag) => (
@@ -127,7 +136,7 @@ const Boxes = observer(function Boxes({ logic }: MeterCameraPageProps) {
             data-doubted={box.doubted ? 'true' : 'false'}
             data-selected={logic.selected.value === index ? 'true' : 'false'}
             className={`meter-camera-box ${index < 5 ? 'whole' : 'decimal'}`}
-            style={{ width: w(36), height: w(50), fontSize: sp(26), marginLeft: index === 5 ? w(8) : 0 }}
+            style={{ width: w(34), height: w(50), fontSize: sp(26), marginLeft: index === 5 ? w(8) : 0 }}
             onClick={() => logic.tapBox(index)}
           >
             {box.digit ?? ''}
@@ -138,7 +147,7 @@ const Boxes = observer(function Boxes({ logic }: MeterCameraPageProps) {
               className="meter-camera-runner-up"
               data-testid={`runner-up-${index}`}
               aria-label={`第${index + 1}位改为${box.runnerUp}`}
-              style={{ fontSize: sp(13), width: w(36), marginLeft: index === 5 ? w(8) : 0 }}
+              style={{ fontSize: sp(13), width: w(34), marginLeft: index === 5 ? w(8) : 0 }}
               onClick={() => logic.takeRunnerUp(index)}
             >
               {`或${box.runnerUp}`}
@@ -146,6 +155,9 @@ const Boxes = observer(function Boxes({ logic }: MeterCameraPageProps) {
           )}
         </div>
       ))}
+      <span className="meter-camera-unit" style={{ fontSize: sp(15), lineHeight: `${w(50)}px` }}>
+        m³
+      </span>
     </div>
   );
 });
