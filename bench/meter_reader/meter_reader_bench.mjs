@@ -14,7 +14,7 @@
 // encoded as real JPEGs at each frame's quality (20-92).
 
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { build } from 'vite';
@@ -27,9 +27,9 @@ import {
   buildApp,
   median,
   ms,
+  outDir,
   previewApp,
   root,
-  verdict,
   writeLocalStorage,
 } from '../lib/site.mjs';
 
@@ -183,7 +183,7 @@ async function cameraPage(meta) {
     });
     await context.grantPermissions(['camera']);
     const page = await context.newPage();
-    await page.addInitScript(writeLocalStorage(agreedBeforeStorage));
+    await page.addInitScript(writeLocalStorage, agreedBeforeStorage);
     await page.addInitScript(() => {
       window.__longTasks = [];
       new PerformanceObserver((list) => {
@@ -237,6 +237,7 @@ async function cameraPage(meta) {
   }
 }
 
+const met = (held) => (held ? 'met' : 'NOT MET');
 const pct = (part, whole) => `${((100 * part) / whole).toFixed(1)} %`;
 
 drawFrames();
@@ -252,32 +253,53 @@ console.log(
   `counter reader, ${figures.frames} held-out frames (faces never trained on: ${[...new Set(meta.frames.map((f) => f.face))].join(', ')})`,
 );
 console.log(
-  `  whole-number part right     ${pct(figures.wholeRight, figures.frames)}  (bound ≥ 95 %: ${verdict(figures.wholeRight >= 0.95 * figures.frames)})`,
+  `  whole-number part right     ${pct(figures.wholeRight, figures.frames)}  (bound ≥ 95 %: ${met(figures.wholeRight >= 0.95 * figures.frames)})`,
 );
 console.log(
-  `  proposed without a question ${pct(figures.proposed, figures.frames)}  (bound ≥ 80 %: ${verdict(figures.proposed >= 0.8 * figures.frames)})`,
+  `  proposed without a question ${pct(figures.proposed, figures.frames)}  (bound ≥ 80 %: ${met(figures.proposed >= 0.8 * figures.frames)})`,
 );
 console.log(
-  `  proposed readings right     ${pct(figures.proposedRight, Math.max(1, figures.proposed))}  (${figures.proposedRight} of ${figures.proposed}; bound ≥ 99 %: ${verdict(figures.proposedRight >= 0.99 * figures.proposed)})`,
+  `  proposed readings right     ${pct(figures.proposedRight, Math.max(1, figures.proposed))}  (${figures.proposedRight} of ${figures.proposed}; bound ≥ 99 %: ${met(figures.proposedRight >= 0.99 * figures.proposed)})`,
 );
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
   const times = await timeInChromium(browser, meta);
   console.log(
-    `  time per read, Chromium 4× CPU: median ${ms(median(times))}, worst ${ms(Math.max(...times))} over ${times.length} frames (goal ≤ 50 ms: ${verdict(median(times) <= 50)})`,
+    `  time per read, Chromium 4× CPU: median ${ms(median(times))}, worst ${ms(Math.max(...times))} over ${times.length} frames (goal ≤ 50 ms: ${met(median(times) <= 50)})`,
   );
 } finally {
   await browser.close();
 }
 
 const camera = await cameraPage(meta);
-const total = camera.loaded.reduce((sum, r) => sum + r.bytes, 0) + camera.weightsBytes;
-console.log(`camera page (production build, fake camera, 4× CPU)`);
-for (const r of camera.loaded)
+// What the camera page needs, from the build's manifest: its route chunk with what that imports
+// (where the launch has not loaded it already), and the reader's worker with its weights.
+const manifest = JSON.parse(readFileSync(join(outDir, 'app/.vite/manifest.json'), 'utf8'));
+const ownFiles = new Set();
+const visit = (key) => {
+  const entry = manifest[key];
+  if (!entry || ownFiles.has(entry.file)) return;
+  ownFiles.add(entry.file);
+  for (const css of entry.css ?? []) ownFiles.add(css);
+  for (const imported of entry.imports ?? []) visit(imported);
+};
+visit('src/pages/meter_camera/meter_camera_route.ts');
+for (const [key, entry] of Object.entries(manifest)) if (entry.isWorker) visit(key);
+const own = camera.loaded.filter((r) => ownFiles.has(r.name.replace(/^https?:\/\/[^/]+\//, '')));
+const total = own.reduce((sum, r) => sum + r.bytes, 0) + camera.weightsBytes;
+console.log('camera page (production build, fake camera showing a held-out frame, 4× CPU)');
+console.log('  fetched when it opens (nothing of it is in the launch chunks):');
+for (const r of own)
   console.log(`  ${String(r.bytes).padStart(8)} B  ${r.name.replace(/^.*\/assets\//, '')}`);
 console.log(`  ${String(camera.weightsBytes).padStart(8)} B  the weights, fetched by the worker`);
-console.log(`  ${String(total).padStart(8)} B  in all`);
+console.log(`  ${String(total).padStart(8)} B  in all (uncompressed)`);
+const onDisk =
+  [...ownFiles].reduce((sum, file) => sum + statSync(join(outDir, 'app', file)).size, 0) +
+  camera.weightsBytes;
+console.log(
+  `  ${String(onDisk).padStart(8)} B  with the shared chunks it imports that the idle preloading had already fetched`,
+);
 console.log(
   `  proposed ${camera.digits} for ${String(camera.frame.value).padStart(8, '0')} in ${camera.seconds.toFixed(1)} s; long tasks while it read: ${camera.longTasks.length}${camera.longTasks.length ? ` (longest ${ms(Math.max(...camera.longTasks.map((t) => t.duration)))})` : ''}`,
 );
