@@ -61,6 +61,18 @@ export default tseslint.config(
               group: ['**/standins', '**/standins/**'],
               message: 'The app reaches stand-ins only through the platform seams.',
             },
+            // The records' rules live in src/records, one floor below the pages; of a page folder
+            // that shows records, another folder takes only its view, binding, route and controller.
+            {
+              regex: String.raw`(^|/)(gas_list_record|records_backup|usage_stats)/(?!\w+_(page|binding|route|logic)$)[\w.]+$`,
+              message: 'Records rules are shared through src/records, never from another page folder.',
+            },
+            {
+              regex: String.raw`(^|/)(gas_list_record|records_backup|usage_stats)/\w+_logic$`,
+              allowImportNamePattern: String.raw`^[A-Z]\w*Logic$`,
+              message:
+                "Of another page's controller file, only its controller class: records rules live in src/records.",
+            },
           ],
         },
       ],

@@ -7,9 +7,9 @@ export default {
   vitest: { configFile: 'vitest.mutate.config.ts' },
   coverageAnalysis: 'perTest',
   mutate: [
-    'src/pages/gas_list_record/gas_list_model.ts',
-    'src/pages/gas_list_record/value_support.ts',
-    'src/pages/gas_list_record/gas_records_store.ts',
+    'src/records/*.ts',
+    '!src/records/*.test.ts',
+    '!src/records/index.ts',
     'src/pages/gas_list_record/gas_list_record_logic.ts',
     'src/utils/sp_util.ts',
     'src/platform/channels/standard_codec.ts',

@@ -8,6 +8,7 @@ export default defineConfig({
   test: {
     ...base.test,
     include: [
+      'src/records/**/*.test.ts',
       'src/pages/gas_list_record/**/*.test.{ts,tsx}',
       'src/utils/sp_util.test.ts',
       'src/platform/channels/**/*.test.ts',

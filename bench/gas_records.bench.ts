@@ -4,9 +4,9 @@
 import { bench, describe, vi } from 'vitest';
 import { Get } from '../src/kit/get';
 import { MemoryKeyValueStore, setKeyValueStore } from '../src/platform/key_value_store/key_value_store';
-import { GasListModel, GasListRecords } from '../src/pages/gas_list_record/gas_list_model';
+import { GasListModel, GasListRecords } from '../src/records';
 import { GasListRecordLogic } from '../src/pages/gas_list_record/gas_list_record_logic';
-import { _getAllRecords, gasRecordsKey } from '../src/pages/gas_list_record/gas_records_store';
+import { _getAllRecords, gasRecordsKey } from '../src/records';
 import { EasyLoading } from '../src/kit/overlays';
 import { setLogSink } from '../src/utils/log_util';
 import { SpUtil } from '../src/utils/sp_util';

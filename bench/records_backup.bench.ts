@@ -2,9 +2,9 @@
 // a month may appear once), read, previewed and merged onto a phone holding every other month of
 // the same range. Run with `npm run bench`.
 import { bench, describe } from 'vitest';
-import { GasListModel } from '../src/pages/gas_list_record/gas_list_model';
-import { exportJsonText, readRecordsFile, recoverEntries } from '../src/pages/records_backup/records_file';
-import { mergeRecords, previewImport } from '../src/pages/records_backup/records_merge';
+import { GasListModel } from '../src/records';
+import { exportJsonText, readRecordsFile, recoverEntries } from '../src/records';
+import { mergeRecords, previewImport } from '../src/records';
 
 const everyMonth: GasListModel[] = [];
 for (let year = 2000; year <= 2100; year++) {

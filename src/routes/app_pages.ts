@@ -24,6 +24,7 @@ export const Routes = {
   usageStats: '/usageStats',
   readingReminder: '/readingReminder',
   recordsBackup: '/recordsBackup',
+  meterReadings: '/meterReadings',
   meterCamera: '/meterCamera',
 } as const;
 
@@ -96,6 +97,10 @@ function buildPages(): RouteDefinition[] {
       name: Routes.readingReminder,
       load: () =>
         import('../pages/reading_reminder/reading_reminder_route').then((m) => m.readingReminderRoute),
+    },
+    {
+      name: Routes.meterReadings,
+      load: () => import('../pages/meter_readings/meter_readings_route').then((m) => m.meterReadingsRoute),
     },
     {
       name: Routes.meterCamera,

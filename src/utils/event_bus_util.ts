@@ -1,11 +1,8 @@
-/** App-wide publish/subscribe bus keyed by event name: "login", and the records replaced as a whole. */
+/** App-wide publish/subscribe bus keyed by event name: "login". */
 
 export type BusListener = (argument: unknown) => void;
 
 export const loginEvent = 'login';
-
-/** This window replaced the stored records as a whole (an import, or its undo); their readers read them again. */
-export const recordsReplacedEvent = 'gas_records_replaced';
 
 export class EventBus {
   private static instance: EventBus | undefined;

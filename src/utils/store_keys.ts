@@ -5,5 +5,4 @@ export const storeKeys = {
   privacyStatus: 'privacy_status',
   businessId: 'business_id',
   deviceUuid: 'devices_id_uuid',
-  gasRecords: 'gas_records',
 } as const;

@@ -212,6 +212,22 @@ const screens: { screen: string; open: (page: Page) => Promise<void>; names: str
     names: ['返回', '每月提醒抄表', '提醒日期', '提醒时间'],
   },
   {
+    screen: 'meter readings with a preview that asks',
+    open: async (page) => {
+      await seedStore(page, {
+        meter_readings:
+          '{"meterReadings":[{"id":"a","date":"2025-01-01","counter":"01000.000","kind":"reading","note":"物业代抄"}]}',
+        gas_records: '{"gasList":[{"year":2025,"moth":1,"gasConsumption":20.0}]}',
+      });
+      await openByAddress(page, '/meterReadings');
+      const readings = page.locator('[data-route="/meterReadings"]');
+      await readings.getByLabel('本次读数').fill('01040');
+      await readings.getByLabel('抄表日期').fill('2025-02-01');
+      await expect(readings.getByRole('radio', { name: '保留原值' })).toBeVisible();
+    },
+    names: ['返回', '本次读数', '抄表日期', '备注', '保留原值', '用读数', '保存读数', '编辑', '删除'],
+  },
+  {
     screen: 'record tab with the reminder bar',
     open: async (page) => {
       await seedStore(page, { reading_reminder_enabled: 'true' });

@@ -215,3 +215,88 @@ test('the angle tool opens from its card in the personal centre, behind one inte
   await expect(routeOf(page, '/protractorDetail').getByTestId('angle-page')).toBeVisible();
   await expect(interstitials).toHaveCount(0);
 });
+
+/** Whether the undo button is what a tap at its centre reaches (no notice or toast over it). */
+const reachable = (button: ReturnType<Page['getByRole']>) =>
+  button.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return top !== null && element.contains(top);
+  });
+
+test('"导入完成" leaves "撤销导入" free; the undo asks before it drops a month recorded after the import', async ({
+  page,
+}) => {
+  const phone = list(month(1, '1.0'));
+  await seedStore(page, { gas_records: phone });
+  const backup = await openBackup(page);
+  await importFile(page, jsonFile(list(month(2, '2.0'))));
+  await page.getByRole('button', { name: '以文件为准' }).click();
+  const undo = backup.getByRole('button', { name: '撤销导入' });
+  await expect(backup.getByRole('status')).toHaveText('导入完成');
+  await expect(undo).toBeVisible();
+  expect(await reachable(undo)).toBe(true);
+  // Wherever the words are shown, they are not drawn over the button.
+  const words = (await page.getByText('导入完成', { exact: true }).boundingBox())!;
+  const button = (await undo.boundingBox())!;
+  const apart =
+    words.y + words.height <= button.y ||
+    button.y + button.height <= words.y ||
+    words.x + words.width <= button.x ||
+    button.x + button.width <= words.x;
+  expect(apart).toBe(true);
+
+  // April is recorded on the record tab after the import.
+  await page.goBack();
+  await showTab(page, '抄表记录');
+  const april = routeOf(page, '/main').getByTestId('month-4');
+  await april.getByRole('button', { name: '添加', exact: true }).click();
+  const dialog = page.getByRole('dialog').filter({ hasText: '抄表记录' });
+  await dialog.getByLabel('燃气用量').pressSequentially('4');
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await expect(april).toContainText('4m³');
+  const afterImport = await stored(page);
+
+  await showTab(page, '个人中心');
+  await routeOf(page, '/main').getByRole('button', { name: '记录备份' }).click();
+  await undo.click();
+  const question = page.getByRole('alertdialog', { name: '撤销导入' });
+  await expect(question).toContainText('撤销会删除导入后新记的 1 个月，确定撤销？');
+  await question.getByRole('button', { name: '取消' }).click();
+  await expect(question).toHaveCount(0);
+  expect(await stored(page)).toBe(afterImport);
+
+  await undo.click();
+  await question.getByRole('button', { name: '确定撤销' }).click();
+  await expect(backup.getByRole('status')).toHaveText('已撤销导入');
+  expect(await stored(page)).toBe(phone);
+  await expect(undo).toHaveCount(0);
+});
+
+test('"导出原文" keeps every UTF-16 unit of a kept text, a lone surrogate too, and says how', async ({
+  page,
+}) => {
+  // Made in the page: a lone surrogate does not survive the way to the page as a text.
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('seeded-surrogate') !== null) return;
+    sessionStorage.setItem('seeded-surrogate', 'yes');
+    localStorage.setItem(
+      'CapacitorStorage.gas_records_unreadable',
+      `{"gasList":[${String.fromCharCode(0xd83d)}x`,
+    );
+  });
+  const backup = await openBackup(page);
+  const download = page.waitForEvent('download');
+  await backup.getByRole('group', { name: '原文1' }).getByRole('button', { name: '导出原文' }).click();
+  const bytes = await readFile(await (await download).path());
+  // Read as units in the page, for the same reason.
+  const kept = await page.evaluate(() => {
+    const text = localStorage.getItem('CapacitorStorage.gas_records_unreadable') ?? '';
+    return Array.from({ length: text.length }, (_, i) => text.charCodeAt(i));
+  });
+  expect([bytes[0], bytes[1]]).toEqual([0xff, 0xfe]);
+  const units = Array.from({ length: (bytes.length - 2) / 2 }, (_, i) => bytes.readUInt16LE(2 + i * 2));
+  expect(units).toEqual(kept);
+  expect(units).toContain(0xd83d);
+  await expect(backup.getByRole('status')).toContainText('已按UTF-16编码导出');
+});

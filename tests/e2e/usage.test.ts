@@ -194,21 +194,27 @@ test('the reminder set on its page shows its bar on the record tab once, on the 
   await expect(reminderBar(page)).toHaveCount(0);
 });
 
-test('"去记录" on the reminder bar opens this month\'s input dialog, and the recorded month ends it', async ({
+test('"去记录" on the reminder bar opens the meter readings, and the month they fill ends it', async ({
   page,
 }) => {
   await phoneWith(page, {
     reading_reminder_enabled: 'true',
     reading_reminder_day: '15',
     reading_reminder_time: '08:00',
+    meter_readings:
+      '{"meterReadings":[{"id":"a","date":"2025-05-01","counter":"01000.000","kind":"reading"}]}',
   });
   await launch(page);
   await openRecordTab(page);
   await reminderBar(page).getByRole('button', { name: '去记录' }).click();
-  const dialog = page.getByRole('dialog').filter({ hasText: '抄表记录' });
-  await expect(dialog.getByTestId('record-time')).toHaveText('2025年5月');
-  await dialog.getByLabel('燃气用量').pressSequentially('18');
-  await dialog.getByRole('button', { name: '保存' }).click();
+  const readings = page.locator('[data-route="/meterReadings"]');
+  await expect(readings.getByText('按表读数填写 2025年5月')).toBeVisible();
+  await expect(readings.getByLabel('抄表日期')).toHaveValue('2025-05-20');
+  await readings.getByLabel('本次读数').fill('01018.000');
+  await expect(readings.getByTestId('use-summary')).toContainText('本次用量 18 m³');
+  await readings.getByRole('button', { name: '保存读数' }).click();
+  await expect(readings.getByRole('status')).toContainText('已保存');
+  await page.goBack();
   await expect(page.getByTestId('month-5')).toContainText('18m³');
   await expect(reminderBar(page)).toHaveCount(0);
 });
@@ -229,3 +235,64 @@ for (const [name, stored] of [
     await expect(reminderBar(page)).toHaveCount(0);
   });
 }
+
+test.describe('the record tab and the usage page give the same totals', () => {
+  for (const { name, records, march, total } of [
+    {
+      name: 'one record a month',
+      records: [record(2025, 1, 2), record(2025, 3, 5)],
+      march: '5m³',
+      total: '7m³',
+    },
+    // A hand-edited or restored text: both pages total every stored value of the quarter's months.
+    {
+      name: 'March stored twice, 5 then 7',
+      records: [record(2025, 3, 5), record(2025, 3, 7)],
+      march: '5m³',
+      total: '12m³',
+    },
+    {
+      name: 'a stored value that is no use',
+      records: [record(2025, 3, -1), record(2025, 2, 4)],
+      march: null,
+      total: '4m³',
+    },
+  ]) {
+    test(name, async ({ page }) => {
+      await phoneWith(page, { gas_records: `{"gasList":[${records.join(',')}]}` });
+      await launch(page);
+      await showTab(page, '抄表记录');
+      const firstQuarter = page.getByRole('region', { name: '一季度' });
+      await expect(firstQuarter.getByTestId('quarter-total')).toHaveText(`合计：${total}`);
+      await expect(firstQuarter.getByTestId('month-3')).toContainText(march ?? '点击添加');
+
+      const usage = await openFromMine(page, '用量统计');
+      const figures = usage.getByRole('region', { name: '用量合计' });
+      await expect(figures.locator('dt:text-is("一季度") + dd')).toHaveText(total);
+      await expect(figures.locator('dt:text-is("全年合计") + dd')).toHaveText(total);
+    });
+  }
+});
+
+test('the usage page shows at once a month saved in another window', async ({ context }) => {
+  const [usagePage, recordPage] = [await context.newPage(), await context.newPage()];
+  for (const page of [usagePage, recordPage]) {
+    await phoneWith(page, { gas_records: `{"gasList":[${record(2025, 1, 10)}]}` });
+    await launch(page);
+  }
+  const usage = await openFromMine(usagePage, '用量统计');
+  const yearTotal = usage.getByRole('region', { name: '用量合计' }).locator('dt:text-is("全年合计") + dd');
+  await expect(yearTotal).toHaveText('10m³');
+
+  await showTab(recordPage, '抄表记录');
+  await recordPage.getByTestId('month-2').getByRole('button', { name: '添加', exact: true }).click();
+  const dialog = recordPage.getByRole('dialog', { name: '抄表记录' });
+  await dialog.getByLabel('燃气用量').pressSequentially('2.5');
+  await dialog.getByRole('button', { name: '保存' }).click();
+  await expect(recordPage.getByText('添加成功')).toBeVisible();
+
+  await expect(yearTotal).toHaveText('12.5m³');
+  await expect(
+    usage.getByRole('group', { name: '2025年', exact: true }).getByRole('img', { name: '2月 2.5m³' }),
+  ).toBeVisible();
+});

@@ -1,10 +1,9 @@
 /** What the record tab shows of a month and of a quarter. */
 import { sp } from '../../kit/screen_units';
-import type { GasListModel, QuarterGasItemModel } from './gas_list_model';
-import { GasActionType, formatUsage, noRecordValue, notArrivedValue } from './gas_list_model';
+import type { GasListModel, QuarterGasItemModel } from '../../records';
+import { GasActionType, formatUsage, noRecordValue, notArrivedValue } from '../../records';
 
-/** 一季度 … 四季度, by the quarter's index (0 to 3). */
-export const quarterNames: readonly string[] = ['一季度', '二季度', '三季度', '四季度'];
+export { quarterNames } from '../../records';
 
 export interface DescribeStyle {
   color: string;

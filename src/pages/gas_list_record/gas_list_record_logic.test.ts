@@ -5,7 +5,14 @@ import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_
 import { openStore, SlowKeyValueStore } from '../../test/fixtures';
 import { SpUtil } from '../../utils/sp_util';
 import { GasListRecordLogic } from './gas_list_record_logic';
-import { gasRecordsKey, unreadableRecordsKey } from './gas_records_store';
+import {
+  GasListModel,
+  gasRecordsKey,
+  importRecords,
+  saveRecords,
+  undoImport,
+  unreadableRecordsKey,
+} from '../../records';
 import { setUpRecordTabTests } from './test_support';
 
 /** A store that refuses every write. */
@@ -62,19 +69,27 @@ describe('quarters of the current year', () => {
     expect(quarters(logic)).toEqual(expected);
   });
 
-  it('fills in stored months of the shown year only, totals them, and sorts by month', async () => {
-    await openStore(
-      new MemoryKeyValueStore({
-        [gasRecordsKey]: stored(
-          record(2025, 5, '3.5'),
-          record(2024, 5, '99.0'),
-          record(2025, 4, '12.0'),
-          record(2025, 6, '1.25'),
-        ),
-      }),
-    );
+  it.each([
+    {
+      name: 'fills in stored months of the shown year only, totals them, and sorts by month',
+      records: [
+        record(2025, 5, '3.5'),
+        record(2024, 5, '99.0'),
+        record(2025, 4, '12.0'),
+        record(2025, 6, '1.25'),
+      ],
+      shown: ['q2: 4=12 5=3.5 6=1.25 | 16.75', 'q1: 1=-1 2=-1 3=-1 | 0'],
+    },
+    {
+      // A hand-edited or restored text: the month shows its first value, the total counts both.
+      name: 'shows a month stored twice (March 5, then 7) by its first value and totals both',
+      records: [record(2025, 3, '5.0'), record(2025, 3, '7.0')],
+      shown: ['q2: 4=-1 5=-1 6=-2 | 0', 'q1: 1=-1 2=-1 3=5 | 12'],
+    },
+  ])('$name', async ({ records, shown }) => {
+    await openStore(new MemoryKeyValueStore({ [gasRecordsKey]: stored(...records) }));
     setClock(2025, 5, 15);
-    expect(quarters(makeLogic())).toEqual(['q2: 4=12 5=3.5 6=1.25 | 16.75', 'q1: 1=-1 2=-1 3=-1 | 0']);
+    expect(quarters(makeLogic())).toEqual(shown);
   });
 });
 
@@ -244,6 +259,32 @@ describe('saves over a slow store', () => {
   });
 });
 
+describe('a month saved twice', () => {
+  it('keeps the second value of a month saved again while the first write is on its way', async () => {
+    const store = await openStore(new SlowKeyValueStore({}, [40, 0]));
+    setClock(2025, 5, 15);
+    const logic = makeLogic();
+    const first = logic.addOrUpdateGasListItem(4, 2025, 2);
+    // The first write has left for the platform when the month is saved again.
+    await vi.waitFor(() => expect(SpUtil.getString(gasRecordsKey)).toContain('"moth":4'));
+    const second = logic.addOrUpdateGasListItem(4, 2025, 7);
+    await Promise.all([first, second]);
+    expect(store.entries.get(gasRecordsKey)).toBe(stored(record(2025, 4, '7.0')));
+    expect(quarters(logic)[0]).toBe('q2: 4=7 5=-1 6=-2 | 7');
+  });
+
+  it('takes up an edit another window made of a month saved here, and never puts the old value back', async () => {
+    const store = await openStore(new MemoryKeyValueStore());
+    setClock(2025, 5, 15);
+    const logic = makeLogic();
+    await logic.addOrUpdateGasListItem(3, 2025, 3);
+    store.writeAsOtherWindow(gasRecordsKey, stored(record(2025, 3, '9.0')));
+    expect(quarters(logic)[1]).toBe('q1: 1=-1 2=-1 3=9 | 9');
+    await logic.addOrUpdateGasListItem(4, 2025, 4);
+    expect(store.entries.get(gasRecordsKey)).toBe(stored(record(2025, 3, '9.0'), record(2025, 4, '4.0')));
+  });
+});
+
 describe('numbers without a stored form', () => {
   it.each([
     ['year', '{"year":1e309,"moth":1,"gasConsumption":1.0}'],
@@ -386,7 +427,7 @@ describe('stored values that are no usage', () => {
   });
 });
 
-describe('another window of the app', () => {
+describe('changes made elsewhere', () => {
   it('keeps the months another window stored when this one saves', async () => {
     const store = await openStore(
       new MemoryKeyValueStore({ [gasRecordsKey]: stored(record(2025, 1, '1.0')) }),
@@ -415,5 +456,25 @@ describe('another window of the app', () => {
     Get.delete(GasListRecordLogic);
     store.writeAsOtherWindow(gasRecordsKey, stored(record(2025, 1, '9.0')));
     expect(quarters(logic)[1]).toBe('q1: 1=1 2=-1 3=-1 | 1');
+  });
+
+  it('has the record tab show the imported and the undone records', async () => {
+    await openStore({ [gasRecordsKey]: stored(record(2025, 1, '1.0')) });
+    setClock(2025, 6, 15);
+    const tab = makeLogic();
+    const months = () => tab.allGasList.map((m) => `${m.moth}=${m.gasConsumption}`);
+    await importRecords([new GasListModel(2025, 1, 1.5), new GasListModel(2025, 3, 3)], 'takeFile');
+    expect(months()).toEqual(['1=1.5', '3=3']);
+    expect(tab.quarterGasList.value.at(-1)?.consumptionTotal).toBe(4.5);
+    await undoImport();
+    expect(months()).toEqual(['1=1']);
+  });
+
+  it('shows at once a save made elsewhere in this window', async () => {
+    await openStore(new MemoryKeyValueStore());
+    setClock(2025, 5, 15);
+    const tab = makeLogic();
+    await saveRecords((records) => [...records.records, new GasListModel(2025, 5, 6)]);
+    expect(quarters(tab)[0]).toBe('q2: 4=-1 5=6 6=-2 | 6');
   });
 });

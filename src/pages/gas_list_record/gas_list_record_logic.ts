@@ -6,30 +6,23 @@ import { observableValue } from '../../kit/observable';
 import { durableStorage } from '../../platform/durable_storage/durable_storage';
 import {
   GasListModel,
-  Quarter,
-  QuarterGasItemModel,
-  isUsageValue,
-  noRecordValue,
-  notArrivedValue,
-} from './gas_list_model';
-import {
   encodeRecords,
-  gasRecordsKey,
-  keepUnreadableText,
+  firstRecordYear,
+  hasNextYear,
+  hasPreviousYear,
   monthKey,
+  nextYearOf,
+  onRecordsChanged,
+  previousYearOf,
   readStoredRecords,
+  saveRecords,
   withMonth,
-  withRecordsLock,
-  writeRecords,
-} from './gas_records_store';
+  yearQuarters,
+  type QuarterGasItemModel,
+} from '../../records';
 import { logger } from '../../utils/log_util';
-import { SpUtil } from '../../utils/sp_util';
-import { bus, recordsReplacedEvent } from '../../utils/event_bus_util';
 
-export { _getAllRecords } from './gas_records_store';
-
-/** The earliest year the record tab shows. */
-export const firstRecordYear = 2024;
+export { _getAllRecords } from '../../records';
 
 /**
  * The meter-reading record tab: every stored monthly record in memory, the selected year between
@@ -49,7 +42,7 @@ export class GasListRecordLogic extends AdBaseController {
   /** Months saved here whose write has not succeeded yet, by `monthKey`. */
   private readonly _unsaved = new Map<string, GasListModel>();
   private _stopFollowingYear: (() => void) | undefined;
-  private _stopFollowingStore: (() => void) | undefined;
+  private _stopFollowingRecords: (() => void) | undefined;
 
   get selectedYear(): number {
     return this._selectedYear.value;
@@ -61,11 +54,11 @@ export class GasListRecordLogic extends AdBaseController {
   }
 
   hasPreviousYear(): boolean {
-    return this.selectedYear > firstRecordYear;
+    return hasPreviousYear(this.selectedYear);
   }
 
   hasNextYear(): boolean {
-    return this.hasSelectedYear && this.selectedYear < new Date().getFullYear();
+    return hasNextYear(this.selectedYear);
   }
 
   override onInit(): void {
@@ -75,20 +68,19 @@ export class GasListRecordLogic extends AdBaseController {
   }
 
   override onClose(): void {
-    bus.off(recordsReplacedEvent, this._onRecordsReplaced);
     this._stopFollowingYear?.();
     this._stopFollowingYear = undefined;
-    this._stopFollowingStore?.();
-    this._stopFollowingStore = undefined;
+    this._stopFollowingRecords?.();
+    this._stopFollowingRecords = undefined;
     super.onClose();
   }
 
   nextYear(): void {
-    if (this.hasNextYear()) this._selectedYear.value = this.selectedYear + 1;
+    this._selectedYear.value = nextYearOf(this.selectedYear);
   }
 
   previousYear(): void {
-    if (this.selectedYear > firstRecordYear) this._selectedYear.value = this.selectedYear - 1;
+    this._selectedYear.value = previousYearOf(this.selectedYear);
   }
 
   /**
@@ -118,7 +110,7 @@ export class GasListRecordLogic extends AdBaseController {
 
     // The tap closes the dialog in the next frame; the save's work comes after that frame is drawn.
     await nextFrameDrawn();
-    const saved = await withRecordsLock(() => this._save());
+    const saved = await this._save();
     if (saved === undefined) return;
     if (!saved) {
       EasyLoading.showToast('保存失败');
@@ -130,35 +122,30 @@ export class GasListRecordLogic extends AdBaseController {
   }
 
   /**
-   * Inside the lock: merges the months not yet stored into the list as stored now and writes it.
-   * A stored text that cannot be read is first kept under a backup key, and the list then starts
-   * from what this window holds; until it is kept the stored text is not replaced.
+   * Merges the months not yet stored into the list as stored now and writes it, under the lock. A
+   * stored text that cannot be read is kept under a backup key first (by `saveRecords`), and the
+   * list then starts from what this window holds.
    */
   private async _save(): Promise<boolean | undefined> {
-    const stored = readStoredRecords();
-    if (stored.unreadableText !== undefined) {
-      const kept = await keepUnreadableText(stored.unreadableText);
-      if (kept !== true) {
-        this._takeList(withMonth(this._records, ...this._unsaved.values()).list);
-        return kept;
-      }
-    }
-    const merging = [...this._unsaved.values()];
-    const base = stored.unreadableText === undefined ? stored.records : this._records;
-    const { list } = withMonth(base, ...merging);
-    const saved = await writeRecords(list);
-    if (saved) {
+    let merging: GasListModel[] = [];
+    const { written, records } = await saveRecords((stored) => {
+      merging = [...this._unsaved.values()];
+      const base = stored.unreadableText === undefined ? stored.records : this._records;
+      return withMonth(base, ...merging).list;
+    });
+    if (written === true) {
+      // A month saved again meanwhile keeps its newer value waiting.
       for (const record of merging) {
         if (this._unsaved.get(monthKey(record)) === record) this._unsaved.delete(monthKey(record));
       }
     }
     // A month whose write failed is held all the same; the quarters show it once it is stored.
-    this._takeList(withMonth(list, ...this._unsaved.values()).list);
-    if (saved) this._initOrRefreshSelectedYearGasList();
-    return saved;
+    this._takeList(withMonth(records ?? this._records, ...this._unsaved.values()).list);
+    if (written === true) this._initOrRefreshSelectedYearGasList();
+    return written;
   }
 
-  /** Another window stored the records: the tab shows its list, with the months not yet stored here. */
+  /** The stored records changed: the tab shows them, with the months not yet stored here. */
   private _followStoredRecords(): void {
     this._takeList(withMonth(readStoredRecords().records, ...this._unsaved.values()).list);
     this._initOrRefreshSelectedYearGasList();
@@ -183,43 +170,15 @@ export class GasListRecordLogic extends AdBaseController {
       () => this._selectedYear.value,
       () => this._initOrRefreshSelectedYearGasList(),
     );
-    this._stopFollowingStore = SpUtil.onOtherWindowChange((key) => {
-      if (key === gasRecordsKey) this._followStoredRecords();
-    });
-    bus.on(recordsReplacedEvent, this._onRecordsReplaced);
+    // Every change: another window's, an import, its undo, and a save from any page of this one.
+    this._stopFollowingRecords = onRecordsChanged(() => this._followStoredRecords());
   }
-
-  /** This window replaced the records as a whole (an import or its undo): the tab shows them. */
-  private readonly _onRecordsReplaced = (): void => this._followStoredRecords();
 
   /** Builds the selected year's quarters, latest first, each with its total and three months. */
   private _initOrRefreshSelectedYearGasList(): void {
-    const year = this.selectedYear;
     // A stored value that is not a usage (negative, such as a placeholder written by hand) counts
     // as no record, in the months and in the totals; the stored entry itself stays until that month is saved.
-    const records = this._records
-      .filter((m) => m.year === year && isUsageValue(m.gasConsumption))
-      .sort((a, b) => a.moth - b.moth);
-    const now = new Date();
-    const currentYear = now.getFullYear();
-    const currentMonth = now.getMonth() + 1;
-
-    const quarters = Quarter.values
-      .filter((q) => year !== currentYear || q.arrivedMonthList.includes(currentMonth))
-      .sort((a, b) => b.index - a.index);
-
-    const list = quarters.map((quarter) => {
-      const months = quarter.monthList;
-      let total = 0.0;
-      for (const record of records) if (months.includes(record.moth)) total += record.gasConsumption;
-      const gasList = months.map((moth) => {
-        const record = records.find((m) => m.moth === moth);
-        if (record) return new GasListModel(year, moth, record.gasConsumption);
-        const placeholder = year === currentYear && moth > currentMonth ? notArrivedValue : noRecordValue;
-        return new GasListModel(year, moth, placeholder);
-      });
-      return new QuarterGasItemModel(year, quarter, total, gasList);
-    });
+    const list = yearQuarters(this._records, this.selectedYear, new Date());
     // A quarter that did not change keeps its value, so that its card is not drawn again.
     const previous = this.quarterGasList.value;
     const kept = list.map((quarter) => previous.find((p) => p.equals(quarter)) ?? quarter);

@@ -2,7 +2,7 @@ import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
 import { openStore, SlowKeyValueStore } from '../../test/fixtures';
 import { GasListRecordLogic } from './gas_list_record_logic';
-import { gasRecordsKey, keptUnreadableTexts } from './gas_records_store';
+import { gasRecordsKey, keptUnreadableTexts } from '../../records';
 import { setUpRecordTabTests } from './test_support';
 
 const toastText = () => EasyLoading.state?.text;

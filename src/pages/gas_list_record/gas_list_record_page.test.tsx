@@ -11,7 +11,7 @@ import { fontSizeSteps } from './fit_text';
 import { GasListRecordLogic } from './gas_list_record_logic';
 import { monthName } from './gas_list_record_page';
 import { gasListRecordRoute } from './gas_list_record_route';
-import { gasRecordsKey } from './gas_records_store';
+import { gasRecordsKey } from '../../records';
 import { startAdStandIn } from './test_support';
 
 const route = '/recordDetail';

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { PublicConfig } from '../../common/public_config';
 import { Get } from '../../kit/get';
 import { h, r, sp, w } from '../../kit/screen_units';
+import { Routes } from '../../routes/app_pages';
 import { InputGasNumDialogBox } from '../../widgets/dialogs/input_gas_num_dialog';
 import { YearArrow } from '../../widgets/year_arrow';
 import { FitText } from './fit_text';
@@ -36,7 +37,7 @@ export const GasListRecordPage = observer(function GasListRecordPage({ logic }: 
   return (
     <div className="gas-record-page">
       <_TopBar logic={logic} />
-      <ReadingReminderBar logic={logic} onRecord={(month) => _openInputDialog(logic, month)} />
+      <ReadingReminderBar logic={logic} onRecord={_openMeterReadings} />
       <div style={{ height: w(16), flex: 'none' }} />
       <_QuarterList logic={logic} />
     </div>
@@ -232,8 +233,14 @@ function _openInputDialog(logic: GasListRecordLogic, month: GasListModel) {
         recordTime={recordTime}
         gasNum={gasNum}
         onSave={(value) => void logic.addOrUpdateGasListItem(month.moth, month.year, value)}
+        onReadMeter={() => _openMeterReadings(month)}
       />
     ),
     { barrierDismissible: false },
   );
+}
+
+/** Opens the meter readings for a month, the new reading's date set to close that month. */
+function _openMeterReadings(month: GasListModel) {
+  void Get.toNamed(Routes.meterReadings, { month: { year: month.year, month: month.moth } });
 }

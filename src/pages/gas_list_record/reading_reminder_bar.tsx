@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Get } from '../../kit/get';
 import { useRouteScope } from '../../kit/route_scope';
 import { sp, w } from '../../kit/screen_units';
-import { reminderText } from '../reading_reminder/reading_reminder_settings';
+import { reminderText } from '../../reminder/reading_reminder_settings';
 import type { GasListModel } from './gas_list_model';
 import type { GasListRecordLogic } from './gas_list_record_logic';
 import { ReadingReminderBarLogic } from './reading_reminder_bar_logic';
@@ -10,7 +10,7 @@ import './reading_reminder_bar.css';
 
 export interface ReadingReminderBarProps {
   logic: GasListRecordLogic;
-  /** "去记录": opens the input dialog for the given month. */
+  /** "去记录": opens the meter readings for the given month. */
   onRecord: (month: GasListModel) => void;
 }
 

@@ -4,7 +4,7 @@ import { FakeNotificationsPlugin } from '../../platform/notifications/notificati
 import { webReminderNotifications } from '../../platform/notifications/notifications_web';
 import { openStore } from '../../test/fixtures';
 import { storeKeys } from '../../utils/user_util';
-import { reminderKeys } from '../reading_reminder/reading_reminder_settings';
+import { reminderKeys } from '../../reminder/reading_reminder_settings';
 import { GasListModel } from './gas_list_model';
 import { ReadingReminderBarLogic } from './reading_reminder_bar_logic';
 

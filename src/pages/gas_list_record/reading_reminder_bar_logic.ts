@@ -3,13 +3,13 @@ import { observableValue } from '../../kit/observable';
 import { reminderNotifications } from '../../platform/notifications/notifications';
 import { SpUtil } from '../../utils/sp_util';
 import { UserUtil } from '../../utils/user_util';
+import { GasListModel, monthRecord, noRecordValue } from '../../records';
 import {
-  monthKey,
+  calendarMonthKey,
   readReminderSettings,
   reminderBarDue,
   reminderKeys,
-} from '../reading_reminder/reading_reminder_settings';
-import { GasListModel, noRecordValue } from './gas_list_model';
+} from '../../reminder/reading_reminder_settings';
 
 /**
  * The record tab's reminder bar, where the platform cannot notify (a browser). Whether it is due
@@ -37,7 +37,7 @@ export class ReadingReminderBarLogic extends Controller {
         monthRecorded: this.monthRecorded,
         shownMonth: SpUtil.getString(reminderKeys.barShownMonth),
       });
-    if (this.due) void SpUtil.putString(reminderKeys.barShownMonth, monthKey(this.now));
+    if (this.due) void SpUtil.putString(reminderKeys.barShownMonth, calendarMonthKey(this.now));
   }
 
   /** Shown while due, until dismissed or until the month gets its record. */
@@ -56,8 +56,7 @@ export class ReadingReminderBarLogic extends Controller {
   }
 
   private get monthRecorded(): boolean {
-    const year = this.now.getFullYear();
-    const moth = this.now.getMonth() + 1;
-    return this.records().some((m) => m.year === year && m.moth === moth);
+    const month = { year: this.now.getFullYear(), moth: this.now.getMonth() + 1 };
+    return monthRecord(this.records(), month) !== undefined;
   }
 }

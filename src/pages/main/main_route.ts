@@ -8,11 +8,12 @@ import { MainBinding } from './main_binding';
 import { MainLogic } from './main_logic';
 import { findTabControllers, MainPage } from './main_page';
 import { keepReminderScheduled } from '../reading_reminder/reminder_schedule';
-import { openRecordTab } from './record_tab';
+import { openReadingsFromReminder } from './reading_reminder_tap';
 
-// A tap on the reading reminder shows the record tab. The plugin holds a tap that started the app
-// until someone listens, so listening from here, ahead of the main page, misses none.
-reminderNotifications().onTapped(openRecordTab);
+// A tap on the reading reminder opens the meter readings over the main page (once the launch it
+// started has reached it). The plugin holds a tap that started the app until someone listens, so
+// listening from here, ahead of the main page, misses none.
+reminderNotifications().onTapped(openReadingsFromReminder);
 void keepReminderScheduled();
 
 export const mainRoute: RoutePage = {

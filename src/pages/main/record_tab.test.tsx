@@ -49,7 +49,7 @@ afterEach(() => {
 });
 
 describe('opening the record tab', () => {
-  it('from a tap on the reminder closes every page above the main page and selects the tab', async () => {
+  it('from a tap on the reminder closes every page above the main page, selects the tab and opens the readings over it', async () => {
     navigate(() => Get.offAllNamed(Routes.main));
     navigate(() => Get.toNamed(Routes.usageStats));
     navigate(() => Get.toNamed(Routes.readingReminder));
@@ -58,9 +58,9 @@ describe('opening the record tab', () => {
 
     navigate(() => plugin.tap(monthlyReminderId));
     await settle();
-    expect(routeNames()).toEqual([Routes.main]);
+    expect(routeNames()).toEqual([Routes.main, Routes.meterReadings]);
     expect(Get.find(MainLogic).tabIndex.value).toBe(mainTabIndex.record);
-    expect(screen.getByRole('button', { name: '抄表记录' })).toHaveAttribute('aria-current', 'page');
+    expect(screen.getByRole('heading', { name: '抄表读数' })).toBeInTheDocument();
   });
 
   it('leaves the consent dialog over the main page while consent is missing', async () => {

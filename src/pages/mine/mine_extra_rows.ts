@@ -12,4 +12,5 @@ export const mineExtraRows: readonly MineExtraRow[] = [
   { title: '记录备份', route: Routes.recordsBackup },
   { title: '用量统计', route: Routes.usageStats },
   { title: '抄表提醒', route: Routes.readingReminder },
+  { title: '抄表读数', route: Routes.meterReadings },
 ];

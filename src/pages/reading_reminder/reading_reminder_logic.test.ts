@@ -9,7 +9,7 @@ import { webReminderNotifications } from '../../platform/notifications/notificat
 import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { ReadingReminderLogic } from './reading_reminder_logic';
-import { reminderKeys } from './reading_reminder_settings';
+import { reminderKeys } from '../../reminder/reading_reminder_settings';
 import { keepReminderScheduled } from './reminder_schedule';
 
 let plugin: FakeNotificationsPlugin;

@@ -9,7 +9,7 @@ import {
   readReminderSettings,
   writeReminderSettings,
   type ReminderSettings,
-} from './reading_reminder_settings';
+} from '../../reminder/reading_reminder_settings';
 import { applyToNotifications } from './reminder_schedule';
 
 /**

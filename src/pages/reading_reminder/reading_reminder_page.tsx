@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { sp, w } from '../../kit/screen_units';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import type { ReadingReminderLogic } from './reading_reminder_logic';
-import { formatReminderTime, reminderDays, reminderText } from './reading_reminder_settings';
+import { formatReminderTime, reminderDays, reminderText } from '../../reminder/reading_reminder_settings';
 import '../../widgets/form_field.css';
 import '../../widgets/page_shell.css';
 import './reading_reminder_page.css';

@@ -1,7 +1,11 @@
 /** The reminder's monthly notification, kept in step with its stored settings. */
 import { reminderNotifications } from '../../platform/notifications/notifications';
 import { logger } from '../../utils/log_util';
-import { readReminderSettings, reminderText, type ReminderSettings } from './reading_reminder_settings';
+import {
+  readReminderSettings,
+  reminderText,
+  type ReminderSettings,
+} from '../../reminder/reading_reminder_settings';
 
 /** Schedules the monthly notification of these settings, or cancels it when they are off. */
 export function applyToNotifications(settings: ReminderSettings): Promise<void> {

@@ -1,17 +1,20 @@
 import { EasyLoading } from '../../kit/overlays';
 import { setFiles } from '../../platform/files/files';
-import type { Files, PickedFile, TextFile } from '../../platform/files/files';
+import { utf16leBytes, type Files, type PickedFile, type TextFile } from '../../platform/files/files';
 import { webFiles } from '../../platform/files/files_web';
 import { openStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
-import { gasRecordsKey, unreadableRecordsKey } from '../gas_list_record/gas_records_store';
+import { GasListModel, gasRecordsKey, saveRecords, unreadableRecordsKey } from '../../records';
 import {
-  exportFailedToast,
-  exportedToast,
+  exportFailedStatus,
+  exportedStatus,
+  importedStatus,
   RecordsBackupLogic,
+  undoQuestion,
   unreadableFileReason,
+  utf16KeptTextStatus,
 } from './records_backup_logic';
-import { maxImportBytes, tooLargeReason } from './records_file';
+import { maxImportBytes, tooLargeReason } from '../../records';
 
 const stored = '{"gasList":[{"year":2025,"moth":1,"gasConsumption":1.0}]}';
 
@@ -48,17 +51,18 @@ afterEach(() => {
 
 describe('handing an export over', () => {
   it.each([
-    ['handed over', () => Promise.resolve(true), exportedToast],
+    ['handed over', () => Promise.resolve(true), exportedStatus],
     ['the sheet closed without a choice', () => Promise.resolve(false), undefined],
-    ['the platform failing', () => Promise.reject(new Error('no space')), exportFailedToast],
-  ])('says what became of it: %s', async (_, save, toast) => {
+    ['the platform failing', () => Promise.reject(new Error('no space')), exportFailedStatus],
+  ])('says what became of it, beside its buttons: %s', async (_, save, toast) => {
     const saved = fakeFiles(save, async () => undefined);
     const logic = makeLogic();
     await logic.exportRecords();
     expect(saved.map((f) => [f.name, f.mimeType])).toEqual([
       ['青禾表记-抄表记录-20250515.json', 'application/json'],
     ]);
-    expect(EasyLoading.state?.text).toBe(toast);
+    expect(logic.exportStatus.value).toBe(toast);
+    expect(EasyLoading.state).toBeUndefined();
     expect(logic.busy.value).toBe(false);
   });
 });
@@ -123,5 +127,79 @@ describe('a stored text that cannot be read', () => {
     );
     expect(store.entries.get(`${unreadableRecordsKey}_2`)).toBe(broken);
     expect(logic.keptTexts.value).toEqual(['older', broken]);
+  });
+});
+
+describe('the kept texts handed over exactly', () => {
+  /** The UTF-16 units a UTF-16LE file holds after its byte-order mark. */
+  const units = (bytes: Uint8Array) =>
+    Array.from({ length: (bytes.length - 2) / 2 }, (_, i) => bytes[2 + i * 2]! | (bytes[3 + i * 2]! << 8));
+
+  it.each([
+    ['a text UTF-8 holds', '{"gasList":[{"year":2025,"moth":1,"gasConsumption":1😀', 'utf-8', exportedStatus],
+    ['a lone high surrogate', '{"gasList":[\uD83D', 'utf-16le', utf16KeptTextStatus],
+    ['a lone low surrogate', '\uDE00{"gasList"', 'utf-16le', utf16KeptTextStatus],
+  ])('%s', async (_, text, encoding, status) => {
+    await openStore({ [gasRecordsKey]: text });
+    const saved = fakeFiles(
+      async () => true,
+      async () => undefined,
+    );
+    const logic = makeLogic();
+    await logic.exportKeptText(1);
+    expect(saved.map((f) => [f.text, f.encoding ?? 'utf-8'])).toEqual([[text, encoding]]);
+    expect(logic.keptTextStatus.value).toBe(status);
+    const written = utf16leBytes(text);
+    expect(units(written)).toEqual(Array.from({ length: text.length }, (_u, k) => text.charCodeAt(k)));
+  });
+});
+
+describe('the undo of an import', () => {
+  const fileOf = (...records: GasListModel[]) =>
+    fakeFiles(
+      async () => true,
+      async () => {
+        const bytes = new TextEncoder().encode(JSON.stringify({ gasList: records.map((m) => m.toJson()) }));
+        return { name: 'a.json', size: bytes.length, read: async () => bytes };
+      },
+    );
+
+  it('says the import is done in the page, not in a toast over the undo', async () => {
+    fileOf(new GasListModel(2025, 3, 3));
+    const logic = makeLogic();
+    await logic.importFile();
+    await logic.choose('takeFile');
+    expect(logic.status.value).toBe(importedStatus);
+    expect(logic.undoable.value).toBe(true);
+    expect(EasyLoading.state).toBeUndefined();
+  });
+
+  it('undoes at once when nothing was recorded after the import', async () => {
+    const store = await openStore({ [gasRecordsKey]: stored });
+    fileOf(new GasListModel(2025, 3, 3));
+    const logic = makeLogic();
+    await logic.importFile();
+    await logic.choose('takeFile');
+    await logic.undo();
+    expect(logic.undoAsking.value).toBeUndefined();
+    expect(store.entries.get(gasRecordsKey)).toBe(stored);
+  });
+
+  it.each([
+    ['no', false, 3],
+    ['yes', true, 1],
+  ])('asks before it drops months recorded after the import, and answered %s', async (_, yes, left) => {
+    const store = await openStore({ [gasRecordsKey]: stored });
+    fileOf(new GasListModel(2025, 3, 3));
+    const logic = makeLogic();
+    await logic.importFile();
+    await logic.choose('takeFile');
+    await saveRecords(({ records }) => [...records, new GasListModel(2025, 4, 4)]);
+    await logic.undo();
+    expect(logic.undoAsking.value).toBe(1);
+    expect(undoQuestion(1)).toBe('撤销会删除导入后新记的 1 个月，确定撤销？');
+    await logic.answerUndo(yes);
+    expect(logic.undoAsking.value).toBeUndefined();
+    expect(JSON.parse(store.entries.get(gasRecordsKey)!).gasList).toHaveLength(left);
   });
 });

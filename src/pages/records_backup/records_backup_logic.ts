@@ -1,44 +1,73 @@
 import { BaseController } from '../../common/base_controller';
-import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
 import { files } from '../../platform/files/files';
 import type { TextFile } from '../../platform/files/files';
 import { logger } from '../../utils/log_util';
-import { SpUtil } from '../../utils/sp_util';
-import type { GasListModel } from '../gas_list_record/gas_list_model';
-import { gasRecordsKey, keptUnreadableTexts, readStoredRecords } from '../gas_list_record/gas_records_store';
-import { canUndoImport, importRecords, undoImport } from './records_backup_store';
 import {
+  canUndoImport,
   exportCsvText,
   exportFileName,
   exportableRecords,
   exportJsonText,
+  importRecords,
+  keptTextEncoding,
   keptTextFileName,
+  keptUnreadableTexts,
   maxImportBytes,
+  monthsRecordedAfterImport,
+  onRecordsChanged,
+  previewImport,
+  exportReadingsCsvText,
+  importReadings,
+  previewReadingsImport,
+  readMeterReadings,
   readRecordsFile,
+  readStoredRecords,
+  readingsTableFileName,
+  undoReadingsImport,
   recoverEntries,
   tooLargeReason,
-} from './records_file';
-import { previewImport } from './records_merge';
-import type { ImportPreview, MergeChoice } from './records_merge';
+  undoImport,
+  unreadableImportText,
+  type GasListModel,
+  type ImportPreview,
+  type MergeChoice,
+  type MeterReading,
+  type ReadingsImportPreview,
+  type UndoOutcome,
+} from '../../records';
 
 /** Records on their way in, shown to the person before anything is written. */
 export interface PendingImport {
   records: GasListModel[];
   preview: ImportPreview;
+  /** The file's meter readings, and how they compare with the phone's. */
+  readings: MeterReading[];
+  readingsPreview: ReadingsImportPreview;
   /** Entries of a kept text that could not be read; undefined for a file. */
   unreadable?: number;
 }
 
-export const exportedToast = '已导出';
-const nothingToExportToast = '还没有记录可以导出';
-export const exportFailedToast = '导出失败';
-const importedToast = '导入完成';
-const unchangedToast = '记录没有变化';
-const importFailedToast = '导入失败，记录没有改变';
-const undoneToast = '已撤销导入';
-const undoFailedToast = '撤销失败';
+export const exportedStatus = '已导出';
+const nothingToExportStatus = '还没有记录可以导出';
+export const exportFailedStatus = '导出失败';
+export const importedStatus = '导入完成';
+const unchangedStatus = '记录没有变化';
+const importFailedStatus = '导入失败，记录没有改变';
+const undoStatus: Record<Exclude<UndoOutcome, 'moreRecorded'>, string> = {
+  undone: '已撤销导入',
+  nothingKept: '没有可以撤销的导入',
+  unreadable: '导入前的记录原文无法读取，没有撤销，记录没有改变；原文已保存在下方。',
+  failed: '撤销失败',
+};
+
+/** The question asked before an undo drops months recorded after the import. */
+export function undoQuestion(months: number): string {
+  return `撤销会删除导入后新记的 ${months} 个月，确定撤销？`;
+}
 export const unreadableFileReason = '文件读取失败，未导入。';
+export const utf16KeptTextStatus =
+  '这份原文含有UTF-8无法保存的字符，已按UTF-16编码导出，每个字符原样保留；请用支持UTF-16的编辑器打开。';
 
 /** The records backup page: export, import with a preview and its undo, and the kept texts. */
 export class RecordsBackupLogic extends BaseController {
@@ -50,6 +79,17 @@ export class RecordsBackupLogic extends BaseController {
   readonly pending = observableValue<PendingImport | undefined>(undefined);
   /** Why the last file was refused, or what a recovery found; cleared by the next action. */
   readonly notice = observableValue<string | undefined>(undefined);
+  /**
+   * How the last import or undo went, shown in the page beside the undo (a toast would stand over
+   * it just when it appears); cleared by the next action.
+   */
+  readonly status = observableValue<string | undefined>(undefined);
+  /** How the last export of the records went, shown beside its buttons. */
+  readonly exportStatus = observableValue<string | undefined>(undefined);
+  /** How the last export of a kept text went, and what needs saying about its file. */
+  readonly keptTextStatus = observableValue<string | undefined>(undefined);
+  /** While the undo waits for a yes: how many months recorded after the import it would drop. */
+  readonly undoAsking = observableValue<number | undefined>(undefined);
   /** True while a file is being handed over, read or written. */
   readonly busy = observableValue(false);
 
@@ -64,11 +104,7 @@ export class RecordsBackupLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     this.refresh();
-    // What the page shows is all kept under keys named gas_records…: the records, the unreadable
-    // texts kept (gas_records_unreadable, _2, …) and the text kept before an import.
-    this.stopFollowing = SpUtil.onOtherWindowChange((key) => {
-      if (key.startsWith(gasRecordsKey)) this.refresh();
-    });
+    this.stopFollowing = onRecordsChanged(() => this.refresh());
   }
 
   override onClose(): void {
@@ -82,46 +118,68 @@ export class RecordsBackupLogic extends BaseController {
    */
   refresh(): void {
     const stored = readStoredRecords();
-    const kept = keptUnreadableTexts();
-    const current = stored.unreadableText;
+    const texts = keptUnreadableTexts();
+    // Not kept yet: the stored text, and a text kept before an import (edited by hand).
+    for (const text of [stored.unreadableText, unreadableImportText()]) {
+      if (text !== undefined && !texts.includes(text)) texts.push(text);
+    }
     this.recordCount.value = exportableRecords(stored.records).length;
-    this.keptTexts.value = current === undefined || kept.includes(current) ? kept : [...kept, current];
+    this.keptTexts.value = texts;
     this.undoable.value = canUndoImport();
   }
 
-  exportRecords(): Promise<void> {
+  async exportRecords(): Promise<void> {
     const records = exportableRecords(readStoredRecords().records);
+    const readings = readMeterReadings().readings;
     const at = this.now();
-    return this.handOver(records.length > 0, {
+    this.exportStatus.value = await this.handOver(records.length > 0 || readings.length > 0, {
       name: exportFileName(at, 'json'),
       mimeType: 'application/json',
-      text: exportJsonText(records, at),
+      text: exportJsonText(records, at, readings),
     });
   }
 
-  exportTable(): Promise<void> {
+  /** The months' table and, when there are readings, a second file with the readings' table. */
+  async exportTable(): Promise<void> {
     const records = exportableRecords(readStoredRecords().records);
-    return this.handOver(records.length > 0, {
-      name: exportFileName(this.now(), 'csv'),
-      mimeType: 'text/csv',
-      text: exportCsvText(records),
-    });
+    const readings = readMeterReadings().readings;
+    const at = this.now();
+    const tables: TextFile[] = [];
+    if (records.length > 0) {
+      tables.push({ name: exportFileName(at, 'csv'), mimeType: 'text/csv', text: exportCsvText(records) });
+    }
+    if (readings.length > 0) {
+      tables.push({
+        name: readingsTableFileName(at),
+        mimeType: 'text/csv',
+        text: exportReadingsCsvText(readings),
+      });
+    }
+    this.exportStatus.value = await this.handOver(tables.length > 0, ...tables);
   }
 
-  /** Hands the n-th kept text (from 1) over as a file, exactly as it is kept. */
-  exportKeptText(n: number): Promise<void> {
+  /**
+   * Hands the n-th kept text (from 1) over as a file, exactly as it is kept: UTF-8, or UTF-16 for
+   * a text that UTF-8 cannot hold unit for unit (the page says so).
+   */
+  async exportKeptText(n: number): Promise<void> {
     const text = this.keptTexts.value[n - 1];
-    return this.handOver(text !== undefined, {
+    const encoding = keptTextEncoding(text ?? '');
+    const outcome = await this.handOver(text !== undefined, {
       name: keptTextFileName(this.now(), n),
       mimeType: 'text/plain',
       text: text ?? '',
+      encoding,
     });
+    this.keptTextStatus.value =
+      outcome === exportedStatus && encoding === 'utf-16le' ? utf16KeptTextStatus : outcome;
   }
 
   /** Lets the person pick a file and shows what importing it would change, or why it cannot be. */
   async importFile(): Promise<void> {
     if (this.busy.value) return;
     this.notice.value = undefined;
+    this.status.value = undefined;
     // Picking is not an action that holds the page: a browser may never tell that the person
     // closed its picker without choosing.
     const picked = await files().pickFile();
@@ -144,7 +202,7 @@ export class RecordsBackupLogic extends BaseController {
         this.notice.value = reading.reason;
         return;
       }
-      this.showPreview(reading.records);
+      this.showPreview(reading.records, undefined, reading.readings);
     });
   }
 
@@ -166,15 +224,22 @@ export class RecordsBackupLogic extends BaseController {
     const pending = this.pending.value;
     if (pending === undefined) return;
     await this.run(async () => {
-      const outcome = await importRecords(pending.records, choice).catch((error: unknown) => {
+      const failed = (error: unknown) => {
         logger.e('gas_records: the import was not written', error);
         return 'failed' as const;
-      });
+      };
+      const months = await importRecords(pending.records, choice).catch(failed);
+      const readings =
+        months === 'failed' ? months : await importReadings(pending.readings, choice).catch(failed);
+      const outcome = readings === 'failed' ? readings : months === 'imported' ? months : readings;
       this.pending.value = undefined;
       this.refresh();
-      EasyLoading.showToast(
-        outcome === 'imported' ? importedToast : outcome === 'unchanged' ? unchangedToast : importFailedToast,
-      );
+      this.status.value =
+        outcome === 'imported'
+          ? importedStatus
+          : outcome === 'unchanged'
+            ? unchangedStatus
+            : importFailedStatus;
     });
   }
 
@@ -182,35 +247,69 @@ export class RecordsBackupLogic extends BaseController {
     this.pending.value = undefined;
   }
 
+  /**
+   * "撤销导入": asks first when it would drop months recorded after the import, else undoes at once.
+   */
   async undo(): Promise<void> {
-    await this.run(async () => {
-      const undone = await undoImport().catch((error: unknown) => {
-        logger.e('gas_records: the undo was not written', error);
-        return false;
-      });
-      this.refresh();
-      EasyLoading.showToast(undone ? undoneToast : undoFailedToast);
-    });
-  }
-
-  private showPreview(records: GasListModel[], unreadable?: number): void {
-    const preview = previewImport(readStoredRecords().records, records);
-    this.pending.value = { records, preview, unreadable };
-  }
-
-  private async handOver(hasContent: boolean, file: TextFile): Promise<void> {
-    if (!hasContent) {
-      EasyLoading.showToast(nothingToExportToast);
+    if (this.busy.value) return;
+    const dropped = monthsRecordedAfterImport();
+    if (dropped > 0) {
+      this.status.value = undefined;
+      this.undoAsking.value = dropped;
       return;
     }
+    await this.undoNow();
+  }
+
+  /** The person's answer to the undo's question. */
+  async answerUndo(confirmed: boolean): Promise<void> {
+    const agreed = this.undoAsking.value;
+    if (agreed === undefined) return;
+    this.undoAsking.value = undefined;
+    if (confirmed) await this.undoNow(agreed);
+  }
+
+  /** Undoes, dropping at most `droppable` months recorded after the import; asks again for more. */
+  private async undoNow(droppable = 0): Promise<void> {
+    await this.run(async () => {
+      const outcome = await undoImport(droppable).catch((error: unknown): UndoOutcome => {
+        logger.e('gas_records: the undo was not written', error);
+        return 'failed';
+      });
+      if (outcome === 'undone') await undoReadingsImport().catch(() => false);
+      this.refresh();
+      // Another window recorded months meanwhile: the question is asked again with their number.
+      if (outcome === 'moreRecorded') this.undoAsking.value = monthsRecordedAfterImport();
+      else this.status.value = undoStatus[outcome];
+    });
+  }
+
+  private showPreview(records: GasListModel[], unreadable?: number, readings: MeterReading[] = []): void {
+    const preview = previewImport(readStoredRecords().records, records);
+    const readingsPreview = previewReadingsImport(readMeterReadings().readings, readings);
+    this.pending.value = { records, preview, unreadable, readings, readingsPreview };
+  }
+
+  /**
+   * Hands the files over one after the other; yields what the page says of them beside the button
+   * (a toast would stand over the undo below), nothing when the person closed every sheet or
+   * another action was running.
+   */
+  private async handOver(hasContent: boolean, ...handed: TextFile[]): Promise<string | undefined> {
+    if (this.busy.value) return undefined;
+    this.exportStatus.value = undefined;
+    this.keptTextStatus.value = undefined;
+    if (!hasContent) return nothingToExportStatus;
+    let said: string | undefined;
     await this.run(async () => {
       try {
-        if (await files().saveTextFile(file)) EasyLoading.showToast(exportedToast);
+        for (const file of handed) if (await files().saveTextFile(file)) said = exportedStatus;
       } catch (error) {
         logger.w(`the export was not handed over: ${String(error)}`);
-        EasyLoading.showToast(exportFailedToast);
+        said = exportFailedStatus;
       }
     });
+    return said;
   }
 
   /** Runs one action at a time; a tap while one runs is ignored. */
@@ -218,6 +317,7 @@ export class RecordsBackupLogic extends BaseController {
     if (this.busy.value) return;
     this.busy.value = true;
     this.notice.value = undefined;
+    this.status.value = undefined;
     try {
       await action();
     } finally {

@@ -5,8 +5,8 @@ import { sp, w } from '../../kit/screen_units';
 import { blueGradient } from '../../style/style';
 import { MyButton } from '../../widgets/my_button';
 import { PageAppBar } from '../../widgets/page_app_bar';
-import type { PendingImport, RecordsBackupLogic } from './records_backup_logic';
-import type { DifferingMonth } from './records_merge';
+import { undoQuestion, type PendingImport, type RecordsBackupLogic } from './records_backup_logic';
+import type { DifferingMonth } from '../../records';
 import '../../widgets/page_shell.css';
 import './records_backup_page.css';
 
@@ -20,6 +20,7 @@ export interface RecordsBackupPageProps {
 /** The records backup page: export, import (with its preview and undo) and the kept texts. */
 export const RecordsBackupPage = observer(function RecordsBackupPage({ logic }: RecordsBackupPageProps) {
   const pending = logic.pending.value;
+  const undoAsking = logic.undoAsking.value;
   return (
     <div className="page-shell records-backup-page" data-testid="records-backup-page">
       <PageAppBar title="记录备份" />
@@ -28,6 +29,11 @@ export const RecordsBackupPage = observer(function RecordsBackupPage({ logic }: 
           // Back closes the preview as "取消" does, and leaves the page only after that.
           <PopScope canPop={false} onPopInvoked={() => logic.cancelImport()}>
             <_Preview logic={logic} pending={pending} />
+          </PopScope>
+        ) : undoAsking !== undefined ? (
+          // Back answers no, as "取消" does.
+          <PopScope canPop={false} onPopInvoked={() => void logic.answerUndo(false)}>
+            <_UndoQuestion logic={logic} months={undoAsking} />
           </PopScope>
         ) : (
           <>
@@ -61,6 +67,17 @@ function _text(text: ReactNode) {
     <p className="records-backup-text" style={{ fontSize: sp(14) }}>
       {text}
     </p>
+  );
+}
+
+/** How the card's last action went, in the card itself, never over its buttons. */
+function _status(text: string | undefined) {
+  return (
+    text !== undefined && (
+      <p role="status" className="records-backup-status" style={{ fontSize: sp(14) }}>
+        {text}
+      </p>
+    )
   );
 }
 
@@ -99,6 +116,7 @@ const _ExportCard = observer(function _ExportCard({ logic }: RecordsBackupPagePr
       {_text(
         `手机上共有${logic.recordCount.value}个月的记录。导出的文件可以发到聊天、存进网盘或文件里，换手机或清除数据后再导入。`,
       )}
+      {_status(logic.exportStatus.value)}
       {_buttons(
         _button('导出记录', () => void logic.exportRecords()),
         _button('导出表格', () => void logic.exportTable(), false),
@@ -109,6 +127,7 @@ const _ExportCard = observer(function _ExportCard({ logic }: RecordsBackupPagePr
 
 const _ImportCard = observer(function _ImportCard({ logic }: RecordsBackupPageProps) {
   const notice = logic.notice.value;
+  const status = logic.status.value;
   return _card(
     '导入',
     <>
@@ -118,6 +137,7 @@ const _ImportCard = observer(function _ImportCard({ logic }: RecordsBackupPagePr
           {notice}
         </p>
       )}
+      {_status(status)}
       {_buttons(_button('导入记录', () => void logic.importFile()))}
       {logic.undoable.value && (
         <>
@@ -138,6 +158,7 @@ const _KeptTextsCard = observer(function _KeptTextsCard({ logic }: RecordsBackup
       {_text(
         `有${texts.length}份记录原文无法读取，已原样保存在手机上，不会被删除。可以导出原文，或尝试从中恢复完整的记录。`,
       )}
+      {_status(logic.keptTextStatus.value)}
       {texts.map((text, i) => (
         <div key={i} className="records-backup-kept" aria-label={`原文${i + 1}`} role="group">
           {_text(`原文${i + 1}（${text.length}个字符）`)}
@@ -151,6 +172,29 @@ const _KeptTextsCard = observer(function _KeptTextsCard({ logic }: RecordsBackup
   );
 });
 
+function _UndoQuestion({ logic, months }: RecordsBackupPageProps & { months: number }) {
+  return (
+    <section
+      role="alertdialog"
+      aria-label="撤销导入"
+      aria-describedby="records-backup-undo-question"
+      className="records-backup-card"
+      style={{ borderRadius: w(10), padding: w(15) }}
+    >
+      <h2 className="records-backup-title" style={{ fontSize: sp(16) }}>
+        撤销导入
+      </h2>
+      <p id="records-backup-undo-question" className="records-backup-text" style={{ fontSize: sp(14) }}>
+        {undoQuestion(months)}
+      </p>
+      {_buttons(
+        _button('取消', () => void logic.answerUndo(false), false),
+        _button('确定撤销', () => void logic.answerUndo(true)),
+      )}
+    </section>
+  );
+}
+
 const usage = (value: number) => `${value}m³`;
 
 function _differing(month: DifferingMonth) {
@@ -163,6 +207,7 @@ function _differing(month: DifferingMonth) {
 
 function _Preview({ logic, pending }: RecordsBackupPageProps & { pending: PendingImport }) {
   const { added, same, differing } = pending.preview;
+  const readings = pending.readingsPreview;
   return _card(
     '导入预览',
     <>
@@ -175,6 +220,8 @@ function _Preview({ logic, pending }: RecordsBackupPageProps & { pending: Pendin
         </ul>
       )}
       {pending.unreadable !== undefined && _text(`另有${pending.unreadable}条记录无法读取，不会导入。`)}
+      {pending.readings.length > 0 &&
+        _text(`抄表读数：新的${readings.added}条，相同的${readings.same}条，不同的${readings.differing}条`)}
       {_buttons(
         _button('保留手机上的', () => void logic.choose('keepPhone'), false),
         _button('以文件为准', () => void logic.choose('takeFile')),

@@ -1,40 +1,9 @@
-import { GasListModel } from '../gas_list_record/gas_list_model';
-import {
-  layoutUsageChart,
-  monthBarName,
-  summarizeYear,
-  yearMonthValues,
-  type MonthValues,
-} from './usage_chart';
+import { GasListModel } from '../../records';
+import { layoutUsageChart, monthBarName, summarizeYear, type MonthValues } from './usage_chart';
 
 /** Twelve months from a sparse map, e.g. { 3: 12.5 }. */
 const months = (values: Record<number, number>): MonthValues =>
   Array.from({ length: 12 }, (_, i) => values[i + 1]);
-
-describe('yearMonthValues', () => {
-  it("takes the year's records by month, the first of a month counting, and ignores the rest", () => {
-    const records = [
-      new GasListModel(2025, 3, 12.5),
-      new GasListModel(2024, 3, 99),
-      new GasListModel(2025, 3, 7), // a second record of the month: the record tab shows the first too
-      new GasListModel(2025, 12, 0),
-      new GasListModel(2025, 13, 5),
-      new GasListModel(2025, 0, 5),
-    ];
-    expect(yearMonthValues(records, 2025)).toEqual(months({ 3: 12.5, 12: 0 }));
-    expect(yearMonthValues(records, 2023)).toEqual(months({}));
-  });
-
-  it('counts only usages, as the record tab does: a negative or infinite value is no record', () => {
-    const records = [
-      new GasListModel(2025, 4, -1),
-      new GasListModel(2025, 4, 8),
-      new GasListModel(2025, 5, -5),
-      new GasListModel(2025, 6, Infinity),
-    ];
-    expect(yearMonthValues(records, 2025)).toEqual(months({ 4: 8 }));
-  });
-});
 
 describe('summarizeYear', () => {
   it.each([
@@ -61,10 +30,26 @@ describe('summarizeYear', () => {
       { moth: 2, value: 6 },
     ],
   ])('%s', (_name, values, sums, average, highest) => {
-    const summary = summarizeYear(months(values));
+    const records = Object.entries(values).map(
+      ([moth, value]) => new GasListModel(2025, Number(moth), value),
+    );
+    const summary = summarizeYear(records, 2025);
     expect(summary).toMatchObject(sums);
     expect(summary.average).toBe(average);
     expect(summary.highest).toEqual(highest);
+  });
+});
+
+describe('summarizeYear on a month stored twice (March 5, then 7)', () => {
+  it('totals both, as the record tab does, and shows the month by its first value', () => {
+    const summary = summarizeYear([new GasListModel(2025, 3, 5), new GasListModel(2025, 3, 7)], 2025);
+    expect(summary).toMatchObject({
+      total: 12,
+      quarterTotals: [12, 0, 0, 0],
+      recordedMonths: 1,
+      average: 12,
+    });
+    expect(summary.highest).toEqual({ moth: 3, value: 5 });
   });
 });
 

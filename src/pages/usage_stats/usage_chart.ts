@@ -1,56 +1,44 @@
 /**
- * The usage page's figures: a year's twelve months beside the year before, the totals, and the
- * bar chart's geometry. Pure functions of the records; the page only draws what they return.
+ * The usage page's figures: the year's summary and the bar chart's geometry. Pure functions of the
+ * records; the page only draws what they return.
  */
-import { formatUsage, isUsageValue } from '../gas_list_record/gas_list_model';
-import type { GasListModel } from '../gas_list_record/gas_list_model';
+import {
+  formatUsage,
+  monthValues,
+  quarterTotals,
+  yearTotal,
+  type GasListModel,
+  type MonthValues,
+} from '../../records';
 
-/** Twelve entries, January first: the month's stored use in m³, or undefined without a record. */
-export type MonthValues = readonly (number | undefined)[];
-
-/**
- * The year's months from the records; as on the record tab, only a usage (a finite value ≥ 0)
- * counts, the first of a month.
- */
-export function yearMonthValues(records: readonly GasListModel[], year: number): MonthValues {
-  const values: (number | undefined)[] = new Array<number | undefined>(12).fill(undefined);
-  for (const record of records) {
-    const index = record.moth - 1;
-    const counts = record.year === year && index >= 0 && index < 12 && isUsageValue(record.gasConsumption);
-    if (counts && values[index] === undefined) {
-      values[index] = record.gasConsumption;
-    }
-  }
-  return values;
-}
+export type { MonthValues } from '../../records';
 
 export interface UsageSummary {
-  /** Sum of the recorded months. */
+  /** The year's total, by the records' rule: every stored use of its months. */
   total: number;
-  /** The four quarters' sums, q1 first. */
+  /** The four quarters' totals, q1 first, by the same rule. */
   quarterTotals: readonly [number, number, number, number];
   /** How many months have a record. */
   recordedMonths: number;
-  /** The mean of the recorded months; undefined without any. */
+  /** The year's total shared among the recorded months; undefined without any. */
   average: number | undefined;
   /** The month of the largest use (the earliest of equal ones); undefined without records. */
   highest: { moth: number; value: number } | undefined;
 }
 
-export function summarizeYear(values: MonthValues): UsageSummary {
-  const quarterTotals: [number, number, number, number] = [0, 0, 0, 0];
-  let total = 0;
+/** The year's figures from the records: the totals as the record tab gives them, and its months. */
+export function summarizeYear(records: readonly GasListModel[], year: number): UsageSummary {
+  const values: MonthValues = monthValues(records, year);
+  const total = yearTotal(records, year);
   let recordedMonths = 0;
   let highest: UsageSummary['highest'];
   values.forEach((value, index) => {
     if (value === undefined) return;
-    total += value;
-    quarterTotals[Math.floor(index / 3)] += value;
     recordedMonths += 1;
     if (highest === undefined || value > highest.value) highest = { moth: index + 1, value };
   });
   const average = recordedMonths > 0 ? total / recordedMonths : undefined;
-  return { total, quarterTotals, recordedMonths, average, highest };
+  return { total, quarterTotals: quarterTotals(records, year), recordedMonths, average, highest };
 }
 
 /** "3月 12.5m³", or "3月 无记录" for a month without a record. */

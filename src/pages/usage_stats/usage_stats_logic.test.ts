@@ -1,12 +1,12 @@
 import { openStore } from '../../test/fixtures';
-import { GasListModel } from '../gas_list_record/gas_list_model';
+import { GasListModel, gasRecordsKey, saveRecords } from '../../records';
 import { estimateCityKey, UsageStatsLogic } from './usage_stats_logic';
 
-const records = [
-  new GasListModel(2025, 1, 100),
-  new GasListModel(2024, 1, 400),
-  new GasListModel(2024, 2, 50),
-];
+const records = {
+  [gasRecordsKey]:
+    '{"gasList":[{"year":2025,"moth":1,"gasConsumption":100.0},{"year":2024,"moth":1,"gasConsumption":400.0},' +
+    '{"year":2024,"moth":2,"gasConsumption":50.0}]}',
+};
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
@@ -17,8 +17,8 @@ afterEach(() => vi.useRealTimers());
 
 describe('UsageStatsLogic', () => {
   it("steps through the record tab's years, 2024 to the current one, and follows the year", async () => {
-    await openStore();
-    const logic = new UsageStatsLogic(records);
+    await openStore(records);
+    const logic = new UsageStatsLogic();
     expect([logic.selectedYear.value, logic.hasPreviousYear(), logic.hasNextYear()]).toEqual([
       2025,
       true,
@@ -38,8 +38,8 @@ describe('UsageStatsLogic', () => {
   });
 
   it('estimates for the stored city of the table, and stores a newly chosen one', async () => {
-    const store = await openStore({ [estimateCityKey]: '北京' });
-    const logic = new UsageStatsLogic(records);
+    const store = await openStore({ ...records, [estimateCityKey]: '北京' });
+    const logic = new UsageStatsLogic();
     expect(logic.estimate?.yearFen).toBe(26300);
     await logic.chooseCity('上海');
     expect(store.entries.get(estimateCityKey)).toBe('上海');
@@ -50,11 +50,24 @@ describe('UsageStatsLogic', () => {
   });
 
   it('has no estimate for a stored city that is not in the table, and ignores choosing one', async () => {
-    const store = await openStore({ [estimateCityKey]: '拉萨' });
-    const logic = new UsageStatsLogic(records);
+    const store = await openStore({ ...records, [estimateCityKey]: '拉萨' });
+    const logic = new UsageStatsLogic();
     expect(logic.estimate).toBeUndefined();
     await logic.chooseCity('拉萨');
     expect(logic.city.value).toBeUndefined();
     expect(store.entries.get(estimateCityKey)).toBe('拉萨');
+  });
+
+  it('follows the records: a save here and another window’s write show at once, until closed', async () => {
+    const store = await openStore(records);
+    const logic = new UsageStatsLogic();
+    logic.onInit();
+    await saveRecords(({ records: stored }) => [...stored, new GasListModel(2025, 2, 20)]);
+    expect(logic.summary.total).toBe(120);
+    store.writeAsOtherWindow(gasRecordsKey, '{"gasList":[{"year":2025,"moth":3,"gasConsumption":5.0}]}');
+    expect([logic.summary.total, logic.months[2]]).toEqual([5, 5]);
+    logic.onClose();
+    store.writeAsOtherWindow(gasRecordsKey, '{"gasList":[]}');
+    expect(logic.summary.total).toBe(5);
   });
 });

@@ -4,12 +4,20 @@ import { gasPriceTable, type CityGasPrice } from '../../config/gas_price_table';
 import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
 import { SpUtil } from '../../utils/sp_util';
-import { firstRecordYear } from '../gas_list_record/gas_list_record_logic';
-import type { GasListModel } from '../gas_list_record/gas_list_model';
-import { readStoredRecords } from '../gas_list_record/gas_records_store';
+import {
+  hasNextYear,
+  hasPreviousYear,
+  monthValues,
+  nextYearOf,
+  onRecordsChanged,
+  previousYearOf,
+  readStoredRecords,
+  type GasListModel,
+  type MonthValues,
+} from '../../records';
 import { openRecordTab } from '../main/record_tab';
 import { estimateBill, type BillEstimate } from './gas_bill_estimate';
-import { summarizeYear, yearMonthValues, type MonthValues, type UsageSummary } from './usage_chart';
+import { summarizeYear, type UsageSummary } from './usage_chart';
 
 /** The city whose prices the bill estimate uses. */
 export const estimateCityKey = 'bill_estimate_city';
@@ -23,11 +31,12 @@ export class UsageStatsLogic extends BaseController {
   readonly selectedYear = observableValue(new Date().getFullYear());
   readonly showTable = observableValue(false);
   readonly city = observableValue<CityGasPrice | undefined>(cityNamed(SpUtil.getString(estimateCityKey)));
-  private readonly records: readonly GasListModel[];
+  /** The stored records, read again at each change of them, from this window or another. */
+  readonly records = observableValue<readonly GasListModel[]>(readStoredRecords().records);
+  private stopFollowing: (() => void) | undefined;
 
-  constructor(records: readonly GasListModel[] = readStoredRecords().records) {
+  constructor() {
     super();
-    this.records = records;
     makeObservable<UsageStatsLogic>(this, {
       months: computed,
       previousMonths: computed,
@@ -36,16 +45,29 @@ export class UsageStatsLogic extends BaseController {
     });
   }
 
+  override onInit(): void {
+    super.onInit();
+    this.stopFollowing = onRecordsChanged(() => {
+      this.records.value = readStoredRecords().records;
+    });
+  }
+
+  override onClose(): void {
+    this.stopFollowing?.();
+    this.stopFollowing = undefined;
+    super.onClose();
+  }
+
   get months(): MonthValues {
-    return yearMonthValues(this.records, this.selectedYear.value);
+    return monthValues(this.records.value, this.selectedYear.value);
   }
 
   get previousMonths(): MonthValues {
-    return yearMonthValues(this.records, this.selectedYear.value - 1);
+    return monthValues(this.records.value, this.selectedYear.value - 1);
   }
 
   get summary(): UsageSummary {
-    return summarizeYear(this.months);
+    return summarizeYear(this.records.value, this.selectedYear.value);
   }
 
   get estimate(): BillEstimate | undefined {
@@ -54,19 +76,19 @@ export class UsageStatsLogic extends BaseController {
   }
 
   hasPreviousYear(): boolean {
-    return this.selectedYear.value > firstRecordYear;
+    return hasPreviousYear(this.selectedYear.value);
   }
 
   hasNextYear(): boolean {
-    return this.selectedYear.value < new Date().getFullYear();
+    return hasNextYear(this.selectedYear.value);
   }
 
   previousYear(): void {
-    if (this.hasPreviousYear()) this.selectedYear.value -= 1;
+    this.selectedYear.value = previousYearOf(this.selectedYear.value);
   }
 
   nextYear(): void {
-    if (this.hasNextYear()) this.selectedYear.value += 1;
+    this.selectedYear.value = nextYearOf(this.selectedYear.value);
   }
 
   /** The months as a table ("表格") or as the chart. */

@@ -3,8 +3,7 @@ import { gasPriceTable, tierRangeLabels } from '../../config/gas_price_table';
 import { sp, w } from '../../kit/screen_units';
 import { PageAppBar } from '../../widgets/page_app_bar';
 import { YearArrow } from '../../widgets/year_arrow';
-import { formatUsage } from '../gas_list_record/gas_list_model';
-import { quarterNames } from '../gas_list_record/gas_list_model_extension';
+import { formatUsage, quarterNames } from '../../records';
 import { formatYuan } from './gas_bill_estimate';
 import { monthBarName } from './usage_chart';
 import {

@@ -1,8 +1,8 @@
 import { Directory, Encoding, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { FilePicker } from '@capawesome/capacitor-file-picker';
-import { base64ToBytes } from '../channels/base64';
-import type { Files, PickedFile, TextFile } from './files';
+import { base64ToBytes, bytesToBase64 } from '../channels/base64';
+import { utf16leBytes, type Files, type PickedFile, type TextFile } from './files';
 
 /** The plugins' rejections when the person closes the sheet or the picker without choosing. */
 const canceled = /canceled/i;
@@ -16,12 +16,12 @@ const isCanceled = (error: unknown) => canceled.test(error instanceof Error ? er
  */
 export const nativeFiles: Files = {
   async saveTextFile(file: TextFile) {
-    const { uri } = await Filesystem.writeFile({
-      path: file.name,
-      data: file.text,
-      directory: Directory.Cache,
-      encoding: Encoding.UTF8,
-    });
+    // Without an encoding the plugin takes Base64 and writes its bytes as they are.
+    const { uri } = await Filesystem.writeFile(
+      file.encoding === 'utf-16le'
+        ? { path: file.name, data: bytesToBase64(utf16leBytes(file.text)), directory: Directory.Cache }
+        : { path: file.name, data: file.text, directory: Directory.Cache, encoding: Encoding.UTF8 },
+    );
     try {
       await Share.share({ title: file.name, files: [uri], dialogTitle: file.name });
       return true;

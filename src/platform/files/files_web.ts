@@ -1,10 +1,12 @@
-import type { Files, PickedFile, TextFile } from './files';
+import { utf16leBytes, type Files, type PickedFile, type TextFile } from './files';
 import { downloadBlob } from './web_download';
 
 /** The browser: a download to save, a file input to pick. */
 export const webFiles: Files = {
   async saveTextFile(file: TextFile) {
-    downloadBlob(new Blob([file.text], { type: `${file.mimeType};charset=utf-8` }), file.name);
+    const encoding = file.encoding ?? 'utf-8';
+    const content = encoding === 'utf-16le' ? utf16leBytes(file.text) : file.text;
+    downloadBlob(new Blob([content], { type: `${file.mimeType};charset=${encoding}` }), file.name);
     return true;
   },
 

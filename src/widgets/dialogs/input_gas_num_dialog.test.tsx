@@ -5,13 +5,21 @@ import { NavigatorView } from '../../kit/navigator_view';
 import { EasyLoading } from '../../kit/overlays';
 import { InputGasNumDialogBox } from './input_gas_num_dialog';
 
-function openDialog(gasNum?: number) {
+function openDialog(gasNum?: number, onReadMeter?: () => void) {
   const onSave = vi.fn<(value: number) => void>();
   Get.setRoutes([{ name: '/', page: () => <div /> }]);
   void Get.toNamed('/');
-  void Get.dialog(() => <InputGasNumDialogBox recordTime="2025年3月" gasNum={gasNum} onSave={onSave} />, {
-    barrierDismissible: false,
-  });
+  void Get.dialog(
+    () => (
+      <InputGasNumDialogBox
+        recordTime="2025年3月"
+        gasNum={gasNum}
+        onSave={onSave}
+        onReadMeter={onReadMeter}
+      />
+    ),
+    { barrierDismissible: false },
+  );
   render(<NavigatorView />);
   return { onSave, user: userEvent.setup(), field: screen.getByLabelText('燃气用量') as HTMLInputElement };
 }
@@ -108,6 +116,22 @@ describe('InputGasNumDialogBox', () => {
     await user.click(screen.getByRole('button', { name: '关闭' }));
     expect(onSave).not.toHaveBeenCalled();
     expect(Get.isDialogOpen).toBe(false);
+  });
+
+  it('"按表读数填写" closes the dialog without saving, then hands over to the readings', async () => {
+    const stillOpen: boolean[] = [];
+    const onReadMeter = vi.fn(() => void stillOpen.push(Get.isDialogOpen));
+    const { onSave, user, field } = openDialog(undefined, onReadMeter);
+    await user.type(field, '7');
+    await user.click(screen.getByRole('button', { name: '按表读数填写' }));
+    expect(onReadMeter).toHaveBeenCalledOnce();
+    expect(stillOpen).toEqual([false]);
+    expect(onSave).not.toHaveBeenCalled();
+  });
+
+  it('has no "按表读数填写" when its opener offers none', () => {
+    openDialog(4);
+    expect(screen.queryByRole('button', { name: '按表读数填写' })).toBeNull();
   });
 
   it('takes the focus from the field on a tap elsewhere in the box', async () => {

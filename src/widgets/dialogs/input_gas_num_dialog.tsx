@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type
 import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
 import { sp, w } from '../../kit/screen_units';
-import { formatDouble } from '../../pages/gas_list_record/gas_list_model';
+import { formatDouble } from '../../records';
 import { LoadAssetImage } from '../load_image';
 import { filterGasNum, parseGasNum, type TextEditingValue } from './input_gas_num_formatter';
 import './input_gas_num_dialog.css';
@@ -15,7 +15,15 @@ export interface InputGasNumDialogBoxProps {
   gasNum?: number;
   /** Called with the entered value when the user saves, before the dialog closes. */
   onSave: (value: number) => void;
+  /**
+   * When given, a text button "按表读数填写" under the field closes the dialog without saving and
+   * then calls it (the opener shows the meter readings for the month).
+   */
+  onReadMeter?: () => void;
 }
+
+/** The height the "按表读数填写" button adds to the box, in design units. */
+const readMeterHeight = 30;
 
 const textColor = '#1C1C1C';
 const boxColor = '#F0F0F0';
@@ -30,6 +38,7 @@ export const InputGasNumDialogBox = observer(function InputGasNumDialogBox({
   recordTime,
   gasNum,
   onSave,
+  onReadMeter,
 }: InputGasNumDialogBoxProps) {
   // The field's text and selection: what the input filters compare each change against.
   const [_controller, setController] = useState<TextEditingValue>(() => {
@@ -101,6 +110,20 @@ export const InputGasNumDialogBox = observer(function InputGasNumDialogBox({
     </div>
   );
 
+  const _readMeterBtn = onReadMeter && (
+    <button
+      type="button"
+      className="input-gas-num-read-meter"
+      style={{ height: w(readMeterHeight), fontSize: sp(13) }}
+      onClick={() => {
+        Get.back();
+        onReadMeter();
+      }}
+    >
+      按表读数填写
+    </button>
+  );
+
   const _saveBtn = (
     <div
       style={{ width: w(271), height: w(40), background: '#0060FF', borderRadius: w(40), display: 'flex' }}
@@ -127,7 +150,7 @@ export const InputGasNumDialogBox = observer(function InputGasNumDialogBox({
     <div
       className="input-gas-num-dialog"
       onPointerDown={onPointerDown}
-      style={{ width: w(315), height: w(318), borderRadius: w(16) }}
+      style={{ width: w(315), height: w(318 + (onReadMeter ? readMeterHeight : 0)), borderRadius: w(16) }}
     >
       {_close}
       <div
@@ -160,7 +183,8 @@ export const InputGasNumDialogBox = observer(function InputGasNumDialogBox({
         <div style={labelStyle}>燃气用量</div>
         <div style={{ height: w(10) }} />
         {_inputContent}
-        <div style={{ height: w(16) }} />
+        {_readMeterBtn}
+        <div style={{ height: w(_readMeterBtn ? 6 : 16) }} />
         {_saveBtn}
       </div>
     </div>

@@ -8,11 +8,13 @@ async function spoken(control: Locator): Promise<string> {
 
 /**
  * Presses Tab until the focus comes round to a control it has already reached, and returns the
- * controls in the order they took the focus.
+ * controls in the order they took the focus. A control that keeps the focus for several presses
+ * (a date or time field steps through its parts) is one stop.
  */
 export async function tabThrough(page: Page, limit = 80): Promise<string[]> {
   await page.evaluate(() => {
     (window as unknown as { tabbed: Set<Element> }).tabbed = new Set();
+    (window as unknown as { lastTabbed?: Element }).lastTabbed = undefined;
   });
   const reached: string[] = [];
   let outside = 0;
@@ -23,13 +25,16 @@ export async function tabThrough(page: Page, limit = 80): Promise<string[]> {
       const frame = document.hasFocus() ? null : document.querySelector('iframe');
       const focused = frame ?? document.activeElement;
       if (focused === null || focused === document.body) return 'outside';
-      const tabbed = (window as unknown as { tabbed: Set<Element> }).tabbed;
-      if (tabbed.has(focused)) return 'again';
-      tabbed.add(focused);
+      const memory = window as unknown as { tabbed: Set<Element>; lastTabbed?: Element };
+      if (focused === memory.lastTabbed) return 'within';
+      memory.lastTabbed = focused;
+      if (memory.tabbed.has(focused)) return 'again';
+      memory.tabbed.add(focused);
       // The focus has gone into an embedded page: one stop of this screen.
       return focused.tagName === 'IFRAME' ? 'frame' : 'new';
     });
     if (state === 'again') break;
+    if (state === 'within') continue;
     if (state === 'outside') {
       // Past the last control the focus leaves the page once before it comes round again.
       outside += 1;

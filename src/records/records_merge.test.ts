@@ -1,4 +1,4 @@
-import { GasListModel } from '../gas_list_record/gas_list_model';
+import { GasListModel } from './gas_list_model';
 import { mergeRecords, previewImport } from './records_merge';
 
 /** "2025-3:12.5" per record, in order. */

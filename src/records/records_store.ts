@@ -1,6 +1,6 @@
 /**
  * The stored form of the meter-reading records: one JSON text under `gas_records` holding every
- * record of every year.
+ * record of every year, and every other key named `gas_records…`.
  *
  * A stored text that cannot be read is never thrown away: before the first save replaces it, it is
  * kept verbatim under a backup key of its own (`gas_records_unreadable`, then
@@ -10,14 +10,18 @@
  * Several windows of the app (browser tabs) share the store. Every read-modify-write of these keys
  * runs inside `withRecordsLock`, so that no window writes over a list it has not seen.
  */
-import { keyValueStore } from '../../platform/key_value_store/key_value_store';
-import { SpUtil } from '../../utils/sp_util';
-import { logger } from '../../utils/log_util';
+import { keyValueStore } from '../platform/key_value_store/key_value_store';
+import { SpUtil } from '../utils/sp_util';
+import { logger } from '../utils/log_util';
 import type { GasListModel } from './gas_list_model';
 import { GasListRecords } from './gas_list_model';
 
 export const gasRecordsKey = 'gas_records';
 export const unreadableRecordsKey = 'gas_records_unreadable';
+/** The records text the last import replaced, for its undo. */
+export const beforeImportKey = 'gas_records_before_import';
+/** The records text the last import wrote: what its undo would drop beyond it was recorded later. */
+export const afterImportKey = 'gas_records_after_import';
 /** The name of the cross-window lock held around every read-modify-write of the records. */
 export const recordsLockName = 'gas_records';
 
@@ -70,30 +74,6 @@ export function _getAllRecords(): GasListModel[] {
  */
 export function encodeRecords(list: readonly GasListModel[]): string {
   return new GasListRecords(list).toJsonText();
-}
-
-/** The key of a record's month among the records: its year and month. */
-export function monthKey(record: Pick<GasListModel, 'year' | 'moth'>): string {
-  return `${record.year}-${record.moth}`;
-}
-
-/**
- * The list with each record put in: in the place of the first record of its month, else appended.
- * `added` tells whether the last record's month was new to the list.
- */
-export function withMonth(
-  list: readonly GasListModel[],
-  ...records: GasListModel[]
-): { list: GasListModel[]; added: boolean } {
-  const next = [...list];
-  let added = false;
-  for (const record of records) {
-    const index = next.findIndex((m) => m.year === record.year && m.moth === record.moth);
-    added = index < 0;
-    if (added) next.push(record);
-    else next[index] = record;
-  }
-  return { list: next, added };
 }
 
 /** The n-th backup key (n from 1). */

@@ -1,6 +1,6 @@
 /** Comparing the records of a file with the phone's, and merging them by the person's choice. */
-import type { GasListModel } from '../gas_list_record/gas_list_model';
-import { withMonth } from '../gas_list_record/gas_records_store';
+import type { GasListModel } from './gas_list_model';
+import { sameMonth, withMonth } from './month_rules';
 
 export interface DifferingMonth {
   year: number;
@@ -22,8 +22,6 @@ export interface ImportPreview {
 
 /** Which value a month both have keeps. */
 export type MergeChoice = 'keepPhone' | 'takeFile';
-
-const sameMonth = (a: GasListModel, b: GasListModel) => a.year === b.year && a.moth === b.moth;
 
 export function previewImport(phone: readonly GasListModel[], file: readonly GasListModel[]): ImportPreview {
   const preview: ImportPreview = { added: [], same: 0, differing: [] };

@@ -1,4 +1,4 @@
-import { openStore } from '../../test/fixtures';
+import { openStore } from '../test/fixtures';
 import {
   defaultReminderSettings,
   readReminderSettings,

@@ -2,7 +2,7 @@
  * The meter-reading reminder's settings, their stored form, and when the browser's in-app bar is
  * due. Off by default; the day is kept to 1–28 so that every month has it.
  */
-import { SpUtil } from '../../utils/sp_util';
+import { SpUtil } from '../utils/sp_util';
 
 export const reminderKeys = {
   enabled: 'reading_reminder_enabled',
@@ -70,7 +70,7 @@ export async function writeReminderSettings(settings: ReminderSettings): Promise
 }
 
 /** "2025-05" for any moment of May 2025 on the local clock. */
-export function monthKey(date: Date): string {
+export function calendarMonthKey(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`;
 }
 
@@ -88,7 +88,7 @@ export interface ReminderBarQuestion {
  * the month has no record yet, and the bar has not been shown this month.
  */
 export function reminderBarDue({ settings, now, monthRecorded, shownMonth }: ReminderBarQuestion): boolean {
-  if (!settings.enabled || monthRecorded || shownMonth === monthKey(now)) return false;
+  if (!settings.enabled || monthRecorded || shownMonth === calendarMonthKey(now)) return false;
   const due = new Date(now.getFullYear(), now.getMonth(), settings.day, settings.hour, settings.minute);
   return now.getTime() >= due.getTime();
 }

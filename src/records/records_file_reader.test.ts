@@ -1,18 +1,18 @@
-import { GasListModel } from '../gas_list_record/gas_list_model';
-import { decodeRecords } from '../gas_list_record/gas_records_store';
+import { GasListModel } from './gas_list_model';
+import { decodeRecords } from './records_store';
+import { exportCsvText, exportFileName, exportableRecords, exportJsonText } from './records_export';
 import {
-  exportCsvText,
-  exportFileName,
-  exportableRecords,
-  exportJsonText,
+  invalidVersionReason,
+  kindWithoutVersionReason,
   maxImportBytes,
   newerVersionReason,
   notJsonReason,
   notRecordsReason,
   readRecordsFile,
-  recoverEntries,
   tooLargeReason,
-} from './records_file';
+  versionWithoutKindReason,
+} from './records_file_reader';
+import { recoverEntries } from './records_recovery';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
 const entry = (year: unknown, moth: unknown, gasConsumption: unknown) => ({ year, moth, gasConsumption });
@@ -39,7 +39,7 @@ describe('the export', () => {
     expect(JSON.parse(text)).toMatchObject({
       app: '青禾表记',
       kind: 'gas_records',
-      version: 1,
+      version: 2,
       exportedAt: '2026-03-05T08:07:09.123Z',
     });
     expect(text).toContain('"gasList":[{"year":2025,"moth":3,"gasConsumption":12.0},');
@@ -74,6 +74,11 @@ describe('readRecordsFile', () => {
     ['an export', exportJsonText([new GasListModel(2000, 1, 0)], new Date()), [new GasListModel(2000, 1, 0)]],
     ['a text with a byte-order mark', `\uFEFF${bare(entry(2100, 12, 7))}`, [new GasListModel(2100, 12, 7)]],
     ['an empty list', bare(), []],
+    [
+      'the largest usage the dialog takes',
+      bare(entry(2025, 3, 999999.99)),
+      [new GasListModel(2025, 3, 999999.99)],
+    ],
   ])('takes %s', (_, text, records) => {
     const read = readRecordsFile(bytes(text));
     expect(read.ok && shown(read.records)).toEqual(shown(records));
@@ -86,7 +91,31 @@ describe('readRecordsFile', () => {
     ['a list at the top', JSON.stringify([entry(2025, 3, 1)]), notRecordsReason],
     ['another app’s file', JSON.stringify({ kind: 'notes', version: 1, gasList: [] }), notRecordsReason],
     ['gasList not a list', JSON.stringify({ gasList: {} }), notRecordsReason],
-    ['a later format', JSON.stringify({ kind: 'gas_records', version: 2, gasList: [] }), newerVersionReason],
+    ['a later format', JSON.stringify({ kind: 'gas_records', version: 3, gasList: [] }), newerVersionReason],
+    ['version 0', JSON.stringify({ kind: 'gas_records', version: 0, gasList: [] }), invalidVersionReason(0)],
+    [
+      'a fractional version',
+      JSON.stringify({ kind: 'gas_records', version: 1.5, gasList: [] }),
+      invalidVersionReason(1.5),
+    ],
+    [
+      'a version as text',
+      JSON.stringify({ kind: 'gas_records', version: '1', gasList: [] }),
+      invalidVersionReason('1'),
+    ],
+    [
+      'a kind without a version',
+      JSON.stringify({ kind: 'gas_records', gasList: [] }),
+      kindWithoutVersionReason,
+    ],
+    ['a version without a kind', JSON.stringify({ version: 1, gasList: [] }), versionWithoutKindReason],
+    ['a null entry', bare(entry(2025, 1, 1), null), '第2条记录不是一条记录，未导入。'],
+    [
+      'a usage over 999999.99',
+      bare(entry(2025, 1, 1), entry(2025, 2, 1e308)),
+      '第2条记录的用量大于999999.99，未导入。',
+    ],
+    ['a usage just over', bare(entry(2025, 2, 1000000)), '第1条记录的用量大于999999.99，未导入。'],
     ['an entry not an object', bare(entry(2025, 1, 1), 7), '第2条记录不是一条记录，未导入。'],
     ['month 13', bare(entry(2025, 13, 1)), '第1条记录的月份不在1到12之间，未导入。'],
     ['month 0', bare(entry(2025, 0, 1)), '第1条记录的月份不在1到12之间，未导入。'],

@@ -1,6 +1,6 @@
-import { openStore, SlowKeyValueStore } from '../../test/fixtures';
-import { setLogSink } from '../../utils/log_util';
-import { SpUtil } from '../../utils/sp_util';
+import { openStore, SlowKeyValueStore } from '../test/fixtures';
+import { setLogSink } from '../utils/log_util';
+import { SpUtil } from '../utils/sp_util';
 import { GasListModel } from './gas_list_model';
 import {
   _getAllRecords,
@@ -10,10 +10,10 @@ import {
   keptUnreadableTexts,
   readStoredRecords,
   unreadableRecordsKey,
-  withMonth,
   withRecordsLock,
   writeRecordsText,
-} from './gas_records_store';
+} from './records_store';
+import { withMonth } from './month_rules';
 
 let lines: string[];
 

@@ -1,5 +1,5 @@
 /** Equality, hashing and number texts shared by the record value types. */
-import { combineHashes } from '../../utils/hash';
+import { combineHashes } from '../utils/hash';
 
 interface ValueLike {
   equals(other: unknown): boolean;

@@ -1,8 +1,8 @@
 import fc from 'fast-check';
-import { openStore } from '../../test/fixtures';
-import { setLogSink } from '../../utils/log_util';
+import { openStore } from '../test/fixtures';
+import { setLogSink } from '../utils/log_util';
 import { GasListModel } from './gas_list_model';
-import { encodeRecords, gasRecordsKey, readStoredRecords } from './gas_records_store';
+import { encodeRecords, gasRecordsKey, readStoredRecords } from './records_store';
 
 const runs = { numRuns: 150 };
 
