@@ -1,6 +1,7 @@
 import { Get } from '../../kit/get';
 import type { Binding } from '../../kit/navigator';
-import { MeterCameraLogic, type MeterCameraArgs } from './meter_camera_logic';
+import type { MeterCameraArgs } from '../../meter_reader/camera_reading';
+import { MeterCameraLogic } from './meter_camera_logic';
 
 /** Registers the camera reading page's controller, with what the readings page handed over. */
 export class MeterCameraBinding implements Binding {

@@ -2,7 +2,8 @@ import { cameraPermission, setCameraPermission } from '../../platform/camera_per
 import { FakeCameraPermission } from '../../platform/camera_permission/camera_permission_fake';
 import { meterPhotos, setMeterPhotos, type MeterPhotos } from '../../platform/meter_photos/meter_photos';
 import { Get } from '../../kit/get';
-import { MeterCameraLogic, whyTyping, type MeterCameraArgs } from './meter_camera_logic';
+import type { MeterCameraArgs } from '../../meter_reader/camera_reading';
+import { MeterCameraLogic, whyTyping } from './meter_camera_logic';
 
 const original = { permission: cameraPermission(), photos: meterPhotos() };
 

@@ -9,22 +9,8 @@ import { cameraPermission } from '../../platform/camera_permission/camera_permis
 import { meterPhotos } from '../../platform/meter_photos/meter_photos';
 import { LogUtil } from '../../utils/log_util';
 import { FrameGrabber } from './frame_grabber';
-import { readingFlags, type LastReading, type ReadingFlag } from './reading_checks';
-
-/** What the readings page hands the camera page. */
-export interface MeterCameraArgs {
-  last?: LastReading;
-  /** Past months' uses in cubic metres. */
-  monthUses?: readonly number[];
-}
-
-/** What the camera page returns through `back(result)` once a reading is confirmed. */
-export interface MeterCameraResult {
-  /** The eight digits as the meter shows them: five whole, three decimals ("01234567"). */
-  reading: string;
-  /** The counter photo kept with it, when one was taken and kept. */
-  photoId?: string;
-}
+import type { MeterCameraArgs, MeterCameraResult } from '../../meter_reader/camera_reading';
+import { readingFlags, type ReadingFlag } from './reading_checks';
 
 export type CameraPhase = 'opening' | 'reading' | 'review' | 'typing';
 

@@ -3,13 +3,7 @@
  * or a month's use far outside what the household has used before.
  */
 
-/** The last reading, as the readings page knows it. */
-export interface LastReading {
-  /** Thousandths of a cubic metre. */
-  milli: number;
-  /** The local calendar day it was read, "YYYY-MM-DD". */
-  date: string;
-}
+import type { LastReading } from '../../meter_reader/camera_reading';
 
 export type ReadingFlag =
   { kind: 'lower'; lastMilli: number } | { kind: 'farOutside'; monthlyUse: number; usualUse: number };
