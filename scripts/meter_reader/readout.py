@@ -83,14 +83,17 @@ def drum_centres(logits):
 def drums_from_columns(logits, temperature, centres=None):
     """(N, 8, 20) drum probabilities: each drum's columns, weighted by nearness to its centre.
 
-    The chance that those columns hold no drum centre is left out, so a counter not found reads
-    with little confidence.
+    The columns' drum classes are averaged and scaled to the chance that the most drum-like of
+    them is a drum centre, so a counter not found reads with little confidence.
     """
     if centres is None:
         centres = drum_centres(logits)
     p = softmax(logits, temperature)
+    fg = 1 - softmax(logits)[..., CLASSES - 1]
     pitch = (centres[:, -1] - centres[:, 0]) / 7
     dist = np.abs(COLUMN_X[None, None, :] - centres[:, :, None])  # (N, 8, 40)
     weight = np.maximum(0, 1 - dist / (WINDOW * pitch[:, None, None]))
-    weight /= weight.sum(axis=2, keepdims=True)
-    return np.einsum("nkj,njc->nkc", weight, p[..., :20])
+    presence = np.where(weight > 0, fg[:, None, :], 0).max(axis=2)  # (N, 8)
+    drums = np.einsum("nkj,njc->nkc", weight, p[..., :20])
+    drums /= drums.sum(axis=2, keepdims=True) + 1e-12
+    return drums * presence[..., None]

@@ -23,7 +23,7 @@ SETTINGS = {
     "lr_final": 5e-5,
     "weight_decay": 1e-5,
     # The share of calibration frames whose proposed readings may be wrong.
-    "target_error": 0.002,
+    "target_error": 0.005,
 }
 
 
@@ -139,8 +139,9 @@ def main():
     ap.add_argument("--resume", help="a checkpoint .npz to start from")
     ap.add_argument("--calibrate-only", action="store_true", help="calibrate and export the checkpoint as it is")
     args = ap.parse_args()
-    SETTINGS["epochs"] = args.epochs
-    SETTINGS["lr"] = args.lr
+    if not args.calibrate_only:
+        SETTINGS["epochs"] = args.epochs
+        SETTINGS["lr"] = args.lr
     rng = np.random.default_rng(SETTINGS["seed"])
     x, y, v, c = load(os.path.join(args.data, "train"))
     cx, cy, cv, _ = load(os.path.join(args.data, "calib"))

@@ -53,8 +53,9 @@ export function drumCentres(network: MeterNetwork, logits: Float32Array): number
 }
 
 /**
- * Drum probabilities (8 × 20). The chance that a drum's columns hold no drum centre is left out,
- * so a counter not found reads with little confidence.
+ * Drum probabilities (8 × 20): each drum's columns' drum classes, averaged by nearness to its
+ * centre and scaled to the chance that the most drum-like of them is a drum centre, so a counter
+ * not found reads with little confidence.
  */
 export function drumsFromColumns(
   network: MeterNetwork,
@@ -64,20 +65,20 @@ export function drumsFromColumns(
   const { columns, columnStride, columnOffset } = network;
   const centres = drumCentres(network, logits);
   const p = softmaxColumns(logits, columns, temperature);
+  const plain = softmaxColumns(logits, columns, 1);
   const pitch = (centres[drumCount - 1] - centres[0]) / (drumCount - 1);
   const out = new Float32Array(drumCount * drumClasses);
   centres.forEach((centre, k) => {
-    let total = 0;
-    const weights = Array.from({ length: columns }, (_, j) => {
+    const drum = out.subarray(k * drumClasses, (k + 1) * drumClasses);
+    let presence = 0;
+    for (let j = 0; j < columns; j++) {
       const weight = Math.max(0, 1 - Math.abs(columnOffset + columnStride * j - centre) / (window * pitch));
-      total += weight;
-      return weight;
-    });
-    weights.forEach((weight, j) => {
-      if (weight === 0) return;
-      for (let c = 0; c < drumClasses; c++)
-        out[k * drumClasses + c] += (weight / total) * p[j * columnClasses + c];
-    });
+      if (weight === 0) continue;
+      presence = Math.max(presence, 1 - plain[j * columnClasses + drumClasses]);
+      for (let c = 0; c < drumClasses; c++) drum[c] += weight * p[j * columnClasses + c];
+    }
+    const sum = drum.reduce((a, b) => a + b, 0) + 1e-12;
+    for (let c = 0; c < drumClasses; c++) drum[c] = (drum[c] / sum) * presence;
   });
   return out;
 }
