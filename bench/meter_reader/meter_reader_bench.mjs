@@ -14,7 +14,7 @@
 // encoded as real JPEGs at each frame's quality (20-92).
 
 import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
 import { build } from 'vite';
@@ -144,13 +144,14 @@ async function timeInChromium(browser, meta) {
   const [x, y, width, height] = meta.guide;
   const times = await page.evaluate(
     (guide) => {
-      const out = [];
-      for (const frame of window.frames) {
+      const read = (frame) => {
         const started = performance.now();
         window.MeterReaderCore.readMeterFrame(window.network, frame, guide);
-        out.push(performance.now() - started);
-      }
-      return out;
+        return performance.now() - started;
+      };
+      // The first read also compiles the reader; it is told apart.
+      const first = read(window.frames[0]);
+      return { first, times: window.frames.map(read) };
     },
     { x, y, width, height },
   );
@@ -264,9 +265,9 @@ console.log(
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });
 try {
-  const times = await timeInChromium(browser, meta);
+  const { first, times } = await timeInChromium(browser, meta);
   console.log(
-    `  time per read, Chromium 4× CPU: median ${ms(median(times))}, worst ${ms(Math.max(...times))} over ${times.length} frames (goal ≤ 50 ms: ${met(median(times) <= 50)})`,
+    `  time per read, Chromium 4× CPU: median ${ms(median(times))}, worst ${ms(Math.max(...times))} over ${times.length} frames, the first (compiling) ${ms(first)} (goal ≤ 50 ms: ${met(median(times) <= 50)})`,
   );
 } finally {
   await browser.close();
@@ -294,12 +295,6 @@ for (const r of own)
   console.log(`  ${String(r.bytes).padStart(8)} B  ${r.name.replace(/^.*\/assets\//, '')}`);
 console.log(`  ${String(camera.weightsBytes).padStart(8)} B  the weights, fetched by the worker`);
 console.log(`  ${String(total).padStart(8)} B  in all (uncompressed)`);
-const onDisk =
-  [...ownFiles].reduce((sum, file) => sum + statSync(join(outDir, 'app', file)).size, 0) +
-  camera.weightsBytes;
-console.log(
-  `  ${String(onDisk).padStart(8)} B  with the shared chunks it imports that the idle preloading had already fetched`,
-);
 console.log(
   `  proposed ${camera.digits} for ${String(camera.frame.value).padStart(8, '0')} in ${camera.seconds.toFixed(1)} s; long tasks while it read: ${camera.longTasks.length}${camera.longTasks.length ? ` (longest ${ms(Math.max(...camera.longTasks.map((t) => t.duration)))})` : ''}`,
 );
