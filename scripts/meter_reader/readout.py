@@ -32,6 +32,10 @@ def read(p):
     order = np.argsort(-q, axis=-1)
     digits = order[..., 0]
     conf = np.take_along_axis(q, digits[..., None], -1)[..., 0]
+    # The last digit is also right when its drum is half rolled onto it from the digit before: the
+    # reading is then the next thousandth.
+    last = digits[:, 7]
+    conf[:, 7] = np.minimum(1, conf[:, 7] + p[np.arange(len(last)), 7, 10 + (last + 9) % 10])
     return digits, conf, order[..., 1]
 
 

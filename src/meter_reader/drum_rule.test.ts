@@ -81,6 +81,19 @@ describe('the drum rule', () => {
     expect(proposedReading(digits, 0.6)).toBe('07474785');
   });
 
+  it('counts the last drum half rolled onto its digit as right: the reading is then the next thousandth', () => {
+    const input = drums('0', '7', '4', '7', '4', '7', '8', '6');
+    const last = 7 * drumClasses;
+    input[last + 6] = 0.6;
+    input[last + 10 + 5] = 0.4;
+    const digits = readDigits(input);
+    expect(digits[7]).toMatchObject({ digit: 6, confidence: expect.closeTo(1, 5) });
+    // A whole-number drum gets no such allowance.
+    input[4 * drumClasses + 4] = 0.6;
+    input[4 * drumClasses + 10 + 3] = 0.4;
+    expect(readDigits(input)[4].confidence).toBeCloseTo(0.6, 5);
+  });
+
   it('combines frames by their mean, so one blurred frame does not outvote two clear ones', () => {
     const clear = drums('0', '7', '4', '7', '4', '7', '8', '5');
     const blurred = drums('0', '1', '4', '7', '4', '7', '8', '5');

@@ -51,7 +51,12 @@ export function readDigits(drums: Float32Array): DigitReading[] {
       }
     }
     if (second === best) second = (best + 1) % 10;
-    return { digit: best, confidence: q[i * 10 + best], runnerUp: second };
+    let confidence = q[i * 10 + best];
+    // The last digit is also right when its drum is half rolled onto it from the digit before:
+    // the reading is then the next thousandth.
+    if (i === drumCount - 1)
+      confidence = Math.min(1, confidence + drums[i * drumClasses + 10 + ((best + 9) % 10)]);
+    return { digit: best, confidence, runnerUp: second };
   });
 }
 
