@@ -1,8 +1,9 @@
 #!/usr/bin/env bash
 # Trains the counter reader from nothing and writes its weights into src/meter_reader/model/:
-# three epochs, two more from there at a lower rate, then the temperature and threshold fitted on
-# the calibration pictures. About 35 minutes on 15 cores; the pictures (about 1 GB) go to
-# ${DATA:-/tmp/meter_reader}. model/settings.json records what was run.
+# three epochs, then twice two more from there at lower rates; the last run fits the temperature
+# and the threshold on the calibration pictures. About 45 minutes on 15 cores; the pictures (about 1 GB) go to
+# ${DATA:-/tmp/meter_reader}. model/settings.json records what
+# was run (the script's last run rewrites it with that run's settings alone).
 set -euo pipefail
 here="$(cd "$(dirname "$0")" && pwd)"
 data="${DATA:-/tmp/meter_reader}"
@@ -16,4 +17,4 @@ python3 "$here/train.py" --data "$data" --out "$data/first" --epochs 3 --lr 0.00
 cp "$data/checkpoint.npz" "$data/first.npz"
 python3 "$here/train.py" --data "$data" --out "$data/second" --resume "$data/first.npz" --epochs 2 --lr 0.0015
 cp "$data/checkpoint.npz" "$data/second.npz"
-python3 "$here/train.py" --data "$data" --out "$model" --resume "$data/second.npz" --calibrate-only
+python3 "$here/train.py" --data "$data" --out "$model" --resume "$data/second.npz" --epochs 2 --lr 0.001
