@@ -12,6 +12,13 @@ import { FrameGrabber } from './frame_grabber';
 import type { MeterCameraArgs, MeterCameraResult } from '../../meter_reader/camera_reading';
 import { readingFlags, type ReadingFlag } from './reading_checks';
 
+/** What the controller is built with, for tests to replace: the day, the reader, the frame source. */
+export interface MeterCameraSeams {
+  today: () => string;
+  startReader: () => MeterReader;
+  grabberFor: (video: HTMLVideoElement) => Pick<FrameGrabber, 'grab' | 'photo'>;
+}
+
 export type CameraPhase = 'opening' | 'reading' | 'review' | 'typing';
 
 /** One of the eight boxes: its digit (null while not yet typed) and, when doubted, the runner-up. */
@@ -59,7 +66,7 @@ export class MeterCameraLogic extends Controller {
   private controller: CameraController | undefined;
   private reader: MeterReader | undefined;
   private threshold = 1;
-  private grabber: FrameGrabber | undefined;
+  private grabber: Pick<FrameGrabber, 'grab' | 'photo'> | undefined;
   private detachPreview: (() => void) | undefined;
   private frames: Float32Array[] = [];
   private framesRead = 0;
@@ -68,11 +75,18 @@ export class MeterCameraLogic extends Controller {
   private flagsShownFor: string | undefined;
   private timer: ReturnType<typeof setTimeout> | undefined;
 
+  private readonly today: () => string;
+  private readonly startReader: () => MeterReader;
+  private readonly grabberFor: (video: HTMLVideoElement) => Pick<FrameGrabber, 'grab' | 'photo'>;
+
   constructor(
     private readonly args: MeterCameraArgs = {},
-    private readonly today: () => string = localToday,
+    seams: Partial<MeterCameraSeams> = {},
   ) {
     super();
+    this.today = seams.today ?? localToday;
+    this.startReader = seams.startReader ?? startMeterReader;
+    this.grabberFor = seams.grabberFor ?? ((video) => new FrameGrabber(video));
   }
 
   override onInit(): void {
@@ -96,7 +110,7 @@ export class MeterCameraLogic extends Controller {
     if (!this.controller) return () => undefined;
     this.detachPreview?.();
     const detach = this.controller.attachPreview(video);
-    this.grabber = new FrameGrabber(video);
+    this.grabber = this.grabberFor(video);
     this.detachPreview = detach;
     this.scheduleRead(0);
     return () => {
@@ -211,7 +225,7 @@ export class MeterCameraLogic extends Controller {
       const cameras = await camera().availableCameras();
       const rear = cameras.find((c) => c.lensDirection === 'back') ?? cameras[0];
       if (!rear) return this.typeInstead(whyTyping.noCamera);
-      this.reader ??= startMeterReader();
+      this.reader ??= this.startReader();
       const [opened, threshold] = await Promise.all([
         camera().open(rear, 'high', { enableAudio: false }),
         this.reader.load(),
