@@ -60,6 +60,8 @@ export default defineConfig({
   publicDir: 'assets/images/web_app',
   server: { port: 5173, strictPort: false },
   preview: { port: 4173, strictPort: false },
+  // The counter reader's worker imports modules, so it is built as one.
+  worker: { format: 'es' },
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
@@ -122,7 +124,8 @@ function webAppOptions(): Partial<VitePWAOptions> {
       ],
     },
     workbox: {
-      globPatterns: ['**/*.{js,css,html,png,webp,avif,jpg,svg,webmanifest}'],
+      // `bin`: the counter reader's weights, fetched by its worker, kept for reading offline.
+      globPatterns: ['**/*.{js,css,html,png,webp,avif,jpg,svg,webmanifest,bin}'],
       globIgnores: ['tests/**'],
       // Some pictures are large; the default limit of 2 MiB would leave them out.
       maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,

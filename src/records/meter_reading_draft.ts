@@ -23,6 +23,8 @@ export interface ReadingDraft {
   /** A new meter's predecessor's last figure, as typed; may be empty. */
   oldMeterLast: string;
   note: string;
+  /** The counter photo of a camera reading. */
+  photoId?: string;
 }
 
 export type DraftVerdict =
@@ -86,6 +88,7 @@ export function judgeDraft(draft: ReadingDraft, place: DraftPlace): DraftVerdict
   };
   const note = draft.note.trim();
   if (note) reading.note = note;
+  if (draft.photoId) reading.photoId = draft.photoId;
   if (kind === 'newMeter' && draft.oldMeterLast.trim() !== '') {
     const lastMilli = parseCounter(draft.oldMeterLast);
     if (lastMilli === undefined) return { status: 'invalid', message: '旧表最后读数的格式不对' };

@@ -35,6 +35,8 @@ export interface MeterReading {
   oldMeterLast?: string;
   /** A note of the person's own, shown in the list and the table export. */
   note?: string;
+  /** The counter photo taken with a camera reading, kept by the meter photos module. */
+  photoId?: string;
 }
 
 /** The cases a reading lower than the one before offers, in the order shown. */

@@ -45,8 +45,21 @@ describe('the stored readings', () => {
     expect(r).toMatchObject({ counter: '012.5', milli: 12_500 });
   });
 
+  it('keeps the photo of a camera reading by its identifier', () => {
+    const photoId = '0f8fad5b-d9cb-469f-a165-70867728950e';
+    const text = `{"meterReadings":[{"id":"a","date":"2025-01-02","counter":"00012.500","kind":"reading","photoId":"${photoId}"}]}`;
+    const readings = decodeReadings(text);
+    expect(readings[0].photoId).toBe(photoId);
+    expect(encodeReadings(readings)).toBe(text);
+  });
+
   it.each([
     ['not JSON', '{"meterReadings":', /JSON/],
+    [
+      'a photo identifier that names no photo',
+      '{"meterReadings":[{"id":"a","date":"2025-02-03","counter":"1","kind":"reading","photoId":"../x"}]}',
+      /照片标识无效/,
+    ],
     ['no list', '{"readings":[]}', /not a list/],
     [
       'no date',

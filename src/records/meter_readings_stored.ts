@@ -5,7 +5,7 @@
  *
  * in the order they were entered. `kind` is "reading", "newMeter" or "wrapped"; a "newMeter"
  * entry may carry "oldMeterLast" (the old meter's last figure, as typed); any entry may carry
- * "note". Figures are kept as the texts typed, so a leading zero survives and no double rounds.
+ * "note", and a camera reading "photoId" (its photo, kept outside this text). Figures are kept as the texts typed, so a leading zero survives and no double rounds.
  * The same entries make the "meterReadings" list of the backup file.
  */
 import { parseCounter } from './meter_counter';
@@ -30,6 +30,7 @@ export function readingEntry(reading: MeterReading): Record<string, string> {
   if (reading.kind === 'newMeter' && reading.oldMeterLast !== undefined)
     entry.oldMeterLast = reading.oldMeterLast;
   if (reading.note) entry.note = reading.note;
+  if (reading.photoId) entry.photoId = reading.photoId;
   return entry;
 }
 
@@ -45,7 +46,7 @@ const isText = (value: unknown): value is string => typeof value === 'string';
  */
 export function readEntry(value: unknown): MeterReading | string {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) return '不是一条读数';
-  const { id, date, counter, kind, oldMeterLast, note } = value as Record<string, unknown>;
+  const { id, date, counter, kind, oldMeterLast, note, photoId } = value as Record<string, unknown>;
   if (!isText(id) || id === '') return '没有标识（"id"）';
   if (!isText(date) || dayNumber(date) === undefined) return '的日期不是有效日期';
   const milli = isText(counter) ? parseCounter(counter) : undefined;
@@ -61,6 +62,10 @@ export function readEntry(value: unknown): MeterReading | string {
   if (note !== undefined) {
     if (!isText(note) || note.length > noteMaxLength) return `的备注不是${noteMaxLength}字以内的文字`;
     if (note !== '') reading.note = note;
+  }
+  if (photoId !== undefined) {
+    if (!isText(photoId) || !/^[0-9a-f-]{36}$/.test(photoId)) return '的照片标识无效';
+    reading.photoId = photoId;
   }
   return reading;
 }

@@ -80,5 +80,9 @@ function buildPages(): RouteDefinition[] {
       name: Routes.meterReadings,
       load: () => import('../pages/meter_readings/meter_readings_route').then((m) => m.meterReadingsRoute),
     },
+    {
+      name: Routes.meterCamera,
+      load: () => import('../pages/meter_camera/meter_camera_route').then((m) => m.meterCameraRoute),
+    },
   ];
 }

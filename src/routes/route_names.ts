@@ -21,4 +21,5 @@ export const Routes = {
   readingReminder: '/readingReminder',
   recordsBackup: '/recordsBackup',
   meterReadings: '/meterReadings',
+  meterCamera: '/meterCamera',
 } as const;

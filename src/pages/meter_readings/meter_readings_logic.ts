@@ -1,4 +1,9 @@
 import { BaseController } from '../../common/base_controller';
+import { Get } from '../../kit/get';
+import type { MeterCameraArgs, MeterCameraResult } from '../../meter_reader/camera_reading';
+import { meterPhotos } from '../../platform/meter_photos/meter_photos';
+import { Routes } from '../../routes/route_names';
+import { LogUtil } from '../../utils/log_util';
 import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
 import {
@@ -59,6 +64,8 @@ export class MeterReadingsLogic extends BaseController {
   readonly choices = observableValue<ReadonlyMap<string, MonthChoice>>(new Map());
   readonly undo = observableValue<Undo | undefined>(undefined);
   readonly saving = observableValue(false);
+  /** The counter photos of camera readings, as addresses the page can show, by photo identifier. */
+  readonly photoUrls = observableValue<ReadonlyMap<string, string>>(new Map());
   /** The month the page was opened for, when it was. */
   readonly forMonth: CalendarMonth | undefined;
 
@@ -88,6 +95,8 @@ export class MeterReadingsLogic extends BaseController {
     this._stopFollowing?.();
     this._stopFollowing = undefined;
     clearTimeout(this._undoTimer);
+    for (const url of this.photoUrls.value.values()) URL.revokeObjectURL(url);
+    this.photoUrls.value = new Map();
     super.onClose();
   }
 
@@ -168,6 +177,21 @@ export class MeterReadingsLogic extends BaseController {
     return true;
   }
 
+  /**
+   * Reads the counter by camera ("拍照读数"): the camera page gets the last reading and the
+   * household's past uses (to flag an unlikely figure); its reading fills the form, with its photo.
+   */
+  async readByCamera(): Promise<void> {
+    const last = this.lastReading;
+    const args: MeterCameraArgs = {
+      last: last && { milli: last.milli, date: last.date },
+      monthUses: this._monthlyUses(),
+    };
+    const result = await Get.toNamed<MeterCameraResult>(Routes.meterCamera, args);
+    if (this.isClosed || !result) return;
+    if (this.takeReading(result.reading)) this._change({ photoId: result.photoId });
+  }
+
   setDate(date: string): void {
     this._change({ date });
   }
@@ -194,6 +218,7 @@ export class MeterReadingsLogic extends BaseController {
       lowerKind: reading.kind === 'reading' ? undefined : reading.kind,
       oldMeterLast: reading.oldMeterLast ?? '',
       note: reading.note ?? '',
+      photoId: reading.photoId,
     };
     this.choices.value = new Map();
   }
@@ -266,8 +291,31 @@ export class MeterReadingsLogic extends BaseController {
     this.draft.value = { ...this.draft.value, ...change };
   }
 
+  /** Each known use between two readings, as cubic metres a month (30 days). */
+  private _monthlyUses(): number[] {
+    return readingsWithUse(this.readings.value).flatMap(({ reading, previous, use }) => {
+      if (use === undefined || !previous) return [];
+      const days = (Date.parse(reading.date) - Date.parse(previous.date)) / 86_400_000;
+      return days >= 7 ? [(use / 100) * (30 / days)] : [];
+    });
+  }
+
   private _load(): void {
     this.readings.value = readMeterReadings().readings;
+    void this._loadPhotos();
+  }
+
+  private async _loadPhotos(): Promise<void> {
+    for (const { photoId } of this.readings.value) {
+      if (!photoId || this.photoUrls.value.has(photoId)) continue;
+      const photo = await meterPhotos()
+        .load(photoId)
+        .catch((error: unknown) => LogUtil.d(`a counter photo could not be read: ${String(error)}`));
+      if (this.isClosed) return;
+      if (photo && !this.photoUrls.value.has(photoId)) {
+        this.photoUrls.value = new Map(this.photoUrls.value).set(photoId, URL.createObjectURL(photo));
+      }
+    }
   }
 
   /**

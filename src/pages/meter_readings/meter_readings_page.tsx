@@ -99,6 +99,19 @@ const _ReadingForm = observer(function _ReadingForm({ logic }: MeterReadingsPage
           <span>m³</span>
         </span>
       </label>
+      {mode.kind === 'new' && (
+        <div className="readings-camera">
+          <button
+            type="button"
+            className="readings-camera-button"
+            onClick={() => void logic.readByCamera()}
+            style={{ fontSize: sp(15), borderRadius: w(8) }}
+          >
+            拍照读数
+          </button>
+          {draft.photoId && <span className="readings-muted">已附计数器照片</span>}
+        </div>
+      )}
       <label className="readings-field">
         <span>抄表日期</span>
         <input
@@ -300,6 +313,13 @@ const _History = observer(function _History({ logic }: MeterReadingsPageProps) {
               <span className="readings-muted">{item.reading.date}</span>
             </div>
             <div className="readings-item-use">{_useText(item)}</div>
+            {item.reading.photoId && logic.photoUrls.value.get(item.reading.photoId) && (
+              <img
+                className="readings-item-photo"
+                src={logic.photoUrls.value.get(item.reading.photoId)}
+                alt={`${item.reading.date} 的计数器照片`}
+              />
+            )}
             {item.reading.note && <div className="readings-muted">{item.reading.note}</div>}
             <div className="readings-item-actions">
               <button type="button" className="readings-link" onClick={() => logic.edit(item.reading)}>

@@ -1,0 +1,53 @@
+import { randomUuidV4 } from '../../utils/uuid';
+import type { MeterPhotos } from './meter_photos';
+
+const databaseName = 'qinghe_meter_photos';
+const storeName = 'photos';
+
+let database: Promise<IDBDatabase> | undefined;
+
+function open(): Promise<IDBDatabase> {
+  database ??= new Promise<IDBDatabase>((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') {
+      reject(new Error('this browser keeps no database for photos'));
+      return;
+    }
+    const request = indexedDB.open(databaseName, 1);
+    request.onupgradeneeded = () => request.result.createObjectStore(storeName);
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error('photo database failed to open'));
+  }).catch((error: unknown) => {
+    database = undefined;
+    throw error;
+  });
+  return database;
+}
+
+function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBRequest<T>): Promise<T> {
+  return open().then(
+    (db) =>
+      new Promise<T>((resolve, reject) => {
+        const transaction = db.transaction(storeName, mode);
+        const request = act(transaction.objectStore(storeName));
+        transaction.oncomplete = () => resolve(request.result);
+        transaction.onerror = () => reject(transaction.error ?? new Error('photo database failed'));
+        transaction.onabort = () => reject(transaction.error ?? new Error('photo database write aborted'));
+      }),
+  );
+}
+
+/** Photos in IndexedDB, keyed by identifier, stored as the JPEG's blob. */
+export const webMeterPhotos: MeterPhotos = {
+  async save(jpeg) {
+    const id = randomUuidV4();
+    await run('readwrite', (store) => store.put(jpeg, id));
+    return id;
+  },
+  async load(id) {
+    const found = await run<unknown>('readonly', (store) => store.get(id));
+    return found instanceof Blob ? found : undefined;
+  },
+  async remove(id) {
+    await run('readwrite', (store) => store.delete(id));
+  },
+};
