@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { showTab } from './support/address';
 import { agreedBefore, seedStore } from './support/consent';
+import { animationsEnded } from './support/motion';
 
 // 20 May 2025, 10:00 on the device clock.
 const today = new Date(2025, 4, 20, 10, 0, 0);
@@ -139,6 +140,30 @@ test('the usage page draws the year beside the year before, with its totals, and
   await expect(usage.getByRole('group', { name: '2024年每月用量' })).toBeVisible();
   await expect(usage.getByRole('group', { name: '2023年', exact: true })).toHaveCount(0);
   await expect(usage.locator('.usage-legend')).toHaveText('2024年');
+});
+
+test("the chart's gridline labels stand whole inside the chart at the records' limit", async ({ page }) => {
+  await phoneWith(page, {
+    gas_records: `{"gasList":[${record(2025, 1, 999999.99)}]}`,
+  });
+  await launch(page);
+  const usage = await openFromMine(page, '用量统计');
+  const chart = usage.getByRole('group', { name: '2025年每月用量' });
+  const labels = chart.getByTestId('usage-gridlines').locator('text');
+  await expect(labels).toHaveText(['0', '50万', '100万 m³']);
+  // Measured once the page has slid in.
+  await animationsEnded(page);
+  const box = (await chart.boundingBox())!;
+  const january = (await chart.getByRole('button', { name: /^1月 / }).boundingBox())!;
+  for (const label of await labels.all()) {
+    const drawn = (await label.boundingBox())!;
+    expect(drawn.x).toBeGreaterThanOrEqual(box.x);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(january.x);
+  }
+  // The figure over the tallest bar stays inside the chart too.
+  const tallest = (await chart.getByTestId('usage-tallest').boundingBox())!;
+  expect(tallest.x).toBeGreaterThanOrEqual(box.x);
+  expect(tallest.x + tallest.width).toBeLessThanOrEqual(box.x + box.width);
 });
 
 test('the bill estimate fills the tiers through the year for the chosen city, and keeps the city', async ({
