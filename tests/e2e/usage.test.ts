@@ -184,6 +184,8 @@ test('the bill estimate fills the tiers through the year for the chosen city, an
     '4月 150m³399.01元', // 129.5 × 2.63 + 20.5 × 2.85 = 340.585 + 58.425
   ]);
   await expect(estimate().getByTestId('year-cost')).toHaveText('978.93元'); // 350 × 2.63 + 20.5 × 2.85 = 978.925
+  // The recorded months' bill, named apart from the whole year's expected bill above it.
+  await expect(estimate().locator('.usage-year-cost')).toHaveText('已记月份合计978.93元');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.bill_estimate_city'))).toBe('北京');
 
   await launch(page, true);
