@@ -52,6 +52,15 @@ async function closeAskedInterstitials(page: Page, count: number) {
   await closeInterstitials(page);
 }
 
+/** A first launch with the simulated ad component: agreed, both splash ads skipped, the start-up interstitials closed. */
+async function firstLaunchWithSimulatedAds(page: Page) {
+  await page.goto('/?nativeAd=simulated');
+  await agreeOnSplash(page);
+  await skipSplashAds(page, 2);
+  await expectOnlyMain(page);
+  await closeAskedInterstitials(page, startupInterstitials);
+}
+
 test('a first launch shows the business identifier at the bottom left of the splash', async ({ page }) => {
   await page.goto('/');
   const label = page.getByTestId('splash-business-id');
@@ -268,11 +277,7 @@ test('from a first launch, the bill entry plays a rewarded video and its reward 
   page,
 }) => {
   const errors = collectErrors(page);
-  await page.goto('/?nativeAd=simulated');
-  await agreeOnSplash(page);
-  await skipSplashAds(page, 2);
-  await expectOnlyMain(page);
-  await closeAskedInterstitials(page, startupInterstitials);
+  await firstLaunchWithSimulatedAds(page);
 
   const home = page.locator('[data-route="/main"]').getByTestId('home-page');
   await home.getByRole('button', { name: '燃气费查询缴费' }).click();
@@ -291,12 +296,7 @@ test('the payment guide named by an address plays the rewarded video first, as t
   page,
 }) => {
   const errors = collectErrors(page);
-  await page.goto('/?nativeAd=simulated');
-  await agreeOnSplash(page);
-  await skipSplashAds(page, 2);
-  await expectOnlyMain(page);
-  await expect(interstitials(page).first()).toBeVisible();
-  await closeInterstitials(page);
+  await firstLaunchWithSimulatedAds(page);
 
   await page.evaluate(() => (location.hash = '#/chargeGuideDetail'));
   await expectGuideAfterReward(page);
