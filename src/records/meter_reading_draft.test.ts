@@ -1,24 +1,10 @@
-import { parseCounter } from './meter_counter';
 import { judgeDraft, type ReadingDraft } from './meter_reading_draft';
 import type { MeterReading } from './meter_readings';
+import { reading } from './test_support';
 
-const reading = (
-  id: string,
-  date: string,
-  counter: string,
-  extra: Partial<MeterReading> = {},
-): MeterReading => ({
-  id,
-  date,
-  counter,
-  milli: parseCounter(counter)!,
-  kind: 'reading',
-  ...extra,
-});
-
-const march = reading('m', '2025-03-01', '01000.000');
-const april = reading('a', '2025-04-01', '01031.000');
-const nearTop = reading('t', '2025-03-01', '99990.000');
+const march = reading('2025-03-01', '01000.000', { id: 'm' });
+const april = reading('2025-04-01', '01031.000', { id: 'a' });
+const nearTop = reading('2025-03-01', '99990.000', { id: 't' });
 
 const draft = (counter: string, date: string, extra: Partial<ReadingDraft> = {}): ReadingDraft => ({
   counter,
@@ -97,7 +83,7 @@ describe('a reading lower than the last', () => {
 });
 
 describe('correcting a reading', () => {
-  const may = reading('y', '2025-05-01', '01050.000');
+  const may = reading('2025-05-01', '01050.000', { id: 'y' });
   const all = [march, april, may];
 
   it('stays between the readings around it', () => {

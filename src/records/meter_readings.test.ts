@@ -15,15 +15,7 @@ import {
   type MeterReading,
 } from './meter_readings';
 import { dateOfDay, dayNumber, daysPerMonth } from './reading_dates';
-
-const reading = (date: string, counter: string, extra: Partial<MeterReading> = {}): MeterReading => ({
-  id: `${date}/${counter}`,
-  date,
-  counter,
-  milli: parseCounter(counter)!,
-  kind: 'reading',
-  ...extra,
-});
+import { reading } from './test_support';
 
 /** "2025-1:3000" per month part, for short tables. */
 const parts = (use: number, from: string, to: string) =>

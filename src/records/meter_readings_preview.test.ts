@@ -1,14 +1,5 @@
-import { parseCounter } from './meter_counter';
-import type { MeterReading } from './meter_readings';
 import { monthWrites, previewMonths, type MonthChoice, type StoredUsage } from './meter_readings_preview';
-
-const reading = (date: string, counter: string): MeterReading => ({
-  id: date,
-  date,
-  counter,
-  milli: parseCounter(counter)!,
-  kind: 'reading',
-});
+import { reading } from './test_support';
 
 const storedOf =
   (values: Record<string, number>): StoredUsage =>

@@ -1,6 +1,7 @@
 /**
- * The meter readings in the store, and their save together with the months they fill: one hold of
- * the records' cross-window lock, one write of `meter_readings` and one of the monthly records.
+ * The meter readings in the store, and their save together with the months they fill: one save of
+ * the records (one hold of their cross-window lock), one write of `meter_readings` and one of the
+ * monthly records.
  *
  * A stored readings text that cannot be read is kept verbatim under `meter_readings_unreadable`
  * (then `_2`, `_3`, … for later ones) before a save replaces it.
@@ -10,8 +11,9 @@ import { SpUtil } from '../utils/sp_util';
 import type { MeterReading } from './meter_readings';
 import type { MonthWrite } from './meter_readings_preview';
 import { decodeReadings, encodeReadings, meterReadingsKey } from './meter_readings_stored';
-import { withMonthsSaved } from './meter_readings_records';
+import { applyMonthWrites } from './meter_readings_records';
 import { onRecordsChanged } from './records_changes';
+import { saveRecords } from './save_records';
 
 export const unreadableReadingsKey = 'meter_readings_unreadable';
 
@@ -42,32 +44,44 @@ const sameReadings = (a: readonly MeterReading[], b: readonly MeterReading[]) =>
   encodeReadings(a) === encodeReadings(b);
 
 /**
- * Replaces the readings `from` with `to` and writes the months, under the records' lock: the
- * readings are checked against the store and written, then the months are merged into the records
- * as stored at that moment. Either both are written or neither (a refused write of the months puts
- * the readings back).
+ * Replaces the readings `from` with `to` and writes the months, in one save of the records: under
+ * its lock the readings are checked against the store and written, then the months are merged
+ * into the records as stored at that moment. Either both are written or neither (a refused write
+ * of the months puts the readings back).
  */
-export function saveMeterReadings(
+export async function saveMeterReadings(
   from: readonly MeterReading[],
   to: readonly MeterReading[],
   writes: readonly MonthWrite[],
 ): Promise<ReadingsSaveResult> {
-  return withMonthsSaved<ReadingsSaveResult>(async () => {
-    await SpUtil.reload(meterReadingsKey);
-    const before = SpUtil.getString(meterReadingsKey);
-    const stored = readMeterReadings();
-    if (stored.unreadableText === undefined && !sameReadings(stored.readings, from))
-      return { result: 'changed' };
-    if (
-      stored.unreadableText !== undefined &&
-      (await keepUnreadableReadings(stored.unreadableText)) !== true
-    ) {
-      return { result: 'failed' };
-    }
-    if ((await SpUtil.putString(meterReadingsKey, encodeReadings(to))) !== true) return { result: 'failed' };
-    notifyReadingsChanged();
-    return { result: 'saved', writes, putBack: () => restoreText(before) };
+  let result = 'failed' as ReadingsSaveResult;
+  const { written } = await saveRecords(({ records }) => applyMonthWrites(records, writes), {
+    alongside: async () => {
+      await SpUtil.reload(meterReadingsKey);
+      const before = SpUtil.getString(meterReadingsKey);
+      result = await writeReadings(from, to);
+      return {
+        writeRecords: result === 'saved' && writes.length > 0,
+        putBack: () => restoreText(before),
+      };
+    },
   });
+  if (result === 'saved' && writes.length > 0 && written !== true) return 'failed';
+  return result;
+}
+
+/** Writes `to` over the stored readings when they are still `from`, keeping an unreadable text first. */
+async function writeReadings(
+  from: readonly MeterReading[],
+  to: readonly MeterReading[],
+): Promise<ReadingsSaveResult> {
+  const stored = readMeterReadings();
+  if (stored.unreadableText === undefined && !sameReadings(stored.readings, from)) return 'changed';
+  if (stored.unreadableText !== undefined && (await keepUnreadableReadings(stored.unreadableText)) !== true)
+    return 'failed';
+  if ((await SpUtil.putString(meterReadingsKey, encodeReadings(to))) !== true) return 'failed';
+  notifyReadingsChanged();
+  return 'saved';
 }
 
 /** Keeps an unreadable readings text under the first free `meter_readings_unreadable…` key, unless kept already. */

@@ -1,28 +1,14 @@
 import { GasListModel } from './gas_list_model';
-import { parseCounter } from './meter_counter';
-import type { MeterReading } from './meter_readings';
 import { exportJsonText, exportReadingsCsvText } from './records_export';
 import { readRecordsFile } from './records_file_reader';
+import { reading } from './test_support';
 
 const bytes = (text: string) => new TextEncoder().encode(text);
-const reading = (
-  id: string,
-  date: string,
-  counter: string,
-  extra: Partial<MeterReading> = {},
-): MeterReading => ({
-  id,
-  date,
-  counter,
-  milli: parseCounter(counter)!,
-  kind: 'reading',
-  ...extra,
-});
-
 const months = [new GasListModel(2025, 3, 41.75), new GasListModel(2025, 4, 12.0)];
 const readings = [
-  reading('a', '2025-03-01', '01234.500', { note: '物业, "代抄"' }),
-  reading('b', '2025-04-01', '00003.000', {
+  reading('2025-03-01', '01234.500', { id: 'a', note: '物业, "代抄"' }),
+  reading('2025-04-01', '00003.000', {
+    id: 'b',
     kind: 'newMeter',
     oldMeterLast: '01276.250',
     oldMeterLastMilli: 1_276_250,

@@ -45,3 +45,39 @@ export class SlowKeyValueStore extends MemoryKeyValueStore {
     });
   }
 }
+
+/** A store that logs each hold of a lock and each write, in the order they happen. */
+export class LoggingKeyValueStore extends MemoryKeyValueStore {
+  readonly log: string[] = [];
+
+  override withLock<T>(name: string, work: () => Promise<T>): Promise<T> {
+    return super.withLock(name, async () => {
+      this.log.push(`hold ${name}`);
+      try {
+        return await work();
+      } finally {
+        this.log.push(`release ${name}`);
+      }
+    });
+  }
+
+  override async set(key: string, value: string): Promise<void> {
+    this.log.push(`write ${key}`);
+    await super.set(key, value);
+  }
+}
+
+/** A store that refuses writes, as a full or failing store would: of every key, or of the one named. */
+export class RefusingKeyValueStore extends MemoryKeyValueStore {
+  constructor(
+    initial: Record<string, string> = {},
+    private readonly refusedKey?: string,
+  ) {
+    super(initial);
+  }
+
+  override async set(key: string, value: string): Promise<void> {
+    if (this.refusedKey === undefined || key === this.refusedKey) throw new Error('write refused');
+    await super.set(key, value);
+  }
+}

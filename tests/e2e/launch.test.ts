@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { homeBounds } from '../../src/pages/home/home_bounds';
 import { splashBounds } from '../../src/pages/splash/splash_bounds';
 import { showTab } from './support/address';
@@ -50,6 +50,15 @@ const startupInterstitials = 2;
 async function closeAskedInterstitials(page: Page, count: number) {
   await expect.poll(() => interstitialsAsked(page)).toBe(count);
   await closeInterstitials(page);
+}
+
+/** A first launch with the simulated ad component: agreed, both splash ads skipped, the start-up interstitials closed. */
+async function firstLaunchWithSimulatedAds(page: Page) {
+  await page.goto('/?nativeAd=simulated');
+  await agreeOnSplash(page);
+  await skipSplashAds(page, 2);
+  await expectOnlyMain(page);
+  await closeAskedInterstitials(page, startupInterstitials);
 }
 
 test('a first launch shows the business identifier at the bottom left of the splash', async ({ page }) => {
@@ -270,21 +279,11 @@ test('from a first launch, the bill entry plays a rewarded video and its reward 
   page,
 }) => {
   const errors = collectErrors(page);
-  await page.goto('/?nativeAd=simulated');
-  await agreeOnSplash(page);
-  await skipSplashAds(page, 2);
-  await expectOnlyMain(page);
-  await closeAskedInterstitials(page, startupInterstitials);
+  await firstLaunchWithSimulatedAds(page);
 
   const home = page.locator('[data-route="/main"]').getByTestId('home-page');
   await home.getByRole('button', { name: '燃气费查询缴费' }).click();
-  const reward = page.locator('[data-standin-ad="reward"]');
-  await expect(reward).toBeVisible();
-  const guide = page.locator('[data-route="/chargeGuideDetail"]');
-  await expect(reward).toContainText('秒后可获得奖励');
-  expect(await guide.count()).toBe(0);
-  await expect(reward).toContainText('已获得奖励', { timeout: 10_000 });
-  await expect(guide).toHaveCount(1);
+  const { reward, guide } = await expectGuideAfterReward(page);
   // The guide asks for its own interstitial as it opens, over the finished video: it comes up
   // once the video is closed.
   await expect.poll(() => interstitialsAsked(page)).toBe(startupInterstitials + 1);
@@ -299,19 +298,20 @@ test('the payment guide named by an address plays the rewarded video first, as t
   page,
 }) => {
   const errors = collectErrors(page);
-  await page.goto('/?nativeAd=simulated');
-  await agreeOnSplash(page);
-  await skipSplashAds(page, 2);
-  await expectOnlyMain(page);
-  await expect(interstitials(page).first()).toBeVisible();
-  await closeInterstitials(page);
+  await firstLaunchWithSimulatedAds(page);
 
   await page.evaluate(() => (location.hash = '#/chargeGuideDetail'));
+  await expectGuideAfterReward(page);
+  expect(errors).toEqual([]);
+});
+
+/** The rewarded video plays to its reward with no guide open, and the reward opens the payment guide. */
+async function expectGuideAfterReward(page: Page): Promise<{ reward: Locator; guide: Locator }> {
   const reward = page.locator('[data-standin-ad="reward"]');
-  await expect(reward).toContainText('秒后可获得奖励');
   const guide = page.locator('[data-route="/chargeGuideDetail"]');
+  await expect(reward).toContainText('秒后可获得奖励');
   expect(await guide.count()).toBe(0);
   await expect(reward).toContainText('已获得奖励', { timeout: 10_000 });
   await expect(guide).toHaveCount(1);
-  expect(errors).toEqual([]);
-});
+  return { reward, guide };
+}

@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openByAddress } from './support/address';
+import { storedEntry } from './support/consent';
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((k) => localStorage.getItem(`CapacitorStorage.${k}`), key);
+const stored = storedEntry;
 const wechatSheet = (page: Page) => page.getByRole('dialog', { name: '微信授权' });
 
 test('logs in through the WeChat stand-in and keeps the token', async ({ page }) => {

@@ -1,14 +1,12 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Download, type Locator, type Page } from '@playwright/test';
 import { routeOf, showTab } from './support/address';
-import { agreedBefore, seedStore } from './support/consent';
+import { agreedBefore, seedStore, storedEntry } from './support/consent';
 
 // 15 May 2025 on the device clock.
 const today = new Date(2025, 4, 15, 10, 0, 0);
 
-const storeKey = (key: string) => `CapacitorStorage.${key}`;
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => localStorage.getItem(name), storeKey(key));
+const stored = storedEntry;
 const readingsPage = (page: Page) => routeOf(page, '/meterReadings');
 
 /** Starts the app with ads off on a phone whose owner agreed before, holding `entries`. */

@@ -2,15 +2,13 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { mineShown } from './open_tool';
 import { launchWithSimulatedAds, routeOf, showTab } from './support/address';
-import { agreedBefore, seedStore } from './support/consent';
+import { agreedBefore, seedStore, storedEntry } from './support/consent';
 import { closeInterstitial } from './support/standin_ads';
 
 // 15 May 2025 on the device clock: the export files are named 20250515.
 const today = new Date(2025, 4, 15, 10, 0, 0);
 
-const storeKey = (key: string) => `CapacitorStorage.${key}`;
-const stored = (page: Page, key = 'gas_records') =>
-  page.evaluate((name) => localStorage.getItem(name), storeKey(key));
+const stored = (page: Page, key = 'gas_records') => storedEntry(page, key);
 const month = (moth: number, value: string) => `{"year":2025,"moth":${moth},"gasConsumption":${value}}`;
 const list = (...records: string[]) => `{"gasList":[${records.join(',')}]}`;
 

@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { showTab } from './support/address';
 import { agreedBefore, seedStore } from './support/consent';
+import { animationsEnded } from './support/motion';
 
 // 20 May 2025, 10:00 on the device clock.
 const today = new Date(2025, 4, 20, 10, 0, 0);
@@ -141,6 +142,30 @@ test('the usage page draws the year beside the year before, with its totals, and
   await expect(usage.locator('.usage-legend')).toHaveText('2024年');
 });
 
+test("the chart's gridline labels stand whole inside the chart at the records' limit", async ({ page }) => {
+  await phoneWith(page, {
+    gas_records: `{"gasList":[${record(2025, 1, 999999.99)}]}`,
+  });
+  await launch(page);
+  const usage = await openFromMine(page, '用量统计');
+  const chart = usage.getByRole('group', { name: '2025年每月用量' });
+  const labels = chart.getByTestId('usage-gridlines').locator('text');
+  await expect(labels).toHaveText(['0', '50万', '100万 m³']);
+  // Measured once the page has slid in.
+  await animationsEnded(page);
+  const box = (await chart.boundingBox())!;
+  const january = (await chart.getByRole('button', { name: /^1月 / }).boundingBox())!;
+  for (const label of await labels.all()) {
+    const drawn = (await label.boundingBox())!;
+    expect(drawn.x).toBeGreaterThanOrEqual(box.x);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(january.x);
+  }
+  // The figure over the tallest bar stays inside the chart too.
+  const tallest = (await chart.getByTestId('usage-tallest').boundingBox())!;
+  expect(tallest.x).toBeGreaterThanOrEqual(box.x);
+  expect(tallest.x + tallest.width).toBeLessThanOrEqual(box.x + box.width);
+});
+
 test('the bill estimate fills the tiers through the year for the chosen city, and keeps the city', async ({
   page,
 }) => {
@@ -159,6 +184,8 @@ test('the bill estimate fills the tiers through the year for the chosen city, an
     '4月 150m³399.01元', // 129.5 × 2.63 + 20.5 × 2.85 = 340.585 + 58.425
   ]);
   await expect(estimate().getByTestId('year-cost')).toHaveText('978.93元'); // 350 × 2.63 + 20.5 × 2.85 = 978.925
+  // The recorded months' bill, named apart from the whole year's expected bill above it.
+  await expect(estimate().locator('.usage-year-cost')).toHaveText('已记月份合计978.93元');
   expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.bill_estimate_city'))).toBe('北京');
 
   await launch(page, true);

@@ -2,7 +2,7 @@ import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
 import { durableStorage, setDurableStorage } from '../../platform/durable_storage/durable_storage';
 import { MemoryKeyValueStore, setKeyValueStore } from '../../platform/key_value_store/key_value_store';
-import { openStore, SlowKeyValueStore } from '../../test/fixtures';
+import { openStore, RefusingKeyValueStore, SlowKeyValueStore } from '../../test/fixtures';
 import { SpUtil } from '../../utils/sp_util';
 import { GasListRecordLogic } from './gas_list_record_logic';
 import {
@@ -14,13 +14,6 @@ import {
   unreadableRecordsKey,
 } from '../../records';
 import { setUpRecordTabTests } from './test_support';
-
-/** A store that refuses every write. */
-class RefusingStore extends MemoryKeyValueStore {
-  override async set(): Promise<void> {
-    throw new Error('disk full');
-  }
-}
 
 function setClock(year: number, month: number, day: number): void {
   vi.setSystemTime(new Date(year, month - 1, day, 10, 0, 0));
@@ -208,7 +201,7 @@ describe('saving a month', () => {
   );
 
   it('reports a failed write and carries the change into the next successful one', async () => {
-    await openStore(new RefusingStore());
+    await openStore(new RefusingKeyValueStore());
     setClock(2025, 5, 15);
     const logic = makeLogic();
     await logic.addOrUpdateGasListItem(4, 2025, 2);
@@ -363,7 +356,7 @@ describe('an unreadable stored text', () => {
   });
 
   it('is left in place when it cannot be kept', async () => {
-    const store = await openStore(new RefusingStore({ [gasRecordsKey]: corrupt }));
+    const store = await openStore(new RefusingKeyValueStore({ [gasRecordsKey]: corrupt }));
     setClock(2025, 5, 15);
     await makeLogic().addOrUpdateGasListItem(4, 2025, 1);
     expect(toastText()).toBe('保存失败');
@@ -387,7 +380,7 @@ describe('keeping the records', () => {
 
   it.each([
     ['a save that succeeds', () => new MemoryKeyValueStore(), 1],
-    ['a save that fails', () => new RefusingStore(), 0],
+    ['a save that fails', () => new RefusingKeyValueStore(), 0],
   ])('asks the browser to keep the stored data after %s', async (_case, makeStore, asked) => {
     const persist = vi.fn(async () => true);
     setDurableStorage({ persist });
@@ -445,7 +438,7 @@ describe('changes made elsewhere', () => {
   });
 
   it("shows what another window stored, with this window's unsaved months, until closed", async () => {
-    const store = await openStore(new RefusingStore());
+    const store = await openStore(new RefusingKeyValueStore());
     setClock(2025, 5, 15);
     const logic = makeLogic();
     await logic.addOrUpdateGasListItem(4, 2025, 4);

@@ -1,28 +1,12 @@
 import { EasyLoading } from '../../kit/overlays';
-import { MemoryKeyValueStore } from '../../platform/key_value_store/key_value_store';
 import { gasRecordsKey, meterReadingsKey } from '../../records';
-import { openStore } from '../../test/fixtures';
+import { openStore, RefusingKeyValueStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
 import { MeterReadingsLogic, undoWindowMs } from './meter_readings_logic';
 
 const oneReading =
   '{"meterReadings":[{"id":"first","date":"2025-03-01","counter":"01000.000","kind":"reading"}]}';
 const march = (value: string) => `{"gasList":[{"year":2025,"moth":3,"gasConsumption":${value}}]}`;
-
-/** A store refusing writes of one key, as a full or failing store would. */
-class RefusingStore extends MemoryKeyValueStore {
-  constructor(
-    initial: Record<string, string>,
-    private readonly refused: string,
-  ) {
-    super(initial);
-  }
-
-  override async set(key: string, value: string): Promise<void> {
-    if (key === this.refused) throw new Error('write refused');
-    await super.set(key, value);
-  }
-}
 
 function start(args?: ConstructorParameters<typeof MeterReadingsLogic>[0]): MeterReadingsLogic {
   const logic = new MeterReadingsLogic(args);
@@ -87,7 +71,9 @@ describe('saving a reading', () => {
   });
 
   it('puts the readings back when the months cannot be written', async () => {
-    const store = await openStore(new RefusingStore({ [meterReadingsKey]: oneReading }, gasRecordsKey));
+    const store = await openStore(
+      new RefusingKeyValueStore({ [meterReadingsKey]: oneReading }, gasRecordsKey),
+    );
     const logic = start();
     logic.setCounter('01031');
     logic.setDate('2025-04-01');

@@ -84,21 +84,12 @@ const _ReadingForm = observer(function _ReadingForm({ logic }: MeterReadingsPage
           </>
         )
       )}
-      <label className="readings-field">
-        <span>本次读数</span>
-        <span className="readings-input">
-          <input
-            aria-label="本次读数"
-            inputMode="decimal"
-            autoComplete="off"
-            placeholder="如 01234.567"
-            value={draft.counter}
-            onChange={(e) => logic.setCounter(e.target.value)}
-            style={{ fontSize: sp(16) }}
-          />
-          <span>m³</span>
-        </span>
-      </label>
+      <_CounterField
+        label="本次读数"
+        placeholder="如 01234.567"
+        value={draft.counter}
+        onChange={(text) => logic.setCounter(text)}
+      />
       {mode.kind === 'new' && (
         <div className="readings-camera">
           <button
@@ -137,22 +128,45 @@ const _ReadingForm = observer(function _ReadingForm({ logic }: MeterReadingsPage
         />
       </label>
       {draft.lowerKind === 'newMeter' && verdict.status !== 'asksWhy' && (
-        <label className="readings-field">
-          <span>旧表最后读数</span>
-          <input
-            aria-label="旧表最后读数"
-            inputMode="decimal"
-            autoComplete="off"
-            placeholder="可不填"
-            value={draft.oldMeterLast}
-            onChange={(e) => logic.setOldMeterLast(e.target.value)}
-          />
-        </label>
+        <_CounterField
+          label="旧表最后读数"
+          placeholder="可不填"
+          value={draft.oldMeterLast}
+          onChange={(text) => logic.setOldMeterLast(text)}
+        />
       )}
       <_Verdict logic={logic} />
     </section>
   );
 });
+
+interface CounterFieldProps {
+  label: string;
+  placeholder: string;
+  value: string;
+  onChange: (text: string) => void;
+}
+
+/** A field taking a counter as the meter shows it, in m³. */
+function _CounterField({ label, placeholder, value, onChange }: CounterFieldProps) {
+  return (
+    <label className="readings-field">
+      <span>{label}</span>
+      <span className="readings-input">
+        <input
+          aria-label={label}
+          inputMode="decimal"
+          autoComplete="off"
+          placeholder={placeholder}
+          value={value}
+          onChange={(e) => onChange(e.target.value)}
+          style={{ fontSize: sp(16) }}
+        />
+        <span>m³</span>
+      </span>
+    </label>
+  );
+}
 
 const _Verdict = observer(function _Verdict({ logic }: MeterReadingsPageProps) {
   const verdict = logic.verdict;

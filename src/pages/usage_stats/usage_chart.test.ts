@@ -4,6 +4,7 @@ import {
   layoutUsageChart,
   monthBarName,
   summarizeYear,
+  labelWidth,
   tickLabel,
   valueAxis,
   type MonthValues,
@@ -117,11 +118,40 @@ describe('valueAxis', () => {
       '30 m³',
     ]);
   });
+
+  it.each([
+    ['below 10000 m³: whole figures', 5000, ['0', '2000', '4000', '6000 m³']],
+    ['from 10000 m³: in 万', 15_000, ['0', '0.5万', '1万', '1.5万 m³']],
+    ["at the records' limit", 999_999.99, ['0', '50万', '100万 m³']],
+  ])('writes the gridlines %s', (_name, max, labels) => {
+    const layout = layoutUsageChart(months({ 1: max }), months({}), {
+      width: 343,
+      height: 180,
+      labelHeight: 22,
+      topGap: 16,
+      axisWidth: 40,
+      axisFontSize: 10,
+    });
+    expect(layout.gridlines.map((g) => g.label)).toEqual(labels);
+  });
 });
 
 describe('layoutUsageChart', () => {
+  it('widens the room left of the slots to the widest gridline label, never below the room asked', () => {
+    const room = { width: 343, height: 180, labelHeight: 22, topGap: 16, axisWidth: 40, axisFontSize: 10 };
+    const small = layoutUsageChart(months({ 1: 27 }), months({}), room);
+    expect([small.plotLeft, small.labelRight]).toEqual([40, 36]);
+    for (const max of [999_999.99, 9_999, 1_500]) {
+      const layout = layoutUsageChart(months({ 1: max }), months({}), room);
+      const widest = Math.max(...layout.gridlines.map((g) => labelWidth(g.label, 10)));
+      expect(layout.labelRight, `max ${max}`).toBeGreaterThanOrEqual(widest);
+      expect(layout.plotLeft - layout.labelRight).toBe(4);
+      expect(layout.slotCentres[11] + (layout.width - layout.plotLeft) / 24).toBeCloseTo(343);
+    }
+  });
+
   // The plot is 100 high; the slots begin 24 in, each 28 wide.
-  const size = { width: 360, height: 130, labelHeight: 20, topGap: 10, axisWidth: 24 };
+  const size = { width: 360, height: 130, labelHeight: 20, topGap: 10, axisWidth: 24, axisFontSize: 6 };
   const barOf = (layout: ReturnType<typeof layoutUsageChart>, series: string, moth: number) =>
     layout.bars.find((b) => b.series === series && b.moth === moth)!;
 

@@ -100,9 +100,35 @@ function roundAxisValue(value: number): number {
   return Math.round(value * 1e6) / 1e6;
 }
 
-/** A gridline's label: "0", "10", "20", and the top one with its unit, "30 m³". */
-export function tickLabel(value: number, top: boolean): string {
-  return top ? `${formatDouble(value)} m³` : formatDouble(value);
+/** From an axis top of this many m³ up, the gridlines are written in 万 (ten thousands). */
+const tenThousand = 10_000;
+
+/**
+ * A gridline's label: "0", "10", "20", and the top one with its unit, "30 m³"; on an axis written
+ * in 万, "0", "50万", "100万 m³".
+ */
+export function tickLabel(value: number, top: boolean, inTenThousands = false): string {
+  const figure =
+    inTenThousands && value !== 0
+      ? `${formatDouble(roundAxisValue(value / tenThousand))}万`
+      : formatDouble(value);
+  return top ? `${figure} m³` : figure;
+}
+
+/**
+ * A label's drawn width at `fontSize`, estimated on the generous side (the font is the system's):
+ * a Chinese character 1 em, a digit 0.6, "m" 0.9, "³" 0.45, a point or a space 0.3.
+ */
+export function labelWidth(text: string, fontSize: number): number {
+  let ems = 0;
+  for (const char of text) {
+    if (/[0-9]/.test(char)) ems += 0.6;
+    else if (char === '.' || char === ' ') ems += 0.3;
+    else if (char === 'm') ems += 0.9;
+    else if (char === '³') ems += 0.45;
+    else ems += 1;
+  }
+  return ems * fontSize;
 }
 
 export type ChartSeries = 'current' | 'previous';
@@ -136,6 +162,8 @@ export interface ChartLayout {
   scaleMax: number;
   /** The x where the month slots begin, right of the gridlines' labels. */
   plotLeft: number;
+  /** The x where the gridlines' labels end, clear of the slots. */
+  labelRight: number;
   gridlines: readonly ChartGridline[];
   /** Per month, the x of its slot's centre, where the month's label goes. */
   slotCentres: readonly number[];
@@ -153,8 +181,10 @@ export interface ChartSize {
   labelHeight: number;
   /** Room above the axis's top, for the value over the tallest bar. */
   topGap: number;
-  /** Room left of the slots for the gridlines' labels. */
+  /** Room left of the slots for the gridlines' labels, at the least: a wider label widens it. */
   axisWidth: number;
+  /** The gridline labels' font size; they end 0.4 of it left of the slots. */
+  axisFontSize: number;
 }
 
 /**
@@ -178,7 +208,11 @@ export function layoutUsageChart(
   );
   const axis = valueAxis(Math.max(0, ...recorded));
   const scaleMax = axis.top;
-  const plotLeft = size.axisWidth;
+  const inTenThousands = axis.top >= tenThousand;
+  const labels = axis.ticks.map((value, i) => tickLabel(value, i === axis.ticks.length - 1, inTenThousands));
+  const labelGap = size.axisFontSize * 0.4;
+  const widestLabel = Math.max(...labels.map((label) => labelWidth(label, size.axisFontSize)));
+  const plotLeft = Math.max(size.axisWidth, Math.ceil(widestLabel + labelGap));
   const slot = (size.width - plotLeft) / 12;
   const barWidth = slot * 0.32;
   const pairGap = slot * 0.06;
@@ -219,17 +253,14 @@ export function layoutUsageChart(
       tallest?.series === 'previous' && candidate.series === 'current' && candidate.value === tallest.value;
     if (taller || even) tallest = candidate;
   }
-  const gridlines = axis.ticks.map((value, i) => ({
-    value,
-    y: yOf(value),
-    label: tickLabel(value, i === axis.ticks.length - 1),
-  }));
+  const gridlines = axis.ticks.map((value, i) => ({ value, y: yOf(value), label: labels[i] }));
   return {
     width: size.width,
     height: size.height,
     baseline,
     scaleMax,
     plotLeft,
+    labelRight: plotLeft - labelGap,
     gridlines,
     slotCentres,
     showsPrevious,

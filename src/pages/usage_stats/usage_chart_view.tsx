@@ -4,6 +4,7 @@ import { sp, w } from '../../kit/screen_units';
 import { formatUsage } from '../../records';
 import {
   arrivedMonths,
+  labelWidth,
   layoutUsageChart,
   monthValueText,
   type ChartBar,
@@ -40,7 +41,14 @@ export const UsageChartView = observer(function UsageChartView({
   const layout = layoutUsageChart(
     current,
     previous,
-    { width: w(343), height: w(180), labelHeight: w(22), topGap: w(16), axisWidth: w(40) },
+    {
+      width: w(343),
+      height: w(180),
+      labelHeight: w(22),
+      topGap: w(16),
+      axisWidth: w(40),
+      axisFontSize: sp(10),
+    },
     arrivedMonths(year, new Date()),
   );
   const chosenBar = layout.bars.find((bar) => chosen?.year === year && chosen.key === barKey(bar));
@@ -91,7 +99,7 @@ export const UsageChartView = observer(function UsageChartView({
                 strokeDasharray={line.value === 0 ? undefined : '3 3'}
               />
               <text
-                x={layout.plotLeft - w(4)}
+                x={layout.labelRight}
                 y={line.y + sp(3.5)}
                 textAnchor="end"
                 fontSize={sp(10)}
@@ -130,7 +138,7 @@ const barKey = (bar: ChartBar) => `${bar.series}-${bar.moth}`;
 
 /** A figure written just over a bar (over the base line for a gap), kept inside the chart. */
 function _figure(bar: ChartBar, text: string, testId: string, chartWidth: number) {
-  const halfWidth = (text.length * sp(10) * 0.6) / 2;
+  const halfWidth = labelWidth(text, sp(10)) / 2;
   const centre = Math.min(chartWidth - halfWidth, Math.max(halfWidth, bar.x + bar.width / 2));
   return (
     <text

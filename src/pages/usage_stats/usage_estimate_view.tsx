@@ -126,7 +126,7 @@ export const UsageEstimateView = observer(function UsageEstimateView({ logic }: 
             )}
           </ul>
           <p className="usage-year-cost" style={{ fontSize: sp(15) }}>
-            <span>全年估算</span>
+            <span>已记月份合计</span>
             <span data-testid="year-cost">{formatYuan(estimate.yearFen)}</span>
           </p>
         </>

@@ -21,3 +21,8 @@ export async function seedStore(page: Page, entries: Record<string, string>): Pr
     for (const [key, value] of Object.entries(seed)) localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, entries);
 }
+
+/** The text the app's store holds under `key` in this page, or null. */
+export function storedEntry(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((name) => localStorage.getItem(`CapacitorStorage.${name}`), key);
+}
