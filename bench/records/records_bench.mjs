@@ -5,6 +5,10 @@
 // each, the time from the click to the next frame drawn (median, range), how many of the
 // interactions ran a long task (> 50 ms), and the app's save against the bare page's.
 //
+// Each save is clicked once its dialog stands still, as a person's is: clicked while the dialog's
+// entrance fade still runs, the click's next frame waits for the compositor's next tick of that
+// animation (up to a whole frame), which a bare page without a fade never does.
+//
 // Only the date is fixed (31 December, so both years of a step show all four quarters): the page's
 // own clock runs, and its frames are the browser's own (`page.clock` would replace
 // requestAnimationFrame and performance.now, and a "next frame" would end on a timer).
@@ -98,6 +102,15 @@ async function clickAndWait(page, selector) {
   await page.waitForFunction((n) => window.__probe.clicks.length > n, before, { polling: 'raf' });
 }
 
+/** Settles once no animation runs on the page (the dialog's entrance fade has ended). */
+async function animationsEnded(page) {
+  await page.waitForFunction(
+    () => document.getAnimations().every((animation) => animation.playState !== 'running'),
+    null,
+    { polling: 20 },
+  );
+}
+
 /** Which interactions ran a long task, and how long each took to its next frame. */
 function figuresOf({ clicks, longTasks }, labels) {
   return clicks
@@ -135,6 +148,7 @@ async function measure(browser, address, rate) {
     for (let i = 0; i < repeats; i++) {
       await page.locator(`[data-testid="month-${(i % 12) + 1}"] button.gas-record-month-button`).click();
       await dialog.locator('input').fill(`${100 + i}.5`);
+      await animationsEnded(page);
       await clickAndWait(page, '[role="dialog"] button:text-is("保存")');
       await dialog.waitFor({ state: 'detached' });
     }
@@ -156,6 +170,7 @@ async function measureBare(browser, address, rate) {
     for (let i = 0; i < repeats; i++) {
       await page.locator(`[data-testid="month-${(i % 12) + 1}"] button`).click();
       await dialog.locator('input').fill(`${100 + i}.5`);
+      await animationsEnded(page);
       await clickAndWait(page, '[role="dialog"] button:text-is("保存")');
       await dialog.waitFor({ state: 'detached' });
     }
