@@ -53,11 +53,14 @@ def report(name, logits, y, v, temperature=1.0, threshold=None):
     whole_true = v // 1000
     whole_read = readout.value_of(digits) // 1000
     ok = readout.right(readout.value_of(digits), v)
-    line = f"{name}: drums {drum_acc:.4f} whole {np.mean(whole_read == whole_true):.4f} reading {ok.mean():.4f}"
+    figures = {"drums": round(float(drum_acc), 4), "whole": round(float(np.mean(whole_read == whole_true)), 4),
+               "reading": round(float(ok.mean()), 4)}
     if threshold is not None:
         proposed = conf.min(axis=1) >= threshold
-        line += f" proposed {proposed.mean():.4f} proposed-right {ok[proposed].mean() if proposed.any() else 0:.4f}"
-    print(line, flush=True)
+        figures["proposed"] = round(float(proposed.mean()), 4)
+        figures["proposed_right"] = round(float(ok[proposed].mean()) if proposed.any() else 0.0, 4)
+    print(f"{name}: " + " ".join(f"{k} {v:.4f}" for k, v in figures.items()), flush=True)
+    return figures
 
 
 def fit_temperature(logits, y):
@@ -84,7 +87,7 @@ def pick_threshold(logits, v, temperature, target):
     return float(least[order[fine[-1]]])
 
 
-def export(params, temperature, threshold, out_dir):
+def export(params, temperature, threshold, out_dir, measured=None):
     """One binary file: 'MTR1', the header's length, a JSON header, then the layers' bytes."""
     q = net.quantised(params)
     layers, blobs, offset = [], [], 0
@@ -111,8 +114,28 @@ def export(params, temperature, threshold, out_dir):
     os.makedirs(out_dir, exist_ok=True)
     with open(os.path.join(out_dir, "meter_reader.bin"), "wb") as f:
         f.write(b"MTR1" + struct.pack("<I", len(header)) + header + b"".join(blobs))
-    with open(os.path.join(out_dir, "settings.json"), "w") as f:
-        json.dump({**SETTINGS, "temperature": temperature, "threshold": threshold}, f, indent=2)
+    record_run(out_dir, temperature, threshold, measured or {})
+
+
+def record_run(out_dir, temperature, threshold, measured):
+    """Adds this run to settings.json, so that it keeps every stage the weights went through."""
+    path = os.path.join(out_dir, "settings.json")
+    record = {"made_by": "scripts/meter_reader/train.sh", "runs": []}
+    if SETTINGS.get("resumed_from") and os.path.exists(path):
+        with open(path) as f:
+            record = json.load(f)
+    run = {k: SETTINGS[k] for k in ("epochs", "batch", "lr", "lr_final", "weight_decay", "seed")}
+    run["schedule"] = "cosine"
+    if SETTINGS.get("resumed_from"):
+        run["resumed"] = True
+    if SETTINGS.get("train_pictures"):
+        run["pictures"] = SETTINGS["train_pictures"]
+    record.setdefault("runs", []).append(run)
+    record["calibration"] = {"target_error": SETTINGS["target_error"], "temperature": temperature,
+                             "threshold": threshold}
+    record["measured"] = measured
+    with open(path, "w") as f:
+        json.dump(record, f, indent=2)
         f.write("\n")
 
 
@@ -137,6 +160,7 @@ def main():
     ap.add_argument("--stop-after", type=int, help="end after this many epochs of the schedule")
     ap.add_argument("--lr", type=float, default=SETTINGS["lr"])
     ap.add_argument("--resume", help="a checkpoint .npz to start from")
+    ap.add_argument("--train-seed", type=int, help="the generator's seed of train/, recorded with the run")
     ap.add_argument("--calibrate-only", action="store_true", help="calibrate and export the checkpoint as it is")
     args = ap.parse_args()
     if not args.calibrate_only:
@@ -147,6 +171,8 @@ def main():
     cx, cy, cv, _ = load(os.path.join(args.data, "calib"))
     hx, hy, hv, _ = load(os.path.join(args.data, "held"))
     targets = net.column_targets(y, c)
+    if args.train_seed is not None:
+        SETTINGS["train_pictures"] = {"count": len(x), "seed": args.train_seed}
     print(f"train {len(x)} calib {len(cx)} held-out {len(hx)}", flush=True)
     params = net.init(rng)
     if args.resume:
@@ -184,9 +210,9 @@ def main():
     temperature = fit_temperature(cl, cy)
     threshold = pick_threshold(cl, cv, temperature, SETTINGS["target_error"])
     print(f"temperature {temperature:.3f} threshold {threshold:.4f}")
-    report("calib int8", cl, cy, cv, temperature, threshold)
-    report("held-out int8", logits_of(deq, hx), hy, hv, temperature, threshold)
-    export(params, temperature, threshold, args.out)
+    measured = {"calibration_pictures": report("calib int8", cl, cy, cv, temperature, threshold),
+                "held_out_pictures": report("held-out int8", logits_of(deq, hx), hy, hv, temperature, threshold)}
+    export(params, temperature, threshold, args.out, measured)
 
 
 if __name__ == "__main__":

@@ -1,4 +1,5 @@
 import { EasyLoading } from '../../kit/overlays';
+import { meterPhotos, setMeterPhotos, type MeterPhotos } from '../../platform/meter_photos/meter_photos';
 import { gasRecordsKey, meterReadingsKey } from '../../records';
 import { openStore, RefusingKeyValueStore } from '../../test/fixtures';
 import { setLogSink } from '../../utils/log_util';
@@ -120,5 +121,66 @@ describe('a reading from outside the form', () => {
     const logic = start();
     expect(logic.takeReading(text)).toBe(taken);
     expect(logic.draft.value.counter).toBe(counter);
+  });
+});
+
+describe('the counter photos no reading names', () => {
+  /** Photo identifiers as the photo store makes them. */
+  const [kept, deleted, neverSaved, camera] = ['a', 'b', 'c', 'd'].map(
+    (c) => `${c.repeat(8)}-0000-4000-8000-${c.repeat(12)}`,
+  );
+  const withPhoto = `{"meterReadings":[{"id":"first","date":"2025-03-01","counter":"01000.000","kind":"reading","photoId":"${kept}"}]}`;
+  const original = meterPhotos();
+  afterEach(() => setMeterPhotos(original));
+
+  /** Photos in a map, as the photo store would keep them. */
+  function photosOf(...ids: string[]): Map<string, Blob> {
+    const stored = new Map(ids.map((id) => [id, new Blob(['jpeg'])]));
+    const photos: MeterPhotos = {
+      save: () => Promise.reject(new Error('not used')),
+      load: (id) => Promise.resolve(stored.get(id)),
+      remove: (id) => Promise.resolve(void stored.delete(id)),
+      list: () => Promise.resolve([...stored.keys()]),
+    };
+    setMeterPhotos(photos);
+    return stored;
+  }
+
+  it('go when the page opens: a deleted reading’s and one taken for a reading never saved', async () => {
+    await openStore({ [meterReadingsKey]: withPhoto });
+    const photos = photosOf(kept, deleted, neverSaved);
+    start();
+    await vi.waitFor(() => expect([...photos.keys()]).toEqual([kept]));
+  });
+
+  it('spare the form’s photo, and a deleted reading’s while 撤销 can bring it back', async () => {
+    await openStore({ [meterReadingsKey]: withPhoto });
+    const photos = photosOf(kept);
+    const logic = start();
+    photos.set(camera, new Blob(['jpeg']));
+    logic.takeReading('01031000');
+    logic.draft.value = { ...logic.draft.value, date: '2025-04-01', photoId: camera };
+    await logic.save();
+    logic.askDelete(logic.readings.value.find((r) => r.photoId === kept)!);
+    await logic.save();
+    vi.advanceTimersByTime(undoWindowMs - 1);
+    await logic.undoLast();
+    await vi.waitFor(() => expect(logic.readings.value).toHaveLength(2));
+    expect([...photos.keys()].sort()).toEqual([kept, camera]);
+
+    logic.askDelete(logic.readings.value.find((r) => r.photoId === kept)!);
+    await logic.save();
+    vi.advanceTimersByTime(undoWindowMs);
+    await vi.waitFor(() => expect([...photos.keys()]).toEqual([camera]));
+  });
+
+  it('go when the page closes with a photo taken and not saved', async () => {
+    await openStore({ [meterReadingsKey]: withPhoto });
+    const photos = photosOf(kept);
+    const logic = start();
+    photos.set(camera, new Blob(['jpeg']));
+    logic.draft.value = { ...logic.draft.value, photoId: camera };
+    logic.onClose();
+    await vi.waitFor(() => expect([...photos.keys()]).toEqual([kept]));
   });
 });

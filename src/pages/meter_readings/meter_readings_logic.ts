@@ -1,7 +1,7 @@
 import { BaseController } from '../../common/base_controller';
 import { Get } from '../../kit/get';
 import type { MeterCameraArgs, MeterCameraResult } from '../../meter_reader/camera_reading';
-import { meterPhotos } from '../../platform/meter_photos/meter_photos';
+import { meterPhotos, removeUnnamedPhotos } from '../../platform/meter_photos/meter_photos';
 import { Routes } from '../../routes/route_names';
 import { LogUtil } from '../../utils/log_util';
 import { EasyLoading } from '../../kit/overlays';
@@ -85,6 +85,7 @@ export class MeterReadingsLogic extends BaseController {
     super.onInit();
     this._load();
     this.draft.value = emptyDraft(this._defaultDate());
+    this._removeUnnamedPhotos();
     this._stopFollowing = onMeterReadingsChanged(() => {
       this._load();
       this._recordsSeen.value += 1;
@@ -95,6 +96,10 @@ export class MeterReadingsLogic extends BaseController {
     this._stopFollowing?.();
     this._stopFollowing = undefined;
     clearTimeout(this._undoTimer);
+    this._undoTimer = undefined;
+    this.undo.value = undefined;
+    this.draft.value = emptyDraft(this.today);
+    this._removeUnnamedPhotos();
     for (const url of this.photoUrls.value.values()) URL.revokeObjectURL(url);
     this.photoUrls.value = new Map();
     super.onClose();
@@ -271,6 +276,7 @@ export class MeterReadingsLogic extends BaseController {
     this._endUndo();
     const result = await saveMeterReadings(undo.from, undo.to, undo.writes);
     this._load();
+    this._removeUnnamedPhotos();
     if (result !== 'saved')
       EasyLoading.showToast(result === 'changed' ? '读数已在别处更改，无法撤销' : '撤销失败');
   }
@@ -278,7 +284,24 @@ export class MeterReadingsLogic extends BaseController {
   private _offerUndo(undo: Undo): void {
     this._endUndo();
     this.undo.value = undo;
-    this._undoTimer = setTimeout(() => this._endUndo(), undoWindowMs);
+    this._undoTimer = setTimeout(() => {
+      this._endUndo();
+      this._removeUnnamedPhotos();
+    }, undoWindowMs);
+  }
+
+  /**
+   * Removes the kept photos no stored reading names: one taken for a reading never saved, one of a
+   * reading deleted. Run only while no 撤销 is offered (it could bring a deleted reading back); the
+   * form's photo is spared.
+   */
+  private _removeUnnamedPhotos(): void {
+    const named = new Set<string>();
+    for (const { photoId } of [...readMeterReadings().readings, this.draft.value])
+      if (photoId) named.add(photoId);
+    removeUnnamedPhotos(named).catch((error: unknown) =>
+      LogUtil.d(`unnamed counter photos could not be removed: ${String(error)}`),
+    );
   }
 
   private _endUndo(): void {

@@ -13,6 +13,8 @@ export interface MeterPhotos {
   load(id: string): Promise<Blob | undefined>;
   /** Removes the photo; resolves when there was none. */
   remove(id: string): Promise<void>;
+  /** The identifiers of every photo kept. */
+  list(): Promise<string[]>;
 }
 
 /** A photo identifier: what `save` yields, safe as a file name. */
@@ -28,4 +30,15 @@ export function meterPhotos(): MeterPhotos {
 
 export function setMeterPhotos(next: MeterPhotos): void {
   current = next;
+}
+
+/**
+ * Removes every kept photo `named` leaves out: a photo taken for a reading never saved, or left by
+ * a reading deleted. Yields how many went.
+ */
+export async function removeUnnamedPhotos(named: ReadonlySet<string>): Promise<number> {
+  const photos = meterPhotos();
+  const unnamed = (await photos.list()).filter((id) => !named.has(id));
+  for (const id of unnamed) await photos.remove(id);
+  return unnamed.length;
 }

@@ -47,4 +47,11 @@ export const nativeMeterPhotos: MeterPhotos = {
   async remove(id) {
     await Filesystem.deleteFile({ path: pathOf(id), directory: Directory.Data }).catch(() => undefined);
   },
+  async list() {
+    // No folder yet: no photo was ever kept.
+    const found = await Filesystem.readdir({ path: folder, directory: Directory.Data }).catch(
+      () => undefined,
+    );
+    return (found?.files ?? []).map((file) => file.name.replace(/\.jpg$/, '')).filter((id) => isPhotoId(id));
+  },
 };

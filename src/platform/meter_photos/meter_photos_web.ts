@@ -50,4 +50,8 @@ export const webMeterPhotos: MeterPhotos = {
   async remove(id) {
     await run('readwrite', (store) => store.delete(id));
   },
+  async list() {
+    const keys = await run('readonly', (store) => store.getAllKeys());
+    return keys.filter((key): key is string => typeof key === 'string');
+  },
 };
