@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { nativeMeterPhotos } from './meter_photos_native';
 import { webMeterPhotos } from './meter_photos_web';
+import { photoTakenAt } from './photo_ids';
 
 /**
  * The counter photos kept with meter readings: small JPEGs, in the browser's own database on the
@@ -17,10 +18,13 @@ export interface MeterPhotos {
   list(): Promise<string[]>;
 }
 
-/** A photo identifier: what `save` yields, safe as a file name. */
-export function isPhotoId(id: string): boolean {
-  return /^[0-9a-f-]{36}$/.test(id);
-}
+export { isPhotoId } from './photo_ids';
+
+/**
+ * How long a photo no reading names is kept all the same: it may be the photo of a reading another
+ * window is still making, or saving at this moment.
+ */
+export const unnamedPhotoGraceMs = 24 * 60 * 60 * 1000;
 
 let current: MeterPhotos = Capacitor.isNativePlatform() ? nativeMeterPhotos : webMeterPhotos;
 
@@ -33,12 +37,17 @@ export function setMeterPhotos(next: MeterPhotos): void {
 }
 
 /**
- * Removes every kept photo `named` leaves out: a photo taken for a reading never saved, or left by
- * a reading deleted. Yields how many went.
+ * Removes every kept photo `named` leaves out — a photo taken for a reading never saved, or left by
+ * a reading deleted — once it is older than `unnamedPhotoGraceMs` (what this window's stored
+ * readings do not name may be another window's photo, not yet saved). Yields how many went.
  */
-export async function removeUnnamedPhotos(named: ReadonlySet<string>): Promise<number> {
+export async function removeUnnamedPhotos(named: ReadonlySet<string>, now = Date.now()): Promise<number> {
   const photos = meterPhotos();
-  const unnamed = (await photos.list()).filter((id) => !named.has(id));
+  const young = (id: string) => {
+    const takenAt = photoTakenAt(id);
+    return takenAt !== undefined && now - takenAt < unnamedPhotoGraceMs;
+  };
+  const unnamed = (await photos.list()).filter((id) => !named.has(id) && !young(id));
   for (const id of unnamed) await photos.remove(id);
   return unnamed.length;
 }

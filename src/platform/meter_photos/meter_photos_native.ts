@@ -1,6 +1,6 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
-import { randomUuidV4 } from '../../utils/uuid';
-import { isPhotoId, type MeterPhotos } from './meter_photos';
+import type { MeterPhotos } from './meter_photos';
+import { isPhotoId, newPhotoId } from './photo_ids';
 
 const folder = 'meter_photos';
 
@@ -27,7 +27,7 @@ function blobOf(base64: string): Blob {
 /** Photos as files in the app's own data folder, which the app's removal takes with it. */
 export const nativeMeterPhotos: MeterPhotos = {
   async save(jpeg) {
-    const id = randomUuidV4();
+    const id = newPhotoId();
     await Filesystem.writeFile({
       path: pathOf(id),
       data: await base64Of(jpeg),

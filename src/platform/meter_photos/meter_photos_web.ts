@@ -1,5 +1,5 @@
-import { randomUuidV4 } from '../../utils/uuid';
 import type { MeterPhotos } from './meter_photos';
+import { newPhotoId } from './photo_ids';
 
 const databaseName = 'qinghe_meter_photos';
 const storeName = 'photos';
@@ -39,7 +39,7 @@ function run<T>(mode: IDBTransactionMode, act: (store: IDBObjectStore) => IDBReq
 /** Photos in IndexedDB, keyed by identifier, stored as the JPEG's blob. */
 export const webMeterPhotos: MeterPhotos = {
   async save(jpeg) {
-    const id = randomUuidV4();
+    const id = newPhotoId();
     await run('readwrite', (store) => store.put(jpeg, id));
     return id;
   },
