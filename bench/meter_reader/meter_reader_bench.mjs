@@ -1,5 +1,5 @@
 // The counter reader on pictures it never saw, drawn with faces held out of its training:
-//   - the whole-number part right per single frame, the share of frames proposed without a
+//   - the whole-number digits right per single frame, the share of frames proposed without a
 //     question, and the share of proposed readings right (all eight digits, or the next thousandth
 //     where the last drum is half rolled), read in Node by the read-meter command's code;
 //   - the time per read in Debian's Chromium at 4× CPU throttling (the reader's own code, on the
@@ -254,7 +254,7 @@ console.log(
   `counter reader, ${figures.frames} held-out frames (faces never trained on: ${[...new Set(meta.frames.map((f) => f.face))].join(', ')})`,
 );
 console.log(
-  `  whole-number part right     ${pct(figures.wholeRight, figures.frames)}  (bound ≥ 95 %: ${met(figures.wholeRight >= 0.95 * figures.frames)})`,
+  `  whole-number digits right   ${pct(figures.wholeRight, figures.frames)}  (bound ≥ 95 %: ${met(figures.wholeRight >= 0.95 * figures.frames)})`,
 );
 console.log(
   `  proposed without a question ${pct(figures.proposed, figures.frames)}  (bound ≥ 80 %: ${met(figures.proposed >= 0.8 * figures.frames)})`,
