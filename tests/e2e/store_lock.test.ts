@@ -1,4 +1,5 @@
 import { expect, test, type BrowserContext } from '@playwright/test';
+import { withoutWebLocks } from './support/web_locks';
 
 const harness = '/tests/e2e/harness/store.html';
 const perWindow = 60;
@@ -25,8 +26,6 @@ test('appends made under the lock in two windows at once are all kept', async ({
 test('without Web Locks, appends made under the lock in two windows at once are all kept', async ({
   context,
 }) => {
-  await context.addInitScript(() => {
-    delete (Navigator.prototype as { locks?: unknown }).locks;
-  });
+  await withoutWebLocks(context);
   expect(await appendFromTwoWindows(context)).toEqual([]);
 });
