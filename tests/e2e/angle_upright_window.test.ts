@@ -1,24 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import { fakeCameraLaunch } from './fake_camera';
-import { mineShown, openAngleToolTurned } from './open_tool';
+import { dragLineTo, mineShown, openAngleToolTurned } from './open_tool';
 
 // A portrait window that the page cannot turn: a browser refuses the orientation lock outside an
 // installed app, so the landscape screen is drawn turned a quarter to fill it.
 test.use({ launchOptions: fakeCameraLaunch, viewport: { width: 375, height: 812 } });
-
-/**
- * Drags the reference line to a point given in the protractor's own (landscape) coordinates: the
- * pointer moves where that point stands on the turned window.
- */
-async function dragTurnedLineTo(page: Page, x: number, y: number): Promise<void> {
-  const box = (await page.getByTestId('protractor').boundingBox())!;
-  // Turned clockwise: the protractor's own x runs down the window, its y from right to left.
-  const onWindow = (px: number, py: number) => [box.x + box.width - py, box.y + px] as const;
-  await page.mouse.move(...onWindow(100, 200));
-  await page.mouse.down();
-  await page.mouse.move(...onWindow(x, y), { steps: 4 });
-  await page.mouse.up();
-}
 
 test('in an upright window the landscape screen fills it turned, and the reading follows a drag', async ({
   page,
@@ -36,7 +22,7 @@ test('in an upright window the landscape screen fills it turned, and the reading
     [530, 266, '180°'],
     [5, 266, '0°'],
   ] as const) {
-    await dragTurnedLineTo(page, x, y);
+    await dragLineTo(page, x, y, { turned: true });
     await expect(disc, `after a drag to ${x}, ${y}`).toHaveText(angle);
   }
 

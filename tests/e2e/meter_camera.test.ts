@@ -1,5 +1,6 @@
 import { boxesText, cameraPage, expect, fixtures, photoCount, test } from './support/meter_camera';
 import { openByAddress } from './support/address';
+import { storedEntry } from './support/consent';
 
 test.use({ picture: 'clear' });
 
@@ -25,7 +26,7 @@ test.describe('a clear counter', () => {
     await expect(readings.getByTestId('last-counter')).toContainText(counter);
     await expect(readings.getByRole('img', { name: /计数器照片/ })).toBeVisible();
     expect(await photoCount(page)).toBe(1);
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.meter_readings'));
+    const stored = await storedEntry(page, 'meter_readings');
     expect(JSON.parse(stored!).meterReadings[0].photoId).toMatch(/^[0-9a-f-]{36}$/);
   });
 });

@@ -6,7 +6,6 @@ import { agreedBefore, seedStore, storedEntry } from './support/consent';
 // 15 May 2025 on the device clock.
 const today = new Date(2025, 4, 15, 10, 0, 0);
 
-const stored = storedEntry;
 const readingsPage = (page: Page) => routeOf(page, '/meterReadings');
 
 /** Starts the app with ads off on a phone whose owner agreed before, holding `entries`. */
@@ -55,7 +54,7 @@ test('two readings a month apart fill that month on the record tab', async ({ pa
   const months = readings.getByRole('list', { name: '月份用量' });
   await expect(months.getByRole('listitem')).toHaveText(['2025年3月41.75 m³']);
   // Nothing is written before the person saves.
-  expect(await stored(page, 'gas_records')).toBeNull();
+  expect(await storedEntry(page, 'gas_records')).toBeNull();
   await saveReading(readings);
 
   const list = readings.getByRole('region', { name: '历次读数' }).getByRole('listitem');
@@ -70,7 +69,7 @@ test('two readings a month apart fill that month on the record tab', async ({ pa
   await expect(
     routeOf(page, '/main').getByRole('region', { name: '一季度' }).getByTestId('quarter-total'),
   ).toHaveText('合计：41.75m³');
-  expect(JSON.parse((await stored(page, 'meter_readings')) ?? '{}')).toEqual({
+  expect(JSON.parse((await storedEntry(page, 'meter_readings')) ?? '{}')).toEqual({
     meterReadings: [
       { id: expect.any(String), date: '2025-03-01', counter: '01234.500', kind: 'reading' },
       { id: expect.any(String), date: '2025-04-01', counter: '01276.250', kind: 'reading' },
@@ -146,7 +145,7 @@ test('a month holding a value is shown with both figures and keeps its value unl
   const march = months.first().getByRole('radiogroup', { name: '2025年3月用哪个' });
   await expect(march.getByRole('radio', { name: '保留原值' })).toHaveAttribute('aria-checked', 'true');
   await saveReading(readings);
-  expect(await stored(page, 'gas_records')).toBe(
+  expect(await storedEntry(page, 'gas_records')).toBe(
     '{"gasList":[{"year":2025,"moth":3,"gasConsumption":25.0},{"year":2025,"moth":4,"gasConsumption":29.51}]}',
   );
 
@@ -161,13 +160,13 @@ test('a month holding a value is shown with both figures and keeps its value unl
   await expect(months.last().getByRole('radio', { name: '用读数' })).toHaveAttribute('aria-checked', 'true');
   await readings.getByRole('button', { name: '确认删除' }).click();
   await expect(readings.getByRole('status')).toContainText('已删除');
-  expect(await stored(page, 'gas_records')).toBe(
+  expect(await storedEntry(page, 'gas_records')).toBe(
     '{"gasList":[{"year":2025,"moth":3,"gasConsumption":25.0}]}',
   );
   await readings.getByRole('status').getByRole('button', { name: '撤销' }).click();
   await expect(readings.getByRole('status')).toHaveCount(0);
   await expect(readings.getByTestId('last-counter')).toContainText('01060.000');
-  await expect.poll(() => stored(page, 'gas_records')).toContain('"moth":4,"gasConsumption":29.51');
+  await expect.poll(() => storedEntry(page, 'gas_records')).toContain('"moth":4,"gasConsumption":29.51');
 });
 
 test('a reading saved in one window is shown by the usage page open in another', async ({ context }) => {
@@ -239,8 +238,8 @@ test('export and import carry the readings', async ({ page }) => {
   await expect(backup.getByText('抄表读数：新的2条，相同的0条，不同的0条')).toBeVisible();
   await backup.getByRole('button', { name: '以文件为准' }).click();
   await expect(backup.getByText('导入完成')).toBeVisible();
-  expect(await stored(page, 'meter_readings')).toBe(readingsText);
-  expect(await stored(page, 'gas_records')).toBe(records);
+  expect(await storedEntry(page, 'meter_readings')).toBe(readingsText);
+  expect(await storedEntry(page, 'gas_records')).toBe(records);
 
   await page.goBack();
   const readings = await openReadings(page);

@@ -47,11 +47,18 @@ export async function openAngleToolTurned(page: Page): Promise<void> {
     .toBe(centred);
 }
 
-/** Drags the angle tool's reference line to a point of the protractor, in its own coordinates. */
-export async function dragLineTo(page: Page, x: number, y: number): Promise<void> {
+/**
+ * Drags the angle tool's reference line to a point of the protractor, in its own coordinates. On a
+ * `turned` screen (a landscape page drawn a quarter turned in an upright window) the pointer moves
+ * where that point stands on the window.
+ */
+export async function dragLineTo(page: Page, x: number, y: number, { turned = false } = {}): Promise<void> {
   const box = (await page.getByTestId('protractor').boundingBox())!;
-  await page.mouse.move(box.x + 100, box.y + 200);
+  // Turned clockwise: the protractor's own x runs down the window, its y from right to left.
+  const onWindow = (px: number, py: number) =>
+    turned ? ([box.x + box.width - py, box.y + px] as const) : ([box.x + px, box.y + py] as const);
+  await page.mouse.move(...onWindow(100, 200));
   await page.mouse.down();
-  await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
+  await page.mouse.move(...onWindow(x, y), { steps: 4 });
   await page.mouse.up();
 }

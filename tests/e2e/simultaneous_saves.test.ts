@@ -1,5 +1,6 @@
 import { expect, test, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { agreedBefore } from './support/consent';
+import { withoutWebLocks } from './support/web_locks';
 
 // 15 May 2025 on the device clock: every month of 2024 can be recorded.
 const today = new Date(2025, 4, 15, 10, 0, 0);
@@ -113,9 +114,7 @@ test.describe('saves clicked in the same instant in two windows', () => {
     const lost: string[] = [];
     for (let run = 0; run < runs; run++) {
       const context = await newContext(browser);
-      await context.addInitScript(() => {
-        delete (Navigator.prototype as { locks?: unknown }).locks;
-      });
+      await withoutWebLocks(context);
       lost.push(...(await race(context)));
     }
     expect(lost).toEqual([]);

@@ -1,4 +1,6 @@
 import { expect, test, type BrowserContext } from '@playwright/test';
+import { storedEntry } from './support/consent';
+import { withoutWebLocks } from './support/web_locks';
 
 const harness = '/tests/e2e/harness/store.html';
 const perWindow = 60;
@@ -13,7 +15,7 @@ async function appendFromTwoWindows(context: BrowserContext): Promise<string[]> 
   );
   const reader = await context.newPage();
   await reader.goto(harness);
-  const stored = await reader.evaluate(() => localStorage.getItem('CapacitorStorage.list'));
+  const stored = await storedEntry(reader, 'list');
   const list = new Set(JSON.parse(stored ?? '[]') as string[]);
   return items.flat().filter((item) => !list.has(item));
 }
@@ -25,8 +27,6 @@ test('appends made under the lock in two windows at once are all kept', async ({
 test('without Web Locks, appends made under the lock in two windows at once are all kept', async ({
   context,
 }) => {
-  await context.addInitScript(() => {
-    delete (Navigator.prototype as { locks?: unknown }).locks;
-  });
+  await withoutWebLocks(context);
   expect(await appendFromTwoWindows(context)).toEqual([]);
 });
