@@ -1,6 +1,7 @@
 import {
   h,
   pointInElement,
+  sizeOfElement,
   holdLandscapeScreen,
   landscapePages,
   r,
@@ -75,12 +76,13 @@ describe('screen units', () => {
   });
 
   it.each([
-    ['an upright screen', 'whole', { x: 30, y: 50 }],
-    ['a turned screen', 'turned', { x: 50, y: 170 }],
-  ] as const)('puts a pointer into an element of %s', (_name, placement, expected) => {
+    ['an upright screen', 'whole', { x: 30, y: 50 }, { width: 200, height: 100 }],
+    ['a turned screen', 'turned', { x: 50, y: 170 }, { width: 100, height: 200 }],
+  ] as const)('puts a pointer into an element of %s', (_name, placement, expected, size) => {
     screenSize.set(812, 375, placement);
     // The element's box on the window: 100 wide and 200 high once turned.
     expect(pointInElement(130, 150, { left: 100, top: 100, right: 300 })).toEqual(expected);
+    expect(sizeOfElement({ width: 200, height: 100 })).toEqual(size);
   });
 
   it('counts a landscape page as open until its hold is released, once', () => {

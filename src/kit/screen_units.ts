@@ -174,3 +174,9 @@ export function pointInElement(
   if (screenSize.placement === 'turned') return { x: clientY - box.top, y: box.right - clientX };
   return { x: clientX - box.left, y: clientY - box.top };
 }
+
+/** An element's own unturned width and height, from its box on the window (see `pointInElement`). */
+export function sizeOfElement(box: Pick<DOMRect, 'width' | 'height'>): { width: number; height: number } {
+  if (screenSize.placement === 'turned') return { width: box.height, height: box.width };
+  return { width: box.width, height: box.height };
+}

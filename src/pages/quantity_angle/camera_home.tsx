@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type PointerEvent } from 'react';
 import { camera, type CameraController } from '../../platform/camera/camera';
-import { pointInElement, screenSize } from '../../kit/screen_units';
+import { pointInElement, screenSize, sizeOfElement } from '../../kit/screen_units';
 import { LogUtil } from '../../utils/log_util';
 
 /** The zoom range of the preview: fixed, so a pinch leaves the zoom at 1. */
@@ -147,9 +147,7 @@ export const CameraHome = forwardRef<CameraHomeState, CameraHomeProps>(function 
         onClick={(event) => {
           const box = event.currentTarget.getBoundingClientRect();
           const at = pointInElement(event.clientX, event.clientY, box);
-          // A turned screen lays the area's width down the window.
-          const [width, height] =
-            screenSize.placement === 'turned' ? [box.height, box.width] : [box.width, box.height];
+          const { width, height } = sizeOfElement(box);
           onViewFinderTap(at.x, at.y, width, height);
         }}
       />

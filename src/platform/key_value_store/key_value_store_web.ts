@@ -52,6 +52,12 @@ export function webStoreSides(win: StoreWindow): StoreSides {
       held--;
     }
   };
+  let texts: LatestTexts | undefined;
+  /** The texts handed between holders, while this window holds a lock and has the database. */
+  const handedTexts = async () => {
+    const db = held > 0 ? await openDatabase() : undefined;
+    return db && (texts ??= new LatestTexts(db));
+  };
   return {
     sharedWithOtherWindows: true,
     withLock<T>(name: string, work: () => Promise<T>): Promise<T> {
@@ -64,12 +70,11 @@ export function webStoreSides(win: StoreWindow): StoreSides {
       });
     },
     async latest(key, read) {
-      const db = held > 0 ? await openDatabase() : undefined;
-      return db ? new LatestTexts(db).latest(key, read) : read();
+      const texts = await handedTexts();
+      return texts ? texts.latest(key, read) : read();
     },
     async wrote(key, value) {
-      const db = held > 0 ? await openDatabase() : undefined;
-      if (db) await new LatestTexts(db).record(key, value);
+      await (await handedTexts())?.record(key, value);
     },
     onOtherWindowChange(listener: (change: OtherWindowChange) => void) {
       const onStorage = (event: StorageEvent): void => {

@@ -1,4 +1,5 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
+import { base64ToBytes, bytesToBase64 } from '../channels/base64';
 import type { MeterPhotos } from './meter_photos';
 import { isPhotoId, newPhotoId } from './photo_ids';
 
@@ -9,28 +10,13 @@ function pathOf(id: string): string {
   return `${folder}/${id}.jpg`;
 }
 
-async function base64Of(blob: Blob): Promise<string> {
-  const bytes = new Uint8Array(await blob.arrayBuffer());
-  let text = '';
-  for (let i = 0; i < bytes.length; i += 0x8000)
-    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
-  return btoa(text);
-}
-
-function blobOf(base64: string): Blob {
-  const text = atob(base64);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i++) bytes[i] = text.charCodeAt(i);
-  return new Blob([bytes], { type: 'image/jpeg' });
-}
-
 /** Photos as files in the app's own data folder, which the app's removal takes with it. */
 export const nativeMeterPhotos: MeterPhotos = {
   async save(jpeg) {
     const id = newPhotoId();
     await Filesystem.writeFile({
       path: pathOf(id),
-      data: await base64Of(jpeg),
+      data: bytesToBase64(new Uint8Array(await jpeg.arrayBuffer())),
       directory: Directory.Data,
       recursive: true,
     });
@@ -39,7 +25,7 @@ export const nativeMeterPhotos: MeterPhotos = {
   async load(id) {
     try {
       const { data } = await Filesystem.readFile({ path: pathOf(id), directory: Directory.Data });
-      return typeof data === 'string' ? blobOf(data) : data;
+      return typeof data === 'string' ? new Blob([base64ToBytes(data)], { type: 'image/jpeg' }) : data;
     } catch {
       return undefined;
     }
