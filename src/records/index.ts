@@ -75,8 +75,10 @@ export {
   exportJsonText,
   exportableRecords,
   fitsUtf8,
+  exportReadingsCsvText,
   keptTextEncoding,
   keptTextFileName,
+  readingsTableFileName,
 } from './records_export';
 export { recoverEntries, type Recovery } from './records_recovery';
 export {
@@ -100,6 +102,7 @@ export {
   gasUsedBetween,
   lowerReadingChoices,
   lowerReadingLabels,
+  monthTotalKey,
   monthTotals,
   readingsWithUse,
   spreadUse,
@@ -126,7 +129,7 @@ export {
   type ReadingsSaveResult,
 } from './meter_readings_store';
 export { meterReadingsKey } from './meter_readings_stored';
-export { firstOfNextMonth, localDate, type CalendarMonth } from './reading_dates';
+export { daysBetween, firstOfNextMonth, localDate, type CalendarMonth } from './reading_dates';
 export {
   importReadings,
   mergeReadings,
@@ -135,4 +138,3 @@ export {
   undoReadingsImport,
   type ReadingsImportPreview,
 } from './meter_readings_import';
-export { exportReadingsCsvText, readingsTableFileName } from './records_export';

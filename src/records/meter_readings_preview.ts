@@ -5,7 +5,7 @@
  * figures and the person picks "保留原值" or "用读数".
  */
 import { cubicMetres } from './meter_counter';
-import { monthTotals, type MeterReading } from './meter_readings';
+import { monthTotalKey, monthTotals, type MeterReading } from './meter_readings';
 import type { CalendarMonth } from './reading_dates';
 
 export type MonthChoice = 'keep' | 'useReading';
@@ -89,8 +89,6 @@ export function monthWrites(
   choices: ReadonlyMap<string, MonthChoice>,
 ): MonthWrite[] {
   return rows
-    .filter(
-      (row) => (choices.get(`${row.month.year}-${row.month.month}`) ?? row.defaultChoice) === 'useReading',
-    )
+    .filter((row) => (choices.get(monthTotalKey(row.month)) ?? row.defaultChoice) === 'useReading')
     .map((row) => ({ month: row.month, value: row.fromReadings }));
 }

@@ -6,6 +6,7 @@ import { observableValue } from '../../kit/observable';
 import { durableStorage } from '../../platform/durable_storage/durable_storage';
 import {
   GasListModel,
+  currentYear,
   encodeRecords,
   firstRecordYear,
   hasNextYear,
@@ -89,7 +90,7 @@ export class GasListRecordLogic extends AdBaseController {
 
   /** Shows `year` when the tab has it (2024 to the current year); any other year changes nothing. */
   showYear(year: number): void {
-    if (this.hasSelectedYear && year >= firstRecordYear && year <= new Date().getFullYear()) {
+    if (this.hasSelectedYear && year >= firstRecordYear && year <= currentYear()) {
       this._selectedYear.value = year;
     }
   }

@@ -8,10 +8,12 @@ import { EasyLoading } from '../../kit/overlays';
 import { observableValue } from '../../kit/observable';
 import {
   counterFromDigits,
+  daysBetween,
   firstOfNextMonth,
   isCounterPrefix,
   judgeDraft,
   localDate,
+  monthTotalKey,
   monthWrites,
   onMeterReadingsChanged,
   previewMonths,
@@ -158,11 +160,11 @@ export class MeterReadingsLogic extends BaseController {
   }
 
   choiceOf(row: PreviewMonth): MonthChoice {
-    return this.choices.value.get(monthKeyOf(row.month)) ?? row.defaultChoice;
+    return this.choices.value.get(monthTotalKey(row.month)) ?? row.defaultChoice;
   }
 
   choose(row: PreviewMonth, choice: MonthChoice): void {
-    this.choices.value = new Map(this.choices.value).set(monthKeyOf(row.month), choice);
+    this.choices.value = new Map(this.choices.value).set(monthTotalKey(row.month), choice);
   }
 
   /** Takes the counter field's text as typed; a text that cannot become a counter figure is refused. */
@@ -248,9 +250,8 @@ export class MeterReadingsLogic extends BaseController {
     const before = this.readings.value;
     const rows = this.preview;
     const writes = monthWrites(rows, this.choices.value);
-    const stored = after;
     this.saving.value = true;
-    const result = await saveMeterReadings(before, stored, writes);
+    const result = await saveMeterReadings(before, after, writes);
     this.saving.value = false;
     if (result === 'changed') {
       this._load();
@@ -263,8 +264,8 @@ export class MeterReadingsLogic extends BaseController {
       return;
     }
     const text = mode.kind === 'delete' ? '已删除' : mode.kind === 'edit' ? '已修改' : '已保存';
-    this._offerUndo({ text, from: stored, to: before, writes: undoWrites(rows, writes) });
-    this.readings.value = stored;
+    this._offerUndo({ text, from: after, to: before, writes: undoWrites(rows, writes) });
+    this.readings.value = after;
     this._newId = randomUuidV4();
     this.cancel();
   }
@@ -318,7 +319,7 @@ export class MeterReadingsLogic extends BaseController {
   private _monthlyUses(): number[] {
     return readingsWithUse(this.readings.value).flatMap(({ reading, previous, use }) => {
       if (use === undefined || !previous) return [];
-      const days = (Date.parse(reading.date) - Date.parse(previous.date)) / 86_400_000;
+      const days = daysBetween(previous.date, reading.date);
       return days >= 7 ? [(use / 100) * (30 / days)] : [];
     });
   }
@@ -352,10 +353,6 @@ export class MeterReadingsLogic extends BaseController {
     const last = this.lastReading;
     return end < today && (!last || end >= last.date) ? end : today;
   }
-}
-
-function monthKeyOf({ year, month }: CalendarMonth): string {
-  return `${year}-${month}`;
 }
 
 /** What puts the months back: each month written gets the value it held before. */

@@ -40,7 +40,7 @@ export const estimateCityKey = 'bill_estimate_city';
  * The years are the record tab's: 2024 to the current one, starting at the current one.
  */
 export class UsageStatsLogic extends BaseController {
-  readonly selectedYear = observableValue(new Date().getFullYear());
+  readonly selectedYear = observableValue(currentYear());
   readonly showTable = observableValue(false);
   /** The chosen city's name, "自定义" for the person's own prices, "" before any choice. */
   readonly cityName = observableValue(chosenName(SpUtil.getString(estimateCityKey)));
