@@ -3,6 +3,8 @@ import { sp } from '../../kit/screen_units';
 import type { GasListModel, QuarterGasItemModel } from '../../records';
 import { GasActionType, formatUsage, noRecordValue, notArrivedValue } from '../../records';
 
+export { quarterNames } from '../../records';
+
 export interface DescribeStyle {
   color: string;
   fontSize: number;

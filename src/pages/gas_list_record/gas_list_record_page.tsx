@@ -7,8 +7,13 @@ import { Routes } from '../../routes/route_names';
 import { InputGasNumDialogBox } from '../../widgets/dialogs/input_gas_num_dialog';
 import { YearArrow } from '../../widgets/year_arrow';
 import { FitText } from './fit_text';
-import { GasActionType, GasListModel, quarterNames, type QuarterGasItemModel } from '../../records';
-import { GasListModelExtension, QuarterGasItemModelExtension } from './gas_list_model_extension';
+import type { QuarterGasItemModel } from './gas_list_model';
+import { GasActionType, GasListModel } from './gas_list_model';
+import {
+  GasListModelExtension,
+  QuarterGasItemModelExtension,
+  quarterNames,
+} from './gas_list_model_extension';
 import type { GasListRecordLogic } from './gas_list_record_logic';
 import { ReadingReminderBar } from './reading_reminder_bar';
 import './gas_list_record_page.css';

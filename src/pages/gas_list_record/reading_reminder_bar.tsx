@@ -3,7 +3,7 @@ import { Get } from '../../kit/get';
 import { useRouteScope } from '../../kit/route_scope';
 import { sp, w } from '../../kit/screen_units';
 import { reminderText } from '../../reminder/reading_reminder_settings';
-import type { GasListModel } from '../../records';
+import type { GasListModel } from './gas_list_model';
 import type { GasListRecordLogic } from './gas_list_record_logic';
 import { ReadingReminderBarLogic } from './reading_reminder_bar_logic';
 import './reading_reminder_bar.css';

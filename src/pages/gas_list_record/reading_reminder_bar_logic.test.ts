@@ -5,7 +5,7 @@ import { webReminderNotifications } from '../../platform/notifications/notificat
 import { openStore } from '../../test/fixtures';
 import { storeKeys } from '../../utils/user_util';
 import { reminderKeys } from '../../reminder/reading_reminder_settings';
-import { GasListModel } from '../../records';
+import { GasListModel } from './gas_list_model';
 import { ReadingReminderBarLogic } from './reading_reminder_bar_logic';
 
 // 20 May 2025, after a reminder day of the 15th at 09:00.
