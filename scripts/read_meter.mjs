@@ -11,26 +11,36 @@ import { build } from 'vite';
 const root = resolve(import.meta.dirname, '..');
 export const weightsPath = join(root, 'src/meter_reader/model/meter_reader.bin');
 
+/**
+ * Bundles the reader's TypeScript into `outDir/fileName` as one script of the given Vite library
+ * format (`es` to import in Node, `iife` to run on a page, defining `MeterReaderCore`).
+ */
+export async function bundleReader(outDir, { format, fileName, minify }) {
+  await build({
+    configFile: false,
+    root,
+    logLevel: 'silent',
+    build: {
+      outDir,
+      emptyOutDir: true,
+      minify,
+      lib: {
+        entry: join(root, 'src/meter_reader/reader_core.ts'),
+        formats: [format],
+        name: 'MeterReaderCore',
+        fileName: () => fileName,
+      },
+    },
+  });
+  return join(outDir, fileName);
+}
+
 /** The reader's TypeScript, bundled for Node into a temporary folder and imported. */
 export async function loadReader() {
   const outDir = mkdtempSync(join(tmpdir(), 'read-meter-'));
   try {
-    await build({
-      configFile: false,
-      root,
-      logLevel: 'silent',
-      build: {
-        outDir,
-        write: true,
-        minify: false,
-        lib: {
-          entry: join(root, 'src/meter_reader/reader_core.ts'),
-          formats: ['es'],
-          fileName: () => 'reader.mjs',
-        },
-      },
-    });
-    return await import(pathToFileURL(join(outDir, 'reader.mjs')).href);
+    const file = await bundleReader(outDir, { format: 'es', fileName: 'reader.mjs', minify: false });
+    return await import(pathToFileURL(file).href);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }

@@ -17,10 +17,9 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
-import { build } from 'vite';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/find_chromium.mjs';
-import { decodeFrame, loadReader, weightsPath } from '../../scripts/read_meter.mjs';
+import { bundleReader, decodeFrame, loadReader, weightsPath } from '../../scripts/read_meter.mjs';
 import { writeY4m } from '../../scripts/meter_reader/y4m.mjs';
 import {
   agreedBeforeStorage,
@@ -100,24 +99,12 @@ async function accuracy(reader, network, meta) {
 
 /** The reader's code as one script a page can run, defining `MeterReaderCore`. */
 async function pageBundle() {
-  const outDir = join(cache, 'page_bundle');
-  await build({
-    configFile: false,
-    root,
-    logLevel: 'silent',
-    build: {
-      outDir,
-      emptyOutDir: true,
-      minify: true,
-      lib: {
-        entry: join(root, 'src/meter_reader/reader_core.ts'),
-        formats: ['iife'],
-        name: 'MeterReaderCore',
-        fileName: () => 'reader.js',
-      },
-    },
+  const file = await bundleReader(join(cache, 'page_bundle'), {
+    format: 'iife',
+    fileName: 'reader.js',
+    minify: true,
   });
-  return readFileSync(join(outDir, 'reader.js'), 'utf8');
+  return readFileSync(file, 'utf8');
 }
 
 async function timeInChromium(browser, meta) {

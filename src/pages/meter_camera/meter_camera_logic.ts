@@ -5,6 +5,7 @@ import type { DigitReading } from '../../meter_reader/drum_rule';
 import { combineFrames, readDigits } from '../../meter_reader/drum_rule';
 import { startMeterReader, type MeterReader } from '../../meter_reader/reader_client';
 import { camera, type CameraController } from '../../platform/camera/camera';
+import { localDate } from '../../records';
 import { cameraPermission } from '../../platform/camera_permission/camera_permission';
 import { meterPhotos } from '../../platform/meter_photos/meter_photos';
 import { LogUtil } from '../../utils/log_util';
@@ -84,7 +85,7 @@ export class MeterCameraLogic extends Controller {
     seams: Partial<MeterCameraSeams> = {},
   ) {
     super();
-    this.today = seams.today ?? localToday;
+    this.today = seams.today ?? (() => localDate());
     this.startReader = seams.startReader ?? startMeterReader;
     this.grabberFor = seams.grabberFor ?? ((video) => new FrameGrabber(video));
   }
@@ -318,10 +319,4 @@ export class MeterCameraLogic extends Controller {
 
 function emptyBoxes(): DigitBox[] {
   return Array.from({ length: 8 }, () => ({ digit: null, doubted: false }));
-}
-
-function localToday(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
 }

@@ -4,6 +4,7 @@
  */
 
 import type { LastReading } from '../../meter_reader/camera_reading';
+import { daysBetween } from '../../records/reading_dates';
 
 export type ReadingFlag =
   { kind: 'lower'; lastMilli: number } | { kind: 'farOutside'; monthlyUse: number; usualUse: number };
@@ -16,11 +17,6 @@ const smallUse = 1;
 /** The eight digits ("01234567") as thousandths of a cubic metre. */
 export function milliOfDigits(digits: string): number {
   return Number(digits);
-}
-
-function daysBetween(from: string, to: string): number {
-  const [a, b] = [from, to].map((day) => Date.parse(`${day}T00:00:00Z`));
-  return Math.round((b - a) / 86_400_000);
 }
 
 function median(values: readonly number[]): number {
