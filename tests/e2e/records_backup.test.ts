@@ -364,6 +364,7 @@ test('"包含照片" carries a reading\'s counter photo in the export; cleared a
   await expect(page.getByRole('checkbox', { name: '包含照片' })).toHaveCount(0);
   await importFile(page, exported);
   await expect(page.getByText('抄表读数：新的1条')).toBeVisible();
+  await expect(page.getByText('读数附带的计数器照片：1张')).toBeVisible();
   await page.getByRole('button', { name: '以文件为准' }).click();
   await expect(page.getByText('导入完成')).toBeVisible();
   expect(await photoCount(page)).toBe(1);

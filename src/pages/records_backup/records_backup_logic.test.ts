@@ -325,6 +325,7 @@ describe('the counter photos in a backup ("包含照片")', () => {
     pickFileWithPhoto();
     const logic = makeLogic();
     await logic.importFile();
+    expect(logic.pending.value?.namedPhotos).toBe(1);
     await logic.choose('takeFile');
     expect(logic.status.value).toBe(importedStatus);
     expect(readingsWhenPut).toEqual([undefined]);

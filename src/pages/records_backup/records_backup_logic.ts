@@ -51,6 +51,8 @@ export interface PendingImport {
   readingsPreview: ReadingsImportPreview;
   /** The file's counter photos (JPEG bytes) by identifier; empty when it has none. */
   photos: ReadonlyMap<string, JpegBytes>;
+  /** How many of them the file's readings name: the photos it can bring. */
+  namedPhotos: number;
   /** Entries of a kept text that could not be read; undefined for a file. */
   unreadable?: number;
 }
@@ -355,7 +357,8 @@ export class RecordsBackupLogic extends BaseController {
   ): void {
     const preview = previewImport(readStoredRecords().records, records);
     const readingsPreview = previewReadingsImport(readMeterReadings().readings, readings);
-    this.pending.value = { records, preview, unreadable, readings, readingsPreview, photos };
+    const namedPhotos = namedPhotoIds(readings).filter((id) => photos.has(id)).length;
+    this.pending.value = { records, preview, unreadable, readings, readingsPreview, photos, namedPhotos };
   }
 
   /**

@@ -249,6 +249,7 @@ function _Preview({ logic, pending }: RecordsBackupPageProps & { pending: Pendin
       {pending.unreadable !== undefined && _text(`另有${pending.unreadable}条记录无法读取，不会导入。`)}
       {pending.readings.length > 0 &&
         _text(`抄表读数：新的${readings.added}条，相同的${readings.same}条，不同的${readings.differing}条`)}
+      {pending.namedPhotos > 0 && _text(`读数附带的计数器照片：${pending.namedPhotos}张`)}
       {_buttons(
         _button('保留手机上的', () => void logic.choose('keepPhone'), false),
         _button('以文件为准', () => void logic.choose('takeFile')),
