@@ -61,11 +61,13 @@ export {
   invalidVersionReason,
   kindWithoutVersionReason,
   maxImportBytes,
+  maxImportBytesWithPhotos,
   newerVersionReason,
   notJsonReason,
   notRecordsReason,
   readRecordsFile,
   tooLargeReason,
+  tooLargeWithPhotosReason,
   versionWithoutKindReason,
   type FileReading,
 } from './records_file_reader';
@@ -138,3 +140,10 @@ export {
   undoReadingsImport,
   type ReadingsImportPreview,
 } from './meter_readings_import';
+export {
+  exportedPhotos,
+  namedPhotoIds,
+  photosToRestore,
+  readFilePhotos,
+  type JpegBytes,
+} from './backup_photos';

@@ -1,4 +1,5 @@
 /** The records' export files: JSON and CSV, their names, and the file of a kept text. */
+import { photosJsonText, photosKey } from './backup_photos';
 import type { GasListModel } from './gas_list_model';
 import { inReadingOrder, type MeterReading } from './meter_readings';
 import { readingEntry } from './meter_readings_stored';
@@ -44,19 +45,22 @@ export function keptTextEncoding(text: string): 'utf-8' | 'utf-16le' {
 /**
  * The JSON export: the app, the kind and the format's version, when it was made, the records in
  * stored order, each written as the stored text writes it (12.0 stays 12.0), and then the meter
- * readings as `meter_readings` holds them. `gasList` keeps the place and form it has in a
- * version 1 file.
+ * readings as `meter_readings` holds them, and last, when `photos` are given ("包含照片"), the
+ * counter photos as `meterPhotos` (Base64 by identifier). `gasList` keeps the place and form it
+ * has in a version 1 file; a reader of version 2 that knows no photos passes them by.
  */
 export function exportJsonText(
   records: readonly GasListModel[],
   exportedAt: Date,
   readings: readonly MeterReading[] = [],
+  photos?: ReadonlyMap<string, string>,
 ): string {
   const list = `[${records.map((record) => record.toJsonText()).join(',')}]`;
+  const photoMember = photos === undefined ? '' : `,"${photosKey}":${photosJsonText(photos)}`;
   return (
     `{"app":${JSON.stringify(appName)},"kind":"${exportKind}","version":${exportVersion},` +
     `"exportedAt":${JSON.stringify(exportedAt.toISOString())},"gasList":${list},` +
-    `"meterReadings":${JSON.stringify(readings.map(readingEntry))}}`
+    `"meterReadings":${JSON.stringify(readings.map(readingEntry))}${photoMember}}`
   );
 }
 

@@ -1,15 +1,23 @@
 /**
  * The reader of a records file to import: an export (format version 1, the months; version 2,
- * the months and the meter readings) or a bare stored text. It refuses a whole file for one entry
+ * the months and the meter readings, and the readings' photos where asked for) or a bare stored
+ * text. It refuses a whole file for one entry
  * it cannot take, with one sentence naming the entry, so that nothing half-read is ever written.
  */
+import { photosKey, readFilePhotos, type JpegBytes } from './backup_photos';
 import { GasListModel } from './gas_list_model';
 import type { MeterReading } from './meter_readings';
 import { readEntries } from './meter_readings_stored';
 import { isUsageValue, maxUsage, monthKey } from './month_rules';
 
-/** The largest file the import reads. */
+/** The largest file without photos the import takes. */
 export const maxImportBytes = 1024 * 1024;
+/**
+ * The largest file the import reads, one that carries counter photos (`meterPhotos`). A photo is
+ * a JPEG of about 480 × 110 px, 10–20 KB, a third more in Base64: 16 MB holds some 600 of them, a
+ * reading a month for fifty years, and is still a file a phone reads whole without strain.
+ */
+export const maxImportBytesWithPhotos = 16 * 1024 * 1024;
 
 export const appName = '青禾表记';
 export const exportKind = 'gas_records';
@@ -24,12 +32,15 @@ export type FileReading =
       ok: true;
       records: GasListModel[];
       /** The file's meter readings; empty when it has none. */ readings: MeterReading[];
+      /** The file's counter photos (JPEG bytes) by identifier; empty when it has none. */
+      photos: Map<string, JpegBytes>;
     }
   | { ok: false; reason: string };
 
 const refused = (reason: string): FileReading => ({ ok: false, reason });
 
 export const tooLargeReason = '文件超过1 MB，不是抄表记录文件，未导入。';
+export const tooLargeWithPhotosReason = '文件超过16 MB，带照片的抄表记录文件也没有这么大，未导入。';
 export const notJsonReason = '文件不是JSON格式，未导入。';
 export const notRecordsReason = '文件里没有抄表记录（应为导出的记录或{"gasList":[…]}），未导入。';
 export const notReadingsListReason = '文件里的抄表读数（"meterReadings"）不是一个列表，未导入。';
@@ -109,18 +120,22 @@ function recordList(json: unknown): unknown[] | string {
 
 /**
  * Reads a file to import: an export or a bare stored text, UTF-8 (a leading byte-order mark is
- * allowed). Every entry must be a whole month's record and each month may appear once; otherwise
- * the one sentence returned says what is wrong, naming the entry (counted from 1).
+ * allowed), at most 1 MB, or 16 MB when it carries photos. Every entry must be a whole month's
+ * record and each month may appear once; otherwise the one sentence returned says what is wrong,
+ * naming the entry (counted from 1).
  */
 export function readRecordsFile(bytes: Uint8Array): FileReading {
-  if (bytes.length > maxImportBytes) return refused(tooLargeReason);
+  if (bytes.length > maxImportBytesWithPhotos) return refused(tooLargeWithPhotosReason);
+  // Past 1 MB only a file with photos is taken; any other is told of the 1 MB cap.
+  const overPlainCap = bytes.length > maxImportBytes;
   let json: unknown;
   try {
     const text = new TextDecoder('utf-8', { fatal: true }).decode(bytes);
     json = JSON.parse(text.startsWith(byteOrderMark) ? text.slice(1) : text);
   } catch {
-    return refused(notJsonReason);
+    return refused(overPlainCap ? tooLargeReason : notJsonReason);
   }
+  if (overPlainCap && !(isMap(json) && photosKey in json)) return refused(tooLargeReason);
   const list = recordList(json);
   if (typeof list === 'string') return refused(list);
   const records: GasListModel[] = [];
@@ -138,7 +153,10 @@ export function readRecordsFile(bytes: Uint8Array): FileReading {
   }
   const readings = fileReadings(json);
   if (typeof readings === 'string') return refused(readings);
-  return { ok: true, records, readings };
+  const photos =
+    isMap(json) && photosKey in json ? readFilePhotos(json[photosKey]) : new Map<string, JpegBytes>();
+  if (typeof photos === 'string') return refused(photos);
+  return { ok: true, records, readings, photos };
 }
 
 /** The meter readings a file carries (none for a version 1 export), or why they cannot be taken. */

@@ -1,9 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
+import sharp from 'sharp';
 import { mineShown } from './open_tool';
 import { launchWithSimulatedAds, routeOf, showTab } from './support/address';
 import { agreedBefore, seedStore, storedEntry } from './support/consent';
 import { closeInterstitial } from './support/standin_ads';
+import { photoCount } from './support/meter_camera';
 
 // 15 May 2025 on the device clock: the export files are named 20250515.
 const today = new Date(2025, 4, 15, 10, 0, 0);
@@ -297,4 +299,81 @@ test('"导出原文" keeps every UTF-16 unit of a kept text, a lone surrogate to
   expect(units).toEqual(kept);
   expect(units).toContain(0xd83d);
   await expect(backup.getByRole('status')).toContainText('已按UTF-16编码导出');
+});
+
+/** Keeps `jpeg` in the browser's photo database under `id`, as the camera page would have. */
+function keepPhoto(page: Page, id: string, jpeg: Buffer): Promise<void> {
+  return page.evaluate(
+    ({ id, bytes }) =>
+      new Promise<void>((resolve, reject) => {
+        const open = indexedDB.open('qinghe_meter_photos', 1);
+        open.onupgradeneeded = () => open.result.createObjectStore('photos');
+        open.onsuccess = () => {
+          const db = open.result;
+          const put = db.transaction('photos', 'readwrite').objectStore('photos');
+          put.put(new Blob([new Uint8Array(bytes)], { type: 'image/jpeg' }), id);
+          put.transaction.oncomplete = () => resolve(db.close());
+          put.transaction.onerror = () => reject(put.transaction.error);
+        };
+        open.onerror = () => reject(open.error);
+      }),
+    { id, bytes: [...jpeg] },
+  );
+}
+
+test('"包含照片" carries a reading\'s counter photo in the export; cleared and imported, the readings list shows it', async ({
+  page,
+}) => {
+  const photoId = '0190f3a1-0000-7000-8000-00000000000a';
+  const readings = JSON.stringify({
+    meterReadings: [{ id: 'r1', date: '2025-03-01', counter: '01234.567', kind: 'reading', photoId }],
+  });
+  const jpeg = await sharp({ create: { width: 96, height: 22, channels: 3, background: '#808890' } })
+    .jpeg({ quality: 70 })
+    .toBuffer();
+  await seedStore(page, { gas_records: list(month(3, '12.5')), meter_readings: readings });
+  const backup = await openBackup(page);
+  await keepPhoto(page, photoId, jpeg);
+
+  const tick = backup.getByRole('checkbox', { name: '包含照片' });
+  await expect(tick).not.toBeChecked();
+  await tick.check();
+  const download = page.waitForEvent('download');
+  await backup.getByRole('button', { name: '导出记录' }).click();
+  const exported = await (await download).path();
+  const file = JSON.parse((await readFile(exported)).toString('utf8'));
+  expect(file.version).toBe(2);
+  expect(file.meterPhotos).toEqual({ [photoId]: jpeg.toString('base64') });
+
+  // The site's data is gone: its keys and its photo database.
+  await page.evaluate(
+    () =>
+      new Promise((resolve, reject) => {
+        localStorage.clear();
+        localStorage.setItem('CapacitorStorage.privacy_status', 'true');
+        localStorage.setItem('standin_native_ad_privacy_received', 'true');
+        const deleted = indexedDB.deleteDatabase('qinghe_meter_photos');
+        deleted.onsuccess = resolve;
+        deleted.onerror = () => reject(deleted.error);
+      }),
+  );
+  expect(await photoCount(page)).toBe(0);
+  await page.goto('about:blank');
+  await openBackup(page);
+  // No reading is left to name a photo: the tick is not offered.
+  await expect(page.getByRole('checkbox', { name: '包含照片' })).toHaveCount(0);
+  await importFile(page, exported);
+  await expect(page.getByText('抄表读数：新的1条')).toBeVisible();
+  await expect(page.getByText('读数附带的计数器照片：1张')).toBeVisible();
+  await page.getByRole('button', { name: '以文件为准' }).click();
+  await expect(page.getByText('导入完成')).toBeVisible();
+  expect(await photoCount(page)).toBe(1);
+  expect(await stored(page, 'meter_readings')).toBe(readings);
+
+  await page.goBack();
+  await routeOf(page, '/main').getByRole('button', { name: '抄表读数' }).click();
+  const photo = routeOf(page, '/meterReadings').getByRole('img', { name: '2025-03-01 的计数器照片' });
+  await expect(photo).toBeVisible();
+  // The JPEG that came back is one the browser draws.
+  expect(await photo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(96);
 });

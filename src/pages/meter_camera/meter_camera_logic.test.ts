@@ -68,7 +68,13 @@ describe('the camera reading page without a camera', () => {
   });
 
   it('returns the reading without a photo when none was taken, and keeps none', async () => {
-    const photos: MeterPhotos = { save: vi.fn(), load: vi.fn(), remove: vi.fn(), list: vi.fn() };
+    const photos: MeterPhotos = {
+      save: vi.fn(),
+      put: vi.fn(),
+      load: vi.fn(),
+      remove: vi.fn(),
+      list: vi.fn(),
+    };
     setMeterPhotos(photos);
     const back = vi.spyOn(Get, 'back').mockReturnValue(true);
     const logic = await typingLogic('unavailable');

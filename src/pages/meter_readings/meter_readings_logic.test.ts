@@ -138,6 +138,7 @@ describe('the counter photos no reading names', () => {
     const stored = new Map(ids.map((id) => [id, new Blob(['jpeg'])]));
     const photos: MeterPhotos = {
       save: () => Promise.reject(new Error('not used')),
+      put: () => Promise.reject(new Error('not used')),
       load: (id) => Promise.resolve(stored.get(id)),
       remove: (id) => Promise.resolve(void stored.delete(id)),
       list: () => Promise.resolve([...stored.keys()]),

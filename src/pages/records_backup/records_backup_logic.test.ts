@@ -9,12 +9,24 @@ import {
   exportFailedStatus,
   exportedStatus,
   importedStatus,
+  photosNotReadStatus,
+  photosNotWrittenStatus,
   RecordsBackupLogic,
   undoQuestion,
   unreadableFileReason,
   utf16KeptTextStatus,
 } from './records_backup_logic';
-import { maxImportBytes, tooLargeReason } from '../../records';
+import {
+  beforeImportKey,
+  maxImportBytes,
+  maxImportBytesWithPhotos,
+  meterReadingsKey,
+  readingsBeforeImportKey,
+  tooLargeReason,
+  tooLargeWithPhotosReason,
+} from '../../records';
+import { bytesToBase64 } from '../../platform/channels/base64';
+import { meterPhotos, setMeterPhotos, type MeterPhotos } from '../../platform/meter_photos/meter_photos';
 
 const stored = '{"gasList":[{"year":2025,"moth":1,"gasConsumption":1.0}]}';
 
@@ -70,9 +82,15 @@ describe('handing an export over', () => {
 describe('picking a file to import', () => {
   it.each([
     [
-      'larger than 1 MB, refused before it is read',
-      maxImportBytes + 1,
+      'larger than 16 MB, refused before it is read',
+      maxImportBytesWithPhotos + 1,
       () => Promise.reject(new Error('read')),
+      tooLargeWithPhotosReason,
+    ],
+    [
+      'larger than 1 MB and without photos, refused once read',
+      maxImportBytes + 1,
+      () => Promise.resolve(new Uint8Array(maxImportBytes + 1).fill(0x20)),
       tooLargeReason,
     ],
     [
@@ -92,7 +110,9 @@ describe('picking a file to import', () => {
     await logic.importFile();
     expect(logic.notice.value).toBe(reason);
     expect(logic.pending.value).toBeUndefined();
-    expect(reader.mock.calls).toEqual((size ?? 0) > maxImportBytes ? [] : [[maxImportBytes]]);
+    expect(reader.mock.calls).toEqual(
+      (size ?? 0) > maxImportBytesWithPhotos ? [] : [[maxImportBytesWithPhotos]],
+    );
   });
 
   it('leaves the page usable while the picker has not answered (a browser may never tell of a close)', async () => {
@@ -207,5 +227,136 @@ describe('the undo of an import', () => {
     await logic.answerUndo(yes);
     expect(logic.undoAsking.value).toBeUndefined();
     expect(JSON.parse(store.entries.get(gasRecordsKey)!).gasList).toHaveLength(left);
+  });
+});
+
+describe('the counter photos in a backup ("包含照片")', () => {
+  const photoA = '0190f3a1-0000-7000-8000-00000000000a';
+  const photoB = '0190f3a1-0000-7000-8000-00000000000b';
+  const jpeg = (n: number) => new Uint8Array([0xff, 0xd8, 0xff, 0xe0, n]);
+  const readingsText = (...photoIds: string[]) =>
+    JSON.stringify({
+      meterReadings: photoIds.map((photoId, i) => ({
+        id: `r${i}`,
+        date: `2025-0${i + 1}-01`,
+        counter: `0100${i}.000`,
+        kind: 'reading',
+        photoId,
+      })),
+    });
+  const original = meterPhotos();
+  afterEach(() => setMeterPhotos(original));
+
+  /** Photos in a map; `put` keeps an existing one and may be told to fail, `onPut` sees each. */
+  function photosOf(kept: Record<string, Uint8Array<ArrayBuffer>>, put?: (id: string) => Promise<void>) {
+    const stored = new Map(Object.entries(kept).map(([id, bytes]) => [id, new Blob([bytes])]));
+    const photos: MeterPhotos = {
+      save: () => Promise.reject(new Error('not used')),
+      put: async (id, blob) => {
+        await put?.(id);
+        if (!stored.has(id)) stored.set(id, blob);
+      },
+      load: (id) => Promise.resolve(stored.get(id)),
+      remove: (id) => Promise.resolve(void stored.delete(id)),
+      list: () => Promise.resolve([...stored.keys()]),
+    };
+    setMeterPhotos(photos);
+    return stored;
+  }
+
+  const exported = async (logic: RecordsBackupLogic) => {
+    const saved = fakeFiles(
+      async () => true,
+      async () => undefined,
+    );
+    await logic.exportRecords();
+    return JSON.parse(saved[0]!.text) as Record<string, unknown>;
+  };
+
+  it('are offered when a reading names one, and exported only when ticked; a photo gone is left out', async () => {
+    await openStore({ [gasRecordsKey]: stored });
+    const logic = makeLogic();
+    expect(logic.photoCount.value).toBe(0);
+    await openStore({ [gasRecordsKey]: stored, [meterReadingsKey]: readingsText(photoA, photoB, photoA) });
+    photosOf({ [photoA]: jpeg(1) });
+    logic.refresh();
+    expect([logic.photoCount.value, logic.includePhotos.value]).toEqual([2, false]);
+    expect(await exported(logic)).not.toHaveProperty('meterPhotos');
+    logic.setIncludePhotos(true);
+    expect((await exported(logic)).meterPhotos).toEqual({ [photoA]: bytesToBase64(jpeg(1)) });
+    expect(logic.exportStatus.value).toBe(exportedStatus);
+  });
+
+  it('a photo store that cannot be read hands nothing over and says so', async () => {
+    await openStore({ [gasRecordsKey]: stored, [meterReadingsKey]: readingsText(photoA) });
+    setMeterPhotos({ ...original, load: () => Promise.reject(new Error('no database')) });
+    const saved = fakeFiles(
+      async () => true,
+      async () => undefined,
+    );
+    const logic = makeLogic();
+    logic.setIncludePhotos(true);
+    await logic.exportRecords();
+    expect(saved).toEqual([]);
+    expect(logic.exportStatus.value).toBe(photosNotReadStatus);
+  });
+
+  /** Picks a version 2 file with one reading naming `photoA`, and the photo itself. */
+  function pickFileWithPhoto() {
+    const text = JSON.stringify({
+      app: '青禾表记',
+      kind: 'gas_records',
+      version: 2,
+      gasList: [{ year: 2025, moth: 3, gasConsumption: 3 }],
+      meterReadings: JSON.parse(readingsText(photoA)).meterReadings,
+      meterPhotos: { [photoA]: bytesToBase64(jpeg(7)), [photoB]: bytesToBase64(jpeg(8)) },
+    });
+    const bytes = new TextEncoder().encode(text);
+    fakeFiles(
+      async () => true,
+      async () => ({ name: 'a.json', size: bytes.length, read: async () => bytes }),
+    );
+  }
+
+  it('come back before the readings are written, the photos no reading names left out', async () => {
+    const store = await openStore({ [gasRecordsKey]: stored });
+    const readingsWhenPut: (string | undefined)[] = [];
+    const photos = photosOf({}, async () => void readingsWhenPut.push(store.entries.get(meterReadingsKey)));
+    pickFileWithPhoto();
+    const logic = makeLogic();
+    await logic.importFile();
+    expect(logic.pending.value?.namedPhotos).toBe(1);
+    await logic.choose('takeFile');
+    expect(logic.status.value).toBe(importedStatus);
+    expect(readingsWhenPut).toEqual([undefined]);
+    expect(JSON.parse(store.entries.get(meterReadingsKey)!).meterReadings[0].photoId).toBe(photoA);
+    expect([...photos.keys()]).toEqual([photoA]);
+    expect(new Uint8Array(await photos.get(photoA)!.arrayBuffer())).toEqual(jpeg(7));
+  });
+
+  it('keep a photo the phone has under that identifier', async () => {
+    await openStore({ [gasRecordsKey]: stored });
+    const photos = photosOf({ [photoA]: jpeg(1) });
+    pickFileWithPhoto();
+    const logic = makeLogic();
+    await logic.importFile();
+    await logic.choose('takeFile');
+    expect(new Uint8Array(await photos.get(photoA)!.arrayBuffer())).toEqual(jpeg(1));
+  });
+
+  it('that cannot be written leave every text as it was, and the page says why', async () => {
+    const store = await openStore({ [gasRecordsKey]: stored });
+    photosOf({}, () => Promise.reject(new Error('disk full')));
+    pickFileWithPhoto();
+    const logic = makeLogic();
+    await logic.importFile();
+    await logic.choose('takeFile');
+    expect(logic.status.value).toBe(photosNotWrittenStatus);
+    expect(Object.fromEntries(store.entries)).toEqual({ [gasRecordsKey]: stored });
+    expect([beforeImportKey, readingsBeforeImportKey].map((key) => store.entries.get(key))).toEqual([
+      undefined,
+      undefined,
+    ]);
+    expect(logic.undoable.value).toBe(false);
   });
 });

@@ -2,6 +2,7 @@ import { BaseController } from '../../common/base_controller';
 import { observableValue } from '../../kit/observable';
 import { files } from '../../platform/files/files';
 import type { TextFile } from '../../platform/files/files';
+import { meterPhotos } from '../../platform/meter_photos/meter_photos';
 import { logger } from '../../utils/log_util';
 import {
   canUndoImport,
@@ -9,13 +10,16 @@ import {
   exportFileName,
   exportableRecords,
   exportJsonText,
+  exportedPhotos,
   importRecords,
   keptTextEncoding,
   keptTextFileName,
   keptUnreadableTexts,
-  maxImportBytes,
+  maxImportBytesWithPhotos,
   monthsRecordedAfterImport,
-  onRecordsChanged,
+  namedPhotoIds,
+  onMeterReadingsChanged,
+  photosToRestore,
   previewImport,
   exportReadingsCsvText,
   importReadings,
@@ -26,11 +30,12 @@ import {
   readingsTableFileName,
   undoReadingsImport,
   recoverEntries,
-  tooLargeReason,
+  tooLargeWithPhotosReason,
   undoImport,
   unreadableImportText,
   type GasListModel,
   type ImportPreview,
+  type JpegBytes,
   type MergeChoice,
   type MeterReading,
   type ReadingsImportPreview,
@@ -44,6 +49,10 @@ export interface PendingImport {
   /** The file's meter readings, and how they compare with the phone's. */
   readings: MeterReading[];
   readingsPreview: ReadingsImportPreview;
+  /** The file's counter photos (JPEG bytes) by identifier; empty when it has none. */
+  photos: ReadonlyMap<string, JpegBytes>;
+  /** How many of them the file's readings name: the photos it can bring. */
+  namedPhotos: number;
   /** Entries of a kept text that could not be read; undefined for a file. */
   unreadable?: number;
 }
@@ -54,6 +63,8 @@ export const exportFailedStatus = '导出失败';
 export const importedStatus = '导入完成';
 const unchangedStatus = '记录没有变化';
 const importFailedStatus = '导入失败，记录没有改变';
+export const photosNotWrittenStatus = '计数器照片无法存入手机，没有导入，记录没有改变。';
+export const photosNotReadStatus = '手机上的计数器照片读取失败，没有导出；不勾选“包含照片”可以只导出记录。';
 const undoStatus: Record<Exclude<UndoOutcome, 'moreRecorded'>, string> = {
   undone: '已撤销导入',
   nothingKept: '没有可以撤销的导入',
@@ -69,10 +80,27 @@ export const unreadableFileReason = '文件读取失败，未导入。';
 export const utf16KeptTextStatus =
   '这份原文含有UTF-8无法保存的字符，已按UTF-16编码导出，每个字符原样保留；请用支持UTF-16的编辑器打开。';
 
+/** A counter photo the store could not read for an export. */
+class PhotoReadError extends Error {}
+
+/** The bytes of the photo kept under `id`, undefined when there is none. */
+async function photoBytes(id: string): Promise<Uint8Array | undefined> {
+  const photo = await meterPhotos()
+    .load(id)
+    .catch((error: unknown) => {
+      throw new PhotoReadError(String(error));
+    });
+  return photo === undefined ? undefined : new Uint8Array(await photo.arrayBuffer());
+}
+
 /** The records backup page: export, import with a preview and its undo, and the kept texts. */
 export class RecordsBackupLogic extends BaseController {
   /** How many months are stored. */
   readonly recordCount = observableValue(0);
+  /** How many counter photos the stored readings name; "包含照片" is offered when there are some. */
+  readonly photoCount = observableValue(0);
+  /** "包含照片": the export carries the readings' counter photos. Off until the person ticks it. */
+  readonly includePhotos = observableValue(false);
   /** The texts the record tab could not read, kept or about to be, oldest first. */
   readonly keptTexts = observableValue<readonly string[]>([]);
   readonly undoable = observableValue(false);
@@ -104,7 +132,8 @@ export class RecordsBackupLogic extends BaseController {
   override onInit(): void {
     super.onInit();
     this.refresh();
-    this.stopFollowing = onRecordsChanged(() => this.refresh());
+    // The readings' changes, another window's included, and with them every change of the records.
+    this.stopFollowing = onMeterReadingsChanged(() => this.refresh());
   }
 
   override onClose(): void {
@@ -124,19 +153,33 @@ export class RecordsBackupLogic extends BaseController {
       if (text !== undefined && !texts.includes(text)) texts.push(text);
     }
     this.recordCount.value = exportableRecords(stored.records).length;
+    this.photoCount.value = namedPhotoIds(readMeterReadings().readings).length;
     this.keptTexts.value = texts;
     this.undoable.value = canUndoImport();
   }
 
+  setIncludePhotos(include: boolean): void {
+    this.includePhotos.value = include;
+  }
+
+  /** The JSON export; with "包含照片" ticked, the photos its readings name that are still kept. */
   async exportRecords(): Promise<void> {
     const records = exportableRecords(readStoredRecords().records);
     const readings = readMeterReadings().readings;
+    const withPhotos = this.includePhotos.value && this.photoCount.value > 0;
     const at = this.now();
-    this.exportStatus.value = await this.handOver(records.length > 0 || readings.length > 0, {
-      name: exportFileName(at, 'json'),
-      mimeType: 'application/json',
-      text: exportJsonText(records, at, readings),
-    });
+    this.exportStatus.value = await this.handOver(records.length > 0 || readings.length > 0, async () => [
+      {
+        name: exportFileName(at, 'json'),
+        mimeType: 'application/json',
+        text: exportJsonText(
+          records,
+          at,
+          readings,
+          withPhotos ? await exportedPhotos(readings, photoBytes) : undefined,
+        ),
+      },
+    ]);
   }
 
   /** The months' table and, when there are readings, a second file with the readings' table. */
@@ -155,7 +198,7 @@ export class RecordsBackupLogic extends BaseController {
         text: exportReadingsCsvText(readings),
       });
     }
-    this.exportStatus.value = await this.handOver(tables.length > 0, ...tables);
+    this.exportStatus.value = await this.handOver(tables.length > 0, () => tables);
   }
 
   /**
@@ -165,12 +208,9 @@ export class RecordsBackupLogic extends BaseController {
   async exportKeptText(n: number): Promise<void> {
     const text = this.keptTexts.value[n - 1];
     const encoding = keptTextEncoding(text ?? '');
-    const outcome = await this.handOver(text !== undefined, {
-      name: keptTextFileName(this.now(), n),
-      mimeType: 'text/plain',
-      text: text ?? '',
-      encoding,
-    });
+    const outcome = await this.handOver(text !== undefined, () => [
+      { name: keptTextFileName(this.now(), n), mimeType: 'text/plain', text: text ?? '', encoding },
+    ]);
     this.keptTextStatus.value =
       outcome === exportedStatus && encoding === 'utf-16le' ? utf16KeptTextStatus : outcome;
   }
@@ -185,13 +225,14 @@ export class RecordsBackupLogic extends BaseController {
     const picked = await files().pickFile();
     if (picked === undefined) return;
     await this.run(async () => {
-      if (picked.size !== undefined && picked.size > maxImportBytes) {
-        this.notice.value = tooLargeReason;
+      // Up to 16 MB is read: past 1 MB the file must carry photos, which only its text can tell.
+      if (picked.size !== undefined && picked.size > maxImportBytesWithPhotos) {
+        this.notice.value = tooLargeWithPhotosReason;
         return;
       }
       let bytes: Uint8Array;
       try {
-        bytes = await picked.read(maxImportBytes);
+        bytes = await picked.read(maxImportBytesWithPhotos);
       } catch (error) {
         logger.w(`the file to import could not be read: ${String(error)}`);
         this.notice.value = unreadableFileReason;
@@ -202,7 +243,7 @@ export class RecordsBackupLogic extends BaseController {
         this.notice.value = reading.reason;
         return;
       }
-      this.showPreview(reading.records, undefined, reading.readings);
+      this.showPreview(reading.records, undefined, reading.readings, reading.photos);
     });
   }
 
@@ -231,6 +272,11 @@ export class RecordsBackupLogic extends BaseController {
         logger.e('gas_records: the import was not written', error);
         return 'failed' as const;
       };
+      // The photos go first: a reading written is never one whose photo is missing.
+      if (!(await this.restorePhotos(pending, choice))) {
+        this.status.value = photosNotWrittenStatus;
+        return;
+      }
       const months = await importRecords(pending.records, choice).catch(failed);
       const readings =
         months === 'failed' ? months : await importReadings(pending.readings, choice).catch(failed);
@@ -243,6 +289,23 @@ export class RecordsBackupLogic extends BaseController {
             ? unchangedStatus
             : importFailedStatus;
     });
+  }
+
+  /**
+   * Keeps the file's photos that the readings taken in name (a photo kept already stays as it is);
+   * false when one could not be written.
+   */
+  private async restorePhotos(pending: PendingImport, choice: MergeChoice): Promise<boolean> {
+    const photos = photosToRestore(readMeterReadings().readings, pending.readings, choice, pending.photos);
+    try {
+      for (const [id, jpeg] of photos) {
+        await meterPhotos().put(id, new Blob([jpeg], { type: 'image/jpeg' }));
+      }
+      return true;
+    } catch (error) {
+      logger.e('meter_photos: the imported photos were not written', error);
+      return false;
+    }
   }
 
   cancelImport(): void {
@@ -286,10 +349,16 @@ export class RecordsBackupLogic extends BaseController {
     });
   }
 
-  private showPreview(records: GasListModel[], unreadable?: number, readings: MeterReading[] = []): void {
+  private showPreview(
+    records: GasListModel[],
+    unreadable?: number,
+    readings: MeterReading[] = [],
+    photos: ReadonlyMap<string, JpegBytes> = new Map(),
+  ): void {
     const preview = previewImport(readStoredRecords().records, records);
     const readingsPreview = previewReadingsImport(readMeterReadings().readings, readings);
-    this.pending.value = { records, preview, unreadable, readings, readingsPreview };
+    const namedPhotos = namedPhotoIds(readings).filter((id) => photos.has(id)).length;
+    this.pending.value = { records, preview, unreadable, readings, readingsPreview, photos, namedPhotos };
   }
 
   /**
@@ -297,7 +366,10 @@ export class RecordsBackupLogic extends BaseController {
    * (a toast would stand over the undo below), nothing when the person closed every sheet or
    * another action was running.
    */
-  private async handOver(hasContent: boolean, ...handed: TextFile[]): Promise<string | undefined> {
+  private async handOver(
+    hasContent: boolean,
+    make: () => TextFile[] | Promise<TextFile[]>,
+  ): Promise<string | undefined> {
     if (this.busy.value) return undefined;
     this.exportStatus.value = undefined;
     this.keptTextStatus.value = undefined;
@@ -305,10 +377,10 @@ export class RecordsBackupLogic extends BaseController {
     let said: string | undefined;
     await this.run(async () => {
       try {
-        for (const file of handed) if (await files().saveTextFile(file)) said = exportedStatus;
+        for (const file of await make()) if (await files().saveTextFile(file)) said = exportedStatus;
       } catch (error) {
         logger.w(`the export was not handed over: ${String(error)}`);
-        said = exportFailedStatus;
+        said = error instanceof PhotoReadError ? photosNotReadStatus : exportFailedStatus;
       }
     });
     return said;

@@ -117,12 +117,31 @@ const _ExportCard = observer(function _ExportCard({ logic }: RecordsBackupPagePr
       {_text(
         `手机上共有${logic.recordCount.value}个月的记录。导出的文件可以发到聊天、存进网盘或文件里，换手机或清除数据后再导入。`,
       )}
+      {logic.photoCount.value > 0 && <_IncludePhotos logic={logic} />}
       {_status(logic.exportStatus.value)}
       {_buttons(
         _button('导出记录', () => void logic.exportRecords()),
         _button('导出表格', () => void logic.exportTable(), false),
       )}
     </>,
+  );
+});
+
+/** "包含照片", above "导出记录" which it changes; offered only where readings carry photos. */
+const _IncludePhotos = observer(function _IncludePhotos({ logic }: RecordsBackupPageProps) {
+  return (
+    <div className="records-backup-photos" style={{ marginTop: w(10), fontSize: sp(14) }}>
+      <label className="records-backup-check" style={{ minHeight: w(32) }}>
+        <input
+          type="checkbox"
+          checked={logic.includePhotos.value}
+          onChange={(event) => logic.setIncludePhotos(event.target.checked)}
+          style={{ width: w(18), height: w(18) }}
+        />
+        包含照片
+      </label>
+      <span className="records-backup-hint">{`导出记录时附上${logic.photoCount.value}张计数器照片，文件会大一些`}</span>
+    </div>
   );
 });
 
@@ -230,6 +249,7 @@ function _Preview({ logic, pending }: RecordsBackupPageProps & { pending: Pendin
       {pending.unreadable !== undefined && _text(`另有${pending.unreadable}条记录无法读取，不会导入。`)}
       {pending.readings.length > 0 &&
         _text(`抄表读数：新的${readings.added}条，相同的${readings.same}条，不同的${readings.differing}条`)}
+      {pending.namedPhotos > 0 && _text(`读数附带的计数器照片：${pending.namedPhotos}张`)}
       {_buttons(
         _button('保留手机上的', () => void logic.choose('keepPhone'), false),
         _button('以文件为准', () => void logic.choose('takeFile')),

@@ -35,6 +35,7 @@ describe('removing the photos no reading names', () => {
     const stored = new Set([named, old, fresh, untimed]);
     const photos: MeterPhotos = {
       save: () => Promise.reject(new Error('not used')),
+      put: () => Promise.reject(new Error('not used')),
       load: () => Promise.resolve(undefined),
       remove: (id) => Promise.resolve(void stored.delete(id)),
       list: () => Promise.resolve([...stored]),

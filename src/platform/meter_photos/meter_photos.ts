@@ -10,6 +10,11 @@ import { photoTakenAt } from './photo_ids';
 export interface MeterPhotos {
   /** Keeps a JPEG; yields its identifier. */
   save(jpeg: Blob): Promise<string>;
+  /**
+   * Keeps a JPEG under an identifier it already has (a photo coming back from a backup); a photo
+   * kept under `id` already stays as it is. Rejects for an identifier the store does not make.
+   */
+  put(id: string, jpeg: Blob): Promise<void>;
   /** The photo kept under `id`, or undefined when there is none. */
   load(id: string): Promise<Blob | undefined>;
   /** Removes the photo; resolves when there was none. */

@@ -10,17 +10,29 @@ function pathOf(id: string): string {
   return `${folder}/${id}.jpg`;
 }
 
+async function write(id: string, jpeg: Blob): Promise<void> {
+  await Filesystem.writeFile({
+    path: pathOf(id),
+    data: bytesToBase64(new Uint8Array(await jpeg.arrayBuffer())),
+    directory: Directory.Data,
+    recursive: true,
+  });
+}
+
 /** Photos as files in the app's own data folder, which the app's removal takes with it. */
 export const nativeMeterPhotos: MeterPhotos = {
   async save(jpeg) {
     const id = newPhotoId();
-    await Filesystem.writeFile({
-      path: pathOf(id),
-      data: bytesToBase64(new Uint8Array(await jpeg.arrayBuffer())),
-      directory: Directory.Data,
-      recursive: true,
-    });
+    await write(id, jpeg);
     return id;
+  },
+  async put(id, jpeg) {
+    const path = pathOf(id);
+    const kept = await Filesystem.stat({ path, directory: Directory.Data }).then(
+      () => true,
+      () => false,
+    );
+    if (!kept) await write(id, jpeg);
   },
   async load(id) {
     try {

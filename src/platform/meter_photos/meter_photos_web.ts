@@ -1,5 +1,5 @@
 import type { MeterPhotos } from './meter_photos';
-import { newPhotoId } from './photo_ids';
+import { isPhotoId, newPhotoId } from './photo_ids';
 
 const databaseName = 'qinghe_meter_photos';
 const storeName = 'photos';
@@ -14,7 +14,15 @@ function open(): Promise<IDBDatabase> {
     }
     const request = indexedDB.open(databaseName, 1);
     request.onupgradeneeded = () => request.result.createObjectStore(storeName);
-    request.onsuccess = () => resolve(request.result);
+    request.onsuccess = () => {
+      const db = request.result;
+      // Another window deleting or upgrading the database waits on no connection of ours.
+      db.onversionchange = () => {
+        db.close();
+        database = undefined;
+      };
+      resolve(db);
+    };
     request.onerror = () => reject(request.error ?? new Error('photo database failed to open'));
   }).catch((error: unknown) => {
     database = undefined;
@@ -42,6 +50,17 @@ export const webMeterPhotos: MeterPhotos = {
     const id = newPhotoId();
     await run('readwrite', (store) => store.put(jpeg, id));
     return id;
+  },
+  async put(id, jpeg) {
+    if (!isPhotoId(id)) throw new Error(`not a photo identifier: ${id}`);
+    // Looked up and written in one transaction: a photo kept under the identifier stays.
+    await run('readwrite', (store) => {
+      const found = store.getKey(id);
+      found.onsuccess = () => {
+        if (found.result === undefined) store.put(jpeg, id);
+      };
+      return found;
+    });
   },
   async load(id) {
     const found = await run<unknown>('readonly', (store) => store.get(id));
