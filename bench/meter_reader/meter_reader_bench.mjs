@@ -4,16 +4,19 @@
 //     where the last drum is half rolled), read in Node by the read-meter command's code;
 //   - the time per read in Debian's Chromium at 4× CPU throttling (the reader's own code, on the
 //     page's thread so that it is timed alone; the app runs it in a worker);
+//   - the same as the camera page reads: series of frames of one counter, combined as it combines
+//     them, proposed once sure;
 //   - the bytes the camera page loads, and the long tasks while it reads a fake camera's picture,
 //     in the production build at 4× throttling.
 //
 //   node bench/meter_reader/meter_reader_bench.mjs      (BENCH_SKIP_BUILD=1 reuses dist-bench/app;
-//   BENCH_METER_FRAMES=n draws n held-out frames, 600 unless set)
+//   BENCH_METER_FRAMES=n draws n held-out frames, 600 unless set; BENCH_METER_SERIES=n, 200)
 //
-// The frames are drawn once by scripts/meter_reader/generate.py into node_modules/.cache and
-// encoded as real JPEGs at each frame's quality (20-92).
+// The frames are drawn by scripts/meter_reader/generate.py into node_modules/.cache, once for each
+// version of the generator, and encoded as real JPEGs at each frame's quality (20-92).
 
 import { execFileSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import sharp from 'sharp';
@@ -21,6 +24,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../../scripts/find_chromium.mjs';
 import { bundleReader, decodeFrame, loadReader, weightsPath } from '../../scripts/read_meter.mjs';
 import { writeY4m } from '../../scripts/meter_reader/y4m.mjs';
+import { frameFile, loadSeries } from '../../scripts/meter_reader/series_frames.mjs';
 import {
   agreedBeforeStorage,
   buildApp,
@@ -34,7 +38,16 @@ import {
 
 const count = Number(process.env.BENCH_METER_FRAMES ?? 600);
 const cache = join(root, 'node_modules/.cache/meter_reader_bench');
-const framesDir = join(cache, `held_out_${count}`);
+// Drawn again whenever the generator or the faces change.
+const generatorHash = createHash('sha256')
+  .update(readFileSync(join(root, 'scripts/meter_reader/generate.py')))
+  .update(readFileSync(join(root, 'scripts/meter_reader/render_faces.mjs')))
+  .digest('hex')
+  .slice(0, 12);
+const framesDir = join(cache, `held_out_${count}_${generatorHash}`);
+const seriesCount = Number(process.env.BENCH_METER_SERIES ?? 200);
+const seriesLength = 12;
+const seriesDir = join(cache, `held_out_series_${seriesCount}_${generatorHash}`);
 const timedFrames = 40;
 
 function drawFrames() {
@@ -71,6 +84,28 @@ async function encodeFrames(meta) {
   }
 }
 
+function drawSeries() {
+  if (existsSync(join(seriesDir, 'series.json'))) return;
+  execFileSync(
+    'python3',
+    [
+      join(root, 'scripts/meter_reader/generate.py'),
+      '--faces',
+      join(cache, 'faces'),
+      '--out',
+      seriesDir,
+      '--series',
+      String(seriesLength),
+      '--count',
+      String(seriesCount),
+      '--seed',
+      '20270104',
+      '--held-out',
+    ],
+    { stdio: 'inherit' },
+  );
+}
+
 const next = (value) => (value + 1) % 100_000_000;
 
 async function accuracy(reader, network, meta) {
@@ -95,6 +130,40 @@ async function accuracy(reader, network, meta) {
     }
   }
   return { frames: meta.frames.length, wholeRight, proposed, proposedRight };
+}
+
+/**
+ * Each series read as the camera page reads it: frame after frame, the last few combined, until
+ * every digit is sure (proposed without a question) or the page would show its doubts.
+ */
+async function seriesAccuracy(reader, network, meta) {
+  const [x, y, width, height] = meta.guide;
+  const guide = { x, y, width, height };
+  let proposed = 0;
+  let proposedRight = 0;
+  let wholeRight = 0;
+  const framesToPropose = [];
+  for (const series of meta.series) {
+    let kept = [];
+    let reading;
+    let read = 0;
+    for (const name of series.frames.slice(0, reader.framesBeforeDoubts)) {
+      const frame = await decodeFrame(frameFile(seriesDir, name));
+      kept = reader.keptAfter(kept, reader.readMeterFrame(network, frame, guide).drums);
+      read += 1;
+      reading = reader.seriesReading(kept, network.seriesThreshold);
+      if (reading.sure) break;
+    }
+    const value = Number(reading.digits.map((d) => d.digit).join(''));
+    const right = value === series.value || value === next(series.value);
+    if (Math.floor(value / 1000) === Math.floor(series.value / 1000) || right) wholeRight += 1;
+    if (reading.sure) {
+      proposed += 1;
+      framesToPropose.push(read);
+      if (right) proposedRight += 1;
+    }
+  }
+  return { series: meta.series.length, proposed, proposedRight, wholeRight, framesToPropose };
 }
 
 /** The reader's code as one script a page can run, defining `MeterReaderCore`. */
@@ -248,6 +317,16 @@ console.log(
 );
 console.log(
   `  proposed readings right     ${pct(figures.proposedRight, Math.max(1, figures.proposed))}  (${figures.proposedRight} of ${figures.proposed}; bound ≥ 99 %: ${met(figures.proposedRight >= 0.99 * figures.proposed)})`,
+);
+
+drawSeries();
+const seriesMeta = await loadSeries(seriesDir);
+const series = await seriesAccuracy(reader, network, seriesMeta);
+console.log(
+  `as the camera page reads, ${series.series} held-out counters, each a series of up to ${seriesLength} frames (own noise and a hand's shake), the last ${reader.keptFrames} combined, threshold ${network.seriesThreshold.toFixed(3)}:`,
+);
+console.log(
+  `  proposed without a question ${pct(series.proposed, series.series)}, after a median ${median(series.framesToPropose)} frames; right ${pct(series.proposedRight, Math.max(1, series.proposed))} (${series.proposedRight} of ${series.proposed}); whole-number digits of the reading shown right ${pct(series.wholeRight, series.series)}`,
 );
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu'] });

@@ -3,8 +3,8 @@
 A counter is drawn in its own plane (five black whole-number drums, three red decimal drums in one
 of three styles, each drum at a real-valued position so that it can be caught between two digits
 or rolling in a carry), on a meter body with printed labels, then seen by a camera: misaligned in
-the guide frame, rotated, in perspective, blurred, lit with glare, reflections, haze and shadow,
-colour cast, noise and JPEG loss. `crop_input` is the same crop and resampling the app runs
+the guide frame, rotated, in perspective, blurred, lit with glare, reflections, haze, shadow and dirt on
+the window, colour cast, noise and JPEG loss. `crop_input` is the same crop and resampling the app runs
 (src/meter_reader/frame_input.ts); the two must stay in step.
 """
 
@@ -18,7 +18,7 @@ INPUT_W, INPUT_H = 160, 32
 # The crop around the guide rectangle the reader looks at, in guide widths and heights.
 MARGIN_X, MARGIN_Y = 0.12, 0.2
 DRUMS = 8
-CLASSES = 20  # 0-9 a drum at rest on a digit, 10-19 a drum between digit d and d + 1
+CLASSES = 30  # 0-9 a drum at rest on a digit; 10-19 between d and d + 1, nearer d; 20-29 nearer d + 1
 
 LUMA = np.array([0.299, 0.587, 0.114], np.float32)
 
@@ -87,7 +87,7 @@ def drum_positions(rng):
 
 
 def drum_classes(pos):
-    """What each drum shows: at rest on a digit, or between d and d + 1."""
+    """What each drum shows: at rest on a digit, or between d and d + 1 in the first or second half."""
     out = np.zeros(DRUMS, np.int64)
     for i, p in enumerate(pos):
         d = int(np.floor(p)) % 10
@@ -97,7 +97,7 @@ def drum_classes(pos):
         elif f > 0.85:
             out[i] = (d + 1) % 10
         else:
-            out[i] = 10 + d
+            out[i] = (10 if f < 0.5 else 20) + d
     return out
 
 
@@ -194,7 +194,19 @@ def draw_counter(rng, faces, face, pos, res):
         cell = bg * (1 - alpha[..., None]) + fg * alpha[..., None]
         shade = 1 - shade_k * ((ys - cy) / (ah / 2)) ** 2
         img[y0:y1, x0:x1] = cell * shade[..., None]
+    if rng.random() < 0.15:
+        smudge(rng, img, xx, yy, ax + pitch * (rng.integers(DRUMS) + 0.5), ay + ah / 2, pitch, ah)
     return img, ox, oy, centres
+
+
+def smudge(rng, img, xx, yy, cx, cy, pitch, ah):
+    """Dirt on the window: a soft translucent blob over at most about a third of one drum's face."""
+    rx, ry = pitch * rng.uniform(0.15, 0.35), ah * rng.uniform(0.15, 0.35)
+    cx, cy = cx + rng.uniform(-0.3, 0.3) * pitch, cy + rng.uniform(-0.3, 0.3) * ah
+    blob = np.exp(-(((xx - cx) / rx) ** 2 + ((yy - cy) / ry) ** 2) ** 2)
+    colour = rand_colour(rng, rng.choice([[0.35, 0.3, 0.25], [0.7, 0.68, 0.62]]), 0.1)
+    a = (rng.uniform(0.25, 0.6) * blob)[..., None]
+    img[:] = img * (1 - a) + colour * a
 
 
 def place(img, mask, x, y, colour):
@@ -251,7 +263,8 @@ def camera_view(rng, counter, ox, oy, res, gw, out_w, out_h, gx, gy, points=()):
     return out, landed
 
 
-def degrade(rng, img, colour=False):
+def degrade(rng, img, colour=False, noise_rng=None):
+    """The light and the camera's loss; the sensor's noise from `noise_rng` when given."""
     h, w = img.shape[:2]
     yy, xx = np.mgrid[0:h, 0:w].astype(np.float32)
     scale = w / 300
@@ -291,7 +304,7 @@ def degrade(rng, img, colour=False):
             plane = ndimage.gaussian_filter(plane, sigma)
         elif r < 0.55:  # motion blur
             plane = ndimage.convolve(plane, k / k.sum(), mode="nearest")
-        plane = plane + rng.normal(0, noise, plane.shape).astype(np.float32)
+        plane = plane + (noise_rng or rng).normal(0, noise, plane.shape).astype(np.float32)
         out.append(np.clip(plane, 0, 1) * 255)
     return out[0] if not colour else np.stack(out, axis=-1)
 
@@ -417,6 +430,33 @@ def bench_frames(folder, out, count, seed):
         json.dump({"width": 640, "height": 480, "guide": [80, 196, 480, 88], "frames": meta}, f)
 
 
+def camera_series(folder, out, count, seed, length, held_out):
+    """Series of `length` camera frames of one counter each, as the app reads them.
+
+    Within a series the counter, its light and the camera's settings stay; each frame has its own
+    sensor noise and the hand's shake (the guide off by about two pixels).
+    """
+    faces = Faces(folder)
+    names = faces.names(held_out)
+    os.makedirs(out, exist_ok=True)
+    meta = []
+    for n in range(count):
+        face = names[n % len(names)]
+        frames = []
+        for k in range(length):
+            rng = np.random.default_rng([seed, n])
+            dx, dy = np.random.default_rng([seed, n, k, 1]).normal(0, 2, 2)
+            value, pos, frame, _ = scene(rng, faces, face, 480.0, 640, 480, 80 + dx, 196 + dy)
+            rgb = degrade(rng, frame, colour=True, noise_rng=np.random.default_rng([seed, n, k, 2]))
+            quality = int(rng.integers(20, 93))
+            name = f"series_{n:04d}_{k:02d}"
+            np.clip(np.round(rgb), 0, 255).astype(np.uint8).tofile(os.path.join(out, name + ".rgb"))
+            frames.append(name)
+        meta.append({"frames": frames, "value": int(value), "face": face, "quality": quality})
+    with open(os.path.join(out, "series.json"), "w") as f:
+        json.dump({"width": 640, "height": 480, "guide": [80, 196, 480, 88], "series": meta}, f)
+
+
 if __name__ == "__main__":
     import argparse
     from multiprocessing import Pool
@@ -430,9 +470,13 @@ if __name__ == "__main__":
     ap.add_argument("--held-out", action="store_true", help="draw with the held-out faces only")
     ap.add_argument("--workers", type=int, default=max(1, (os.cpu_count() or 2) - 1))
     ap.add_argument("--frames", action="store_true", help="whole held-out camera frames for the bench")
+    ap.add_argument("--series", type=int, help="series of this many camera frames of one counter each")
     args = ap.parse_args()
     if args.frames:
         bench_frames(args.faces, args.out, args.count, args.seed)
+        raise SystemExit(0)
+    if args.series:
+        camera_series(args.faces, args.out, args.count, args.seed, args.series, args.held_out)
         raise SystemExit(0)
     os.makedirs(args.out, exist_ok=True)
     jobs = [(args.faces, os.path.join(args.out, f"chunk_{args.seed}_{i:04d}.npz"), args.seed * 100003 + i,

@@ -1,15 +1,16 @@
 """The counter reader's network in numpy: forward and backward, NHWC, float32.
 
 A fully convolutional net that labels each of 40 columns of the picture (every 4 input pixels):
-what a drum centred there shows (at rest on 0-9, or between d and d + 1), or no drum centre.
+what a drum centred there shows (at rest on 0-9, or between d and d + 1, in the first or the second
+half of the roll), or no drum centre.
 
 input 32 × 160 × 1, normalised per picture
 conv 3×3 16 stride 2, relu            → 16 × 80 × 16
 conv 3×3 16, relu, max-pool 2 × 2     →  8 × 40 × 16
-conv 3×3 32, relu, max-pool 2 × 1     →  4 × 40 × 32
-conv 4×5 48 (whole height), relu      →  1 × 40 × 48
-conv 1×3 48, relu                     →  1 × 40 × 48
-conv 1×1 21                           →  1 × 40 × 21
+conv 3×3 48, relu, max-pool 2 × 1     →  4 × 40 × 48
+conv 4×5 64 (whole height), relu      →  1 × 40 × 64
+conv 1×3 64, relu                     →  1 × 40 × 64
+conv 1×1 31                           →  1 × 40 × 31
 
 src/meter_reader/network.ts runs the same layers from the exported weights.
 """
@@ -17,7 +18,7 @@ src/meter_reader/network.ts runs the same layers from the exported weights.
 import numpy as np
 
 COLUMNS = 40
-COLUMN_CLASSES = 21  # 20 drum classes, then "no drum centre here"
+COLUMN_CLASSES = 31  # 30 drum classes, then "no drum centre here"
 # Column j's centre in input pixels.
 COLUMN_STRIDE, COLUMN_OFFSET = 4, 1.5
 
@@ -25,10 +26,10 @@ COLUMN_STRIDE, COLUMN_OFFSET = 4, 1.5
 LAYERS = [
     (3, 3, 1, 16, 2, (1, 1), None, True),
     (3, 3, 16, 16, 1, (1, 1), (2, 2), True),
-    (3, 3, 16, 32, 1, (1, 1), (2, 1), True),
-    (4, 5, 32, 48, 1, (0, 2), None, True),
-    (1, 3, 48, 48, 1, (0, 1), None, True),
-    (1, 1, 48, COLUMN_CLASSES, 1, (0, 0), None, False),
+    (3, 3, 16, 48, 1, (1, 1), (2, 1), True),
+    (4, 5, 48, 64, 1, (0, 2), None, True),
+    (1, 3, 64, 64, 1, (0, 1), None, True),
+    (1, 1, 64, COLUMN_CLASSES, 1, (0, 0), None, False),
 ]
 
 
@@ -78,7 +79,7 @@ def col2im(dcols, kh, kw, stride, pad, shape):
 
 
 def forward(params, x, keep=False):
-    """Column logits (N, 40, 21)."""
+    """Column logits (N, 40, 31)."""
     cache = []
     for i, (kh, kw, cin, cout, stride, pad, pool, relu) in enumerate(LAYERS):
         cols, ho, wo = im2col(x, kh, kw, stride, pad)

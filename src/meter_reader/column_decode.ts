@@ -53,7 +53,7 @@ export function drumCentres(network: MeterNetwork, logits: Float32Array): number
 }
 
 /**
- * Drum probabilities (8 × 20): each drum's columns' drum classes, averaged by nearness to its
+ * Drum probabilities (8 × 30): each drum's columns' drum classes, averaged by nearness to its
  * centre and scaled to the chance that the most drum-like of them is a drum centre, so a counter
  * not found reads with little confidence.
  */

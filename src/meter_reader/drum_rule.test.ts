@@ -4,16 +4,17 @@ import { proposedReading } from './read_meter_frame';
 
 /**
  * Drums as the network would see them, with certainty: "5" a drum at rest on 5, "5/6" a drum
- * caught between 5 and 6. Left to right, five whole drums then three decimals.
+ * caught between 5 and 6 in the first half of its roll, "5//6" in the second half. Left to right,
+ * five whole drums then three decimals.
  */
 function drums(...shown: string[]): Float32Array {
   const out = new Float32Array(drumCount * drumClasses);
   shown.forEach((drum, i) => {
-    const [lower, upper] = drum.split('/').map(Number);
+    const [lower, upper] = drum.split(/\/+/).map(Number);
     if (upper === undefined) out[i * drumClasses + lower] = 1;
     else {
       expect((lower + 1) % 10).toBe(upper);
-      out[i * drumClasses + 10 + lower] = 1;
+      out[i * drumClasses + (drum.includes('//') ? 20 : 10) + lower] = 1;
     }
   });
   return out;
@@ -41,6 +42,21 @@ describe('the drum rule', () => {
     [
       'a carry done, the decimals at ".0xx", reads the upper digits of drums still lagging',
       ['0', '1', '2/3', '9/0', '9/0', '0', '0', '0'],
+      '01300000',
+    ],
+    [
+      'drums out of step late in a carry: one past its roll beside one still rolling reads the lower',
+      ['0', '1', '3', '0', '9//0', '0', '9//0', '9//0'],
+      '01299999',
+    ],
+    [
+      'drums out of step early in a carry: one still at rest on 9 beside one rolling reads 9',
+      ['0', '1', '2/3', '9', '9/0', '9', '9/0', '9/0'],
+      '01299999',
+    ],
+    [
+      'a carry done late in the roll reads the upper digits',
+      ['0', '1', '2//3', '9//0', '0', '0', '0', '0'],
       '01300000',
     ],
     [
@@ -85,7 +101,8 @@ describe('the drum rule', () => {
     const input = drums('0', '7', '4', '7', '4', '7', '8', '6');
     const last = 7 * drumClasses;
     input[last + 6] = 0.6;
-    input[last + 10 + 5] = 0.4;
+    input[last + 10 + 5] = 0.2;
+    input[last + 20 + 5] = 0.2;
     const digits = readDigits(input);
     expect(digits[7]).toMatchObject({ digit: 6, confidence: expect.closeTo(1, 5) });
     // A whole-number drum gets no such allowance.

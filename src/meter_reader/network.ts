@@ -8,8 +8,11 @@
 import { inputHeight, inputWidth } from './frame_input';
 
 export const drumCount = 8;
-/** Per drum: 0-9 at rest on that digit, 10 + d between d and d + 1. */
-export const drumClasses = 20;
+/**
+ * Per drum: 0-9 at rest on that digit; 10 + d between d and d + 1, in the first half of the roll;
+ * 20 + d in the second half.
+ */
+export const drumClasses = 30;
 /** Per column: the drum classes, then "no drum centre here". */
 export const columnClasses = drumClasses + 1;
 
@@ -29,6 +32,7 @@ interface LayerHeader {
 interface Header {
   temperature: number;
   threshold: number;
+  seriesThreshold?: number;
   columns: number;
   columnStride: number;
   columnOffset: number;
@@ -45,13 +49,18 @@ interface Layer {
 export interface MeterNetwork {
   /** The softmax temperature fitted on held-out pictures. */
   readonly temperature: number;
-  /** The least digit confidence of a reading proposed without a question. */
+  /** The least digit confidence of a single frame's reading proposed without a question. */
   readonly threshold: number;
+  /**
+   * The same for the camera page's reading, several frames combined: fitted on such series (the
+   * single frames' threshold where the weights carry none).
+   */
+  readonly seriesThreshold: number;
   readonly columns: number;
   /** Column j's centre in input pixels: offset + stride · j. */
   readonly columnStride: number;
   readonly columnOffset: number;
-  /** Column logits (columns × 21) of a normalised input picture. */
+  /** Column logits (columns × 31) of a normalised input picture. */
   run(input: Float32Array): Float32Array;
 }
 
@@ -60,6 +69,8 @@ export function parseNetwork(bytes: ArrayBuffer): MeterNetwork {
   if (magic !== 'MTR1') throw new Error('not a counter reader weights file');
   const headerLength = new DataView(bytes).getUint32(4, true);
   const header = JSON.parse(new TextDecoder().decode(new Uint8Array(bytes, 8, headerLength))) as Header;
+  const head = header.layers.at(-1)?.shape[3];
+  if (head !== columnClasses) throw new Error(`weights of ${head} classes a column, not ${columnClasses}`);
   const base = 8 + headerLength;
   const layers = header.layers.map((layer): Layer => {
     const [kh, kw, cin, cout] = layer.shape;
@@ -76,6 +87,7 @@ export function parseNetwork(bytes: ArrayBuffer): MeterNetwork {
   return {
     temperature: header.temperature,
     threshold: header.threshold,
+    seriesThreshold: header.seriesThreshold ?? header.threshold,
     columns: header.columns,
     columnStride: header.columnStride,
     columnOffset: header.columnOffset,

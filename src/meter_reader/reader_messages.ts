@@ -7,6 +7,7 @@ export type ReaderRequest =
   | { id: number; kind: 'read'; pixels: ArrayBuffer; width: number; height: number; guide: GuideRect };
 
 export type ReaderReply =
+  /** `threshold`: the least digit confidence at which the page proposes its frames' combined reading. */
   | { id: number; kind: 'loaded'; threshold: number }
   | {
       id: number;

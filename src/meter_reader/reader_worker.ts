@@ -30,7 +30,7 @@ scope.onmessage = (event) => {
   void loadNetwork()
     .then((net) => {
       if (request.kind === 'load') {
-        scope.postMessage({ id: request.id, kind: 'loaded', threshold: net.threshold });
+        scope.postMessage({ id: request.id, kind: 'loaded', threshold: net.seriesThreshold });
         return;
       }
       const frame = {

@@ -2,7 +2,7 @@ import { Controller } from '../../kit/controller';
 import { Get } from '../../kit/get';
 import { observableValue } from '../../kit/observable';
 import type { DigitReading } from '../../meter_reader/drum_rule';
-import { combineFrames, readDigits } from '../../meter_reader/drum_rule';
+import { framesBeforeDoubts, keptAfter, seriesReading } from '../../meter_reader/frame_series';
 import { startMeterReader, type MeterReader } from '../../meter_reader/reader_client';
 import { camera, type CameraController } from '../../platform/camera/camera';
 import { localDate } from '../../records';
@@ -36,11 +36,6 @@ export const whyTyping = {
   reader: '读数功能暂时无法使用，请手动输入读数。',
 } as const;
 
-/** Frames combined before a reading is proposed, and the most kept. */
-const leastFrames = 3;
-const keptFrames = 5;
-/** After this many frames without a sure reading, the best one is shown with its doubts marked. */
-const framesBeforeDoubts = 12;
 /** A crop darker than this (mean, 0-255) over `darkFrames` frames in a row is too dark to read. */
 const darkBrightness = 40;
 const darkFrames = 8;
@@ -273,10 +268,9 @@ export class MeterCameraLogic extends Controller {
     if (this.isClosed || this.phase.value !== 'reading') return;
     this.darkInRow = result.brightness < darkBrightness ? this.darkInRow + 1 : 0;
     if (this.darkInRow >= darkFrames) return this.typeInstead(whyTyping.dark);
-    this.frames = [...this.frames, result.drums].slice(-keptFrames);
+    this.frames = keptAfter(this.frames, result.drums);
     this.framesRead += 1;
-    const digits = readDigits(combineFrames(this.frames));
-    const sure = this.frames.length >= leastFrames && digits.every((d) => d.confidence >= this.threshold);
+    const { digits, sure } = seriesReading(this.frames, this.threshold);
     if (sure || this.framesRead >= framesBeforeDoubts) {
       const photo = await grabber.photo();
       if (this.isClosed || this.phase.value !== 'reading') return;
