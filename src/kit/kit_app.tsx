@@ -5,6 +5,7 @@ import { systemChrome } from '../platform/system_chrome/system_chrome';
 import { Get, withLoadFailureReported } from './get';
 import './kit.css';
 import { LogUtil } from '../utils/log_util';
+import { anyRouteShown } from './after_launch';
 import { afterFirstPaint, afterNextFrame, whenIdle } from './after_next_frame';
 import type { RouteDefinition, RouteEntry } from './navigator';
 import { NavigatorView } from './navigator_view';
@@ -115,12 +116,12 @@ export function prefetchRoutes(after: readonly string[]): () => void {
     const names = Get.navigator.lazyRouteNames;
     const leading = after.filter((name) => names.includes(name));
     const rest = names.filter((name) => !after.includes(name));
-    const leadingShown = () =>
-      leading.length === 0 ||
-      Get.navigator.entries.some((entry) => entry.kind === 'route' && leading.includes(entry.name));
     // Past the named route's first frame too: what that frame shows first (its pictures) goes
     // before the loads ahead.
-    stopWaiting = when(leadingShown, () => afterNextFrame(() => loadInTurn(rest)));
+    stopWaiting = when(
+      () => anyRouteShown(leading),
+      () => afterNextFrame(() => loadInTurn(rest)),
+    );
   });
   return () => {
     stopped = true;
