@@ -59,8 +59,9 @@ export async function main(): Promise<void> {
 void main().then(() => {
   // What the browser keeps of the app as a web app — its icon, its manifest and, in the built app,
   // the worker that keeps it for offline use (the dev server builds none) — waits until the launch
-  // is over (the main page drawn, or a first launch asking for consent): each is fetched at once,
-  // the worker fetches every file of the app, and none of them is needed to start.
+  // is over (the main page drawn with its first pictures, or a first launch asking for consent):
+  // each is fetched at once, the worker fetches every file of the app, and none of them is needed
+  // to start.
   afterLaunch([Routes.main], () => {
     addWebAppLinks();
     if (import.meta.env.PROD) void registerOfflineShell();
