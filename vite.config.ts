@@ -6,6 +6,7 @@ import { contentSecurityPolicyPlugin } from './scripts/content_security_policy_p
 import { earlyModulesPlugin } from './scripts/vite/early_modules.ts';
 import { launchChunkNames, type LaunchGroup } from './scripts/vite/launch_chunks.ts';
 import { earlyPicturesPlugin } from './scripts/vite/early_pictures.ts';
+import { deferredManifestLinkPlugin } from './scripts/vite/deferred_manifest_link.ts';
 import { eagerCompilePlugin } from './scripts/vite/eager_compile.ts';
 import { inlineEntryCssPlugin } from './scripts/vite/inline_entry_css.ts';
 import { pictureFormatsPlugin } from './scripts/vite/picture_formats.ts';
@@ -47,13 +48,23 @@ export default defineConfig({
     eagerCompilePlugin({ root: import.meta.dirname, modules: launchModules }),
     // The main page's first screen's pictures, largest first, which a later launch shows as soon as
     // the splash is over: fetched behind the launch's own, while the splash waits. The consent the
-    // app stores tells a later launch.
+    // app stores tells a later launch. The tab bar's icons are among them: fetched only once the
+    // bar is drawn, they would cost the main page's first frame a round trip of its own.
     earlyPicturesPlugin({
-      pictures: ['home_tabble', 'bg_home_top_header', 'icon_query_pay'],
+      pictures: [
+        'home_tabble',
+        'bg_home_top_header',
+        'icon_query_pay',
+        'icon_home_select',
+        'icon_tools_default',
+        'icon_mine_default',
+      ],
       when: { key: webStorageKey(storeKeys.privacyStatus), value: 'true' },
     }),
     inlineEntryCssPlugin(),
     VitePWA(webAppOptions()),
+    // The app names its manifest itself, once the launch is over.
+    deferredManifestLinkPlugin(),
     contentSecurityPolicyPlugin(),
   ],
   // The installer icons, served at the site's root beside the web manifest.
@@ -65,6 +76,10 @@ export default defineConfig({
   build: {
     outDir: 'dist',
     assetsInlineLimit: 0,
+    // Every browser the app runs in follows module preloads itself (Chromium from version 66, the
+    // web views the shell accepts among them); the polyfill would be one more request every launch
+    // waits on, before the first script.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       // The bundler's timings block names the slow plugins of a build; on a cold cache that is
       // always the picture encoder's known seconds (see the README), so it would only be noise.

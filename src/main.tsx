@@ -2,9 +2,12 @@ import { Capacitor } from '@capacitor/core';
 import { configure } from 'mobx';
 import { startMyApp } from './app';
 import { Config } from './common/config';
-import { afterFirstPaint, firstPaintDone, idle } from './kit/after_next_frame';
+import { afterLaunch } from './kit/after_launch';
+import { firstPaintDone, idle } from './kit/after_next_frame';
 import { splashUnderWay } from './pages/splash/splash_start';
 import { registerOfflineShell } from './platform/offline_shell/offline_shell';
+import { addWebAppLinks } from './platform/offline_shell/web_app_links';
+import { Routes } from './routes/route_names';
 import { awaitWebSides } from './platform/web_sides/web_sides';
 import { LogUtil } from './utils/log_util';
 
@@ -54,7 +57,13 @@ export async function main(): Promise<void> {
 }
 
 void main().then(() => {
-  // The dev server builds no worker; the built app keeps itself for offline use once it is up
-  // and its first frame is drawn (registering costs the page work it would otherwise do first).
-  if (import.meta.env.PROD) afterFirstPaint(() => void registerOfflineShell());
+  // What the browser keeps of the app as a web app — its icon, its manifest and, in the built app,
+  // the worker that keeps it for offline use (the dev server builds none) — waits until the launch
+  // is over (the main page drawn with its first pictures, or a first launch asking for consent):
+  // each is fetched at once, the worker fetches every file of the app, and none of them is needed
+  // to start.
+  afterLaunch([Routes.main], () => {
+    addWebAppLinks();
+    if (import.meta.env.PROD) void registerOfflineShell();
+  });
 });

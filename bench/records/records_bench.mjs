@@ -1,9 +1,10 @@
 // Record-tab benchmark: the built app with ten years of monthly records stored, in Chromium at
 // 375 × 812, at 1× and 4× CPU throttling (DevTools protocol). From the main page's record tab (ads
 // off, consent given before) it steps between two years 20 times and saves a month 20 times through
-// the input dialog; a bare React page saves a value through a dialog as many times. Prints, for
-// each, the time from the click to the next frame drawn (median, range), how many of the
-// interactions ran a long task (> 50 ms), and the app's save against the bare page's.
+// the input dialog; a bare React page, open beside it, saves a value through a dialog as many
+// times, one save of each in turn. Prints, for each, the time from the click to the next frame
+// drawn (median, range), how many of the interactions ran a long task (> 50 ms), and the app's
+// save against the bare page's.
 //
 // Each save is clicked once its dialog stands still, as a person's is: clicked while the dialog's
 // entrance fade still runs, the click's next frame waits for the compositor's next tick of that
@@ -123,60 +124,74 @@ function figuresOf({ clicks, longTasks }, labels) {
     }));
 }
 
-async function measure(browser, address, rate) {
-  const { context, page } = await phonePage(browser, rate);
-  try {
-    await page.addInitScript(fixDate, deviceDate);
-    // A phone on which the user agreed before: the app starts to the main page, ads off.
-    await page.addInitScript(writeLocalStorage, {
-      ...agreedBeforeStorage,
-      'CapacitorStorage.gas_records': tenYearsOfRecords(),
-    });
-    await page.goto(`${address}?nativeAd=off`);
-    await page.locator('[data-testid="main-page"]').waitFor({ timeout: 20_000 });
-    await page.locator('nav button:has-text("抄表记录")').click();
-    const title = page.locator('h1.gas-record-bar-title');
-    await title.filter({ hasText: `${year}年` }).waitFor();
-    await page.evaluate(installProbe);
-
-    for (let i = 0; i < repeats; i++) {
-      const back = i % 2 === 0;
-      await clickAndWait(page, `button[aria-label="${back ? '上一年' : '下一年'}"]`);
-      await title.filter({ hasText: `${back ? year - 1 : year}年` }).waitFor();
-    }
-    const dialog = page.locator('[role="dialog"]');
-    for (let i = 0; i < repeats; i++) {
-      await page.locator(`[data-testid="month-${(i % 12) + 1}"] button.gas-record-month-button`).click();
-      await dialog.locator('input').fill(`${100 + i}.5`);
-      await animationsEnded(page);
-      await clickAndWait(page, '[role="dialog"] button:text-is("保存")');
-      await dialog.waitFor({ state: 'detached' });
-    }
-    const probe = await page.evaluate(() => window.__probe);
-    return { switches: figuresOf(probe, ['上一年', '下一年']), saves: figuresOf(probe, ['保存']) };
-  } finally {
-    await context.close();
-  }
+/** Saves month `i % 12 + 1` once through the input dialog, as a person does. */
+async function saveOnce(page, monthButton, i) {
+  const dialog = page.locator('[role="dialog"]');
+  await page.locator(monthButton(i)).click();
+  await dialog.locator('input').fill(`${100 + i}.5`);
+  await animationsEnded(page);
+  await clickAndWait(page, '[role="dialog"] button:text-is("保存")');
+  await dialog.waitFor({ state: 'detached' });
 }
 
-/** The bare page's save through a dialog, as many times as the app's. */
-async function measureBare(browser, address, rate) {
+/** The app on its record tab, ten years stored; yields the page and a save of one month. */
+async function openApp(browser, address, rate) {
   const { context, page } = await phonePage(browser, rate);
+  await page.addInitScript(fixDate, deviceDate);
+  // A phone on which the user agreed before: the app starts to the main page, ads off.
+  await page.addInitScript(writeLocalStorage, {
+    ...agreedBeforeStorage,
+    'CapacitorStorage.gas_records': tenYearsOfRecords(),
+  });
+  await page.goto(`${address}?nativeAd=off`);
+  await page.locator('[data-testid="main-page"]').waitFor({ timeout: 20_000 });
+  await page.locator('nav button:has-text("抄表记录")').click();
+  await page
+    .locator('h1.gas-record-bar-title')
+    .filter({ hasText: `${year}年` })
+    .waitFor();
+  await page.evaluate(installProbe);
+  const month = (i) => `[data-testid="month-${(i % 12) + 1}"] button.gas-record-month-button`;
+  return { context, page, save: (i) => saveOnce(page, month, i) };
+}
+
+/** The bare page's list of months; yields the page and a save of one month through its dialog. */
+async function openBare(browser, address, rate) {
+  const { context, page } = await phonePage(browser, rate);
+  await page.goto(`${address}#save`);
+  await page.locator('[data-testid="month-1"]').waitFor();
+  await page.evaluate(installProbe);
+  const month = (i) => `[data-testid="month-${(i % 12) + 1}"] button`;
+  return { context, page, save: (i) => saveOnce(page, month, i) };
+}
+
+/**
+ * At one rate: the app's year switches, then its saves and the bare page's, one of each in turn,
+ * so that a busy spell of the machine falls on both alike.
+ */
+async function measure(browser, addresses, rate) {
+  const app = await openApp(browser, addresses.app, rate);
+  const bare = await openBare(browser, addresses.bare, rate);
   try {
-    await page.goto(`${address}#save`);
-    await page.locator('[data-testid="month-1"]').waitFor();
-    await page.evaluate(installProbe);
-    const dialog = page.locator('[role="dialog"]');
+    const title = app.page.locator('h1.gas-record-bar-title');
     for (let i = 0; i < repeats; i++) {
-      await page.locator(`[data-testid="month-${(i % 12) + 1}"] button`).click();
-      await dialog.locator('input').fill(`${100 + i}.5`);
-      await animationsEnded(page);
-      await clickAndWait(page, '[role="dialog"] button:text-is("保存")');
-      await dialog.waitFor({ state: 'detached' });
+      const back = i % 2 === 0;
+      await clickAndWait(app.page, `button[aria-label="${back ? '上一年' : '下一年'}"]`);
+      await title.filter({ hasText: `${back ? year - 1 : year}年` }).waitFor();
     }
-    return figuresOf(await page.evaluate(() => window.__probe), ['保存']);
+    for (let i = 0; i < repeats; i++) {
+      await app.save(i);
+      await bare.save(i);
+    }
+    const probe = await app.page.evaluate(() => window.__probe);
+    return {
+      switches: figuresOf(probe, ['上一年', '下一年']),
+      saves: figuresOf(probe, ['保存']),
+      bare: figuresOf(await bare.page.evaluate(() => window.__probe), ['保存']),
+    };
   } finally {
-    await context.close();
+    await app.context.close();
+    await bare.context.close();
   }
 }
 
@@ -187,12 +202,8 @@ async function main() {
   const browser = await launchChromium();
   const results = {};
   try {
-    for (const rate of rates) {
-      results[rate] = {
-        ...(await measure(browser, addressOf(servers.app), rate)),
-        bare: await measureBare(browser, addressOf(servers.bare), rate),
-      };
-    }
+    const addresses = { app: addressOf(servers.app), bare: addressOf(servers.bare) };
+    for (const rate of rates) results[rate] = await measure(browser, addresses, rate);
   } finally {
     await browser.close();
     servers.app.close();

@@ -47,14 +47,16 @@ describe('the early pictures script', () => {
       createElement: () => ({}),
       head: { append: (link: Record<string, string>) => added.push(link) },
     };
-    const timers: (() => void)[] = [];
-    new Function('localStorage', 'document', 'setTimeout', script)({ getItem }, document, (run: () => void) =>
-      timers.push(run),
+    const listeners: [string, () => void][] = [];
+    new Function('localStorage', 'document', 'addEventListener', script)(
+      { getItem },
+      document,
+      (type: string, listener: () => void) => listeners.push([type, listener]),
     );
-    // Nothing runs in the parser's task; all of it in one task after.
+    // Nothing runs in the parser's task; all of it once the page has loaded.
     expect(added).toEqual([]);
-    expect(timers).toHaveLength(1);
-    timers[0]();
+    expect(listeners.map(([type]) => type)).toEqual(['load']);
+    listeners[0][1]();
     return added;
   }
 

@@ -10,9 +10,9 @@ export interface StoredEntry {
 }
 
 /**
- * Lets a launch that goes straight on to the screen after the splash fetch, behind its launch
- * picture and scripts, the pictures that screen shows first and largest: a small script in the head
- * adds a low-priority `preload` for each named picture (its file name without folder or extension,
+ * Lets a launch that goes straight on to the screen after the splash fetch, once its launch picture
+ * and scripts have loaded, the pictures that screen shows first and largest: a small script in the
+ * head adds a low-priority `preload` for each named picture (its file name without folder or extension,
  * as the build emits it, in whichever format won) when local storage holds `when` (the consent of
  * an earlier launch). A first launch waits on the user over the splash and fetches nothing more.
  * A name the build holds no picture for, or more than one, fails the build.
@@ -52,10 +52,11 @@ export function earlyPicturesPlugin({
 export function earlyPicturesScript(files: readonly EarlyPicture[], when: StoredEntry): string {
   // JSON as script text: no "</script>" can end the element early.
   const literal = (value: unknown) => JSON.stringify(value).replaceAll('<', '\\u003c');
-  // A task of its own: the storage's first read and the fetches it starts would otherwise lengthen
-  // the parser's task, which the launch screen's first frame waits on.
+  // Once the page has loaded (its launch picture and the scripts it hints): the launch's own
+  // fetches go first, and the storage's first read is not in the parser's task, which the launch
+  // screen's first frame waits on.
   return `
-      setTimeout(() => {
+      addEventListener('load', () => {
         try {
           if (localStorage.getItem(${literal(when.key)}) === ${literal(when.value)}) {
             for (const { href, type } of ${literal(files)}) {
@@ -71,7 +72,7 @@ export function earlyPicturesScript(files: readonly EarlyPicture[], when: Stored
         } catch {
           // Storage out of reach: the pictures load with the screen that shows them.
         }
-      });
+      }, { once: true });
     `;
 }
 

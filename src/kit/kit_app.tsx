@@ -1,11 +1,12 @@
-import { reaction, when } from 'mobx';
+import { reaction } from 'mobx';
 import { useEffect } from 'react';
 import { backButton } from '../platform/back_button/back_button';
 import { systemChrome } from '../platform/system_chrome/system_chrome';
 import { Get, withLoadFailureReported } from './get';
 import './kit.css';
 import { LogUtil } from '../utils/log_util';
-import { afterFirstPaint, afterNextFrame, whenIdle } from './after_next_frame';
+import { afterRouteDrawn } from './after_launch';
+import { afterFirstPaint, whenIdle } from './after_next_frame';
 import type { RouteDefinition, RouteEntry } from './navigator';
 import { NavigatorView } from './navigator_view';
 import { Overlays } from './overlays_view';
@@ -115,12 +116,9 @@ export function prefetchRoutes(after: readonly string[]): () => void {
     const names = Get.navigator.lazyRouteNames;
     const leading = after.filter((name) => names.includes(name));
     const rest = names.filter((name) => !after.includes(name));
-    const leadingShown = () =>
-      leading.length === 0 ||
-      Get.navigator.entries.some((entry) => entry.kind === 'route' && leading.includes(entry.name));
-    // Past the named route's first frame too: what that frame shows first (its pictures) goes
-    // before the loads ahead.
-    stopWaiting = when(leadingShown, () => afterNextFrame(() => loadInTurn(rest)));
+    // Past the named route's first frame and its first pictures too: what that screen shows first
+    // goes before the loads ahead.
+    stopWaiting = afterRouteDrawn(leading, () => loadInTurn(rest));
   });
   return () => {
     stopped = true;

@@ -175,14 +175,15 @@ test('a first launch greets with the business identifier, and agreeing leads thr
   await expectOnlyMain(page);
 });
 
-test("a launch after an agreement fetches the home tab's first pictures with the splash; a first launch does not", async ({
+test("a launch after an agreement fetches the main page's first pictures with the splash; a first launch does not", async ({
   page,
 }) => {
+  // The page's own, at low priority (the main page's preparation asks for them again, at high).
   const earlyPictures = () =>
     page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
-        (link) => new URL(link.href).pathname,
-      ),
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')]
+        .filter((link) => link.fetchPriority === 'low')
+        .map((link) => new URL(link.href).pathname),
     );
   await page.goto('/');
   await expect(consentDialog(page)).toBeVisible();
@@ -190,8 +191,8 @@ test("a launch after an agreement fetches the home tab's first pictures with the
   await agreeOnSplash(page);
 
   await page.reload();
-  // Added in a task of their own, right after the head's.
-  await expect.poll(earlyPictures).toHaveLength(3);
+  // Added once the page has loaded: the home tab's three and the tab bar's three.
+  await expect.poll(earlyPictures).toHaveLength(6);
   const early = await earlyPictures();
   await skipSplashAds(page, 2);
   await expectOnlyMain(page);

@@ -101,3 +101,56 @@ test('offline, a document says it needs the network instead of showing a blank p
   await expect(webView.getByRole('status')).toHaveCount(0);
   await expect(webView.getByRole('heading', { name: '青禾表记用户协议' })).toBeVisible();
 });
+
+test.describe('the icon and the manifest are named once the launch is over', () => {
+  /** Notes, as each web-app link is named, what the screen showed then. */
+  async function watchWebAppLinks(page: Page): Promise<void> {
+    await page.addInitScript(() => {
+      const named: { rel: string; shown: string }[] = [];
+      (window as unknown as { webAppLinks: typeof named }).webAppLinks = named;
+      const shown = () =>
+        document.querySelector('[data-testid="main-page"]')
+          ? 'main page'
+          : document.querySelector('[role="dialog"]')
+            ? 'dialog'
+            : 'launch';
+      const note = (link: Element) => {
+        const href = link.getAttribute('href') ?? '';
+        if (link.matches('link[rel="icon"], link[rel="manifest"]') && !href.startsWith('data:')) {
+          named.push({ rel: link.getAttribute('rel')!, shown: shown() });
+        }
+      };
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          if (change.type === 'attributes') note(change.target as Element);
+          for (const node of change.addedNodes) if (node instanceof Element) note(node);
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['href'] });
+    });
+  }
+  const named = (page: Page) =>
+    page.evaluate(() => (window as unknown as { webAppLinks: unknown[] }).webAppLinks);
+
+  for (const [launch, shown] of [
+    ['a later launch', 'main page'],
+    ['a first launch', 'dialog'],
+  ] as const) {
+    test(`on ${launch} they are named once the ${shown} is up`, async ({ page }) => {
+      const fetched: string[] = [];
+      page.on('request', (request) => fetched.push(new URL(request.url()).pathname));
+      if (launch === 'a later launch') await agreedBefore(page);
+      await watchWebAppLinks(page);
+      await page.goto(launch === 'a later launch' ? '/?nativeAd=off' : '/');
+      await expect.poll(() => named(page)).toHaveLength(2);
+      expect(await named(page)).toEqual([
+        { rel: 'icon', shown },
+        { rel: 'manifest', shown },
+      ]);
+      await page.evaluate(async () => {
+        await navigator.serviceWorker.ready;
+      });
+      // The page's placeholder icon fetches nothing, so the browser never asks for a favicon.ico.
+      expect(fetched).not.toContain('/favicon.ico');
+    });
+  }
+});

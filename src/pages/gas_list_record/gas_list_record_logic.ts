@@ -101,6 +101,11 @@ export class GasListRecordLogic extends AdBaseController {
    * stored is lost. Months whose write failed here ride along with the next save.
    */
   async addOrUpdateGasListItem(month: number, year: number, value: number): Promise<void> {
+    // Whether it is added or replaced is told by the list this window held, the one the person saw.
+    const seen = this._records;
+    // The tap closes the dialog in the next frame; everything the save does comes after that frame
+    // is drawn, so the tap's own task is the dialog's alone.
+    await nextFrameDrawn();
     // A value that is not a number (NaN, infinity) has no stored form and would make every later
     // save fail, so it is refused like a negative one.
     if (!(value >= 0) || !Number.isFinite(value)) {
@@ -117,11 +122,7 @@ export class GasListRecordLogic extends AdBaseController {
       return;
     }
     this._unsaved.set(monthKey(record), record);
-    // Whether it is added or replaced is told by the list this window held, the one the person saw.
-    const { added } = withMonth(this._records, record);
-
-    // The tap closes the dialog in the next frame; the save's work comes after that frame is drawn.
-    await nextFrameDrawn();
+    const { added } = withMonth(seen, record);
     const saved = await this._save();
     if (saved === undefined) return;
     if (!saved) {

@@ -34,6 +34,11 @@ export const mainTabs: readonly MainTab[] = [
   { label: '个人中心', icon: images.iconMineDefault, selectedIcon: images.iconMineSelect },
 ];
 
+/** The tab bar's icons as the main page first shows it: the first tab chosen. */
+export const tabBarFirstPictures: readonly AssetGenImage[] = mainTabs.map((tab, index) =>
+  index === 0 ? tab.selectedIcon : tab.icon,
+);
+
 /** The controllers of the three tabs, in tab order. */
 export interface TabControllers {
   home: HomeLogic;

@@ -36,9 +36,12 @@ describe('InputGasNumDialogBox', () => {
     expect(field).toHaveValue('12.5');
     expect(field).toHaveFocus();
     expect(field).toHaveAttribute('inputmode', 'decimal');
+    const layer = save().closest('.kit-dialog');
     await user.click(save());
     expect(onSave).toHaveBeenCalledExactlyOnceWith(12.5);
-    expect(Get.isDialogOpen).toBe(false);
+    // Gone from the screen at once, and off the stack once the next frame is drawn.
+    expect(layer).toHaveStyle({ display: 'none' });
+    await vi.waitFor(() => expect(Get.isDialogOpen).toBe(false));
   });
 
   it.each([
@@ -107,7 +110,7 @@ describe('InputGasNumDialogBox', () => {
     const { onSave, user, field } = openDialog();
     await user.type(field, '3.5{Enter}');
     expect(onSave).toHaveBeenCalledExactlyOnceWith(3.5);
-    expect(Get.isDialogOpen).toBe(false);
+    await vi.waitFor(() => expect(Get.isDialogOpen).toBe(false));
   });
 
   it('closes without saving from the close button', async () => {

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ChangeEvent, type KeyboardEvent, type PointerEvent } from 'react';
+import { closeDialog } from '../../kit/close_dialog';
 import { Get } from '../../kit/get';
 import { EasyLoading } from '../../kit/overlays';
+import { useRouteScope } from '../../kit/route_scope';
 import { sp, w } from '../../kit/screen_units';
 import { formatDouble } from '../../records';
 import { LoadAssetImage } from '../load_image';
@@ -46,6 +48,7 @@ export const InputGasNumDialogBox = observer(function InputGasNumDialogBox({
     return { text, selection: { start: text.length, end: text.length } };
   });
   const inputRef = useRef<HTMLInputElement>(null);
+  const scope = useRouteScope();
 
   useEffect(() => {
     inputRef.current?.focus();
@@ -70,7 +73,7 @@ export const InputGasNumDialogBox = observer(function InputGasNumDialogBox({
     const value = parseGasNum(text);
     if (value === undefined) return;
     onSave(value);
-    Get.back();
+    closeDialog(scope);
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
