@@ -1,9 +1,9 @@
-// Fits the threshold the camera page proposes a reading at, on series of frames drawn with the
-// training faces, and writes it into the weights:
+// Checks the threshold the camera page proposes a reading at on series of frames drawn with the
+// training faces, raises it where needed, and writes it into the weights:
 //   node scripts/meter_reader/calibrate_series.mjs --series DIR --model DIR [--target 0.005]
 // Each series is read as the page reads it (the last few frames combined, frame after frame, up to
-// the frames after which it shows its doubts); the threshold is the lowest at which at most
-// `target` of the readings proposed without a question are wrong.
+// the frames after which it shows its doubts); the threshold is the single frames' one, or the
+// lowest above it at which at most `target` of the readings proposed without a question are wrong.
 import { Buffer } from 'node:buffer';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -62,12 +62,16 @@ function proposals(threshold) {
   return { proposed, wrong };
 }
 
-let threshold = network.threshold;
-for (let t = network.threshold; t >= 0.5; t -= 0.0025) {
+// Never below the single frames' threshold: the frames of one scene share its light and its face,
+// so their mean is less sure than it looks, and a bolder one fitted on series of the training faces
+// proved too bold on the held-out faces' (see the README). Raised only where series read at it are
+// wrong too often.
+const within = (t) => {
   const { proposed, wrong } = proposals(t);
-  if (wrong > target * proposed) break;
-  threshold = t;
-}
+  return wrong <= target * proposed;
+};
+let threshold = network.threshold;
+while (!within(threshold) && threshold < 1) threshold = Math.min(1, threshold + 0.0025);
 const { proposed, wrong } = proposals(threshold);
 const figures = {
   series: runs.length,

@@ -3,7 +3,7 @@
 # epochs over 240,000 pictures, then runs at lower rates, each over 240,000 new pictures and each
 # starting from the one before; the last fits the temperature and the single frames' threshold on
 # the calibration pictures, and calibrate_series.mjs the camera page's threshold on series of
-# frames. About 75 minutes on 15 cores; the pictures go to ${DATA:-/tmp/meter_reader} (1.2 GB a
+# frames. About 100 minutes on 15 cores; the pictures go to ${DATA:-/tmp/meter_reader} (1.2 GB a
 # run's). model/settings.json records every run: a resumed run adds itself to the settings.json in
 # its output folder.
 set -euo pipefail
@@ -35,6 +35,7 @@ run() {
 run 1 6 0.003
 run 4 3 0.001
 run 5 4 0.0007
+run 6 4 0.0005
 cp "$previous/out/"* "$model/"
 
 python3 "$here/generate.py" --faces "$data/faces" --out "$data/calib_series" --series 12 --count 500 --seed 20270105

@@ -52,8 +52,9 @@ export interface MeterNetwork {
   /** The least digit confidence of a single frame's reading proposed without a question. */
   readonly threshold: number;
   /**
-   * The same for the camera page's reading, several frames combined: fitted on such series (the
-   * single frames' threshold where the weights carry none).
+   * The same for the camera page's reading, several frames combined: the single frames' threshold,
+   * or higher where series of frames read at it proved wrong too often (the single frames' where
+   * the weights carry none).
    */
   readonly seriesThreshold: number;
   readonly columns: number;
