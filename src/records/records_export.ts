@@ -3,12 +3,12 @@ import { photosJsonText, photosKey } from './backup_photos';
 import type { GasListModel } from './gas_list_model';
 import { inReadingOrder, type MeterReading } from './meter_readings';
 import { readingEntry } from './meter_readings_stored';
+import { localDate } from './reading_dates';
 import { appName, byteOrderMark, exportKind, exportVersion, firstWholeMonths } from './records_file_reader';
 
 /** The local date as YYYYMMDD. */
 function dateStamp(date: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${date.getFullYear()}${two(date.getMonth() + 1)}${two(date.getDate())}`;
+  return localDate(date).replaceAll('-', '');
 }
 
 /** "青禾表记-抄表记录-20260305.json" (or ".csv"), by the local date. */

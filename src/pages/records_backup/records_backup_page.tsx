@@ -48,11 +48,14 @@ export const RecordsBackupPage = observer(function RecordsBackupPage({ logic }: 
   );
 });
 
-function _card(title: string, children: ReactNode) {
+/** A card titled `title`; `dialog` makes it a question that the text with that id describes. */
+function _card(title: string, children: ReactNode, dialog?: { describedBy: string }) {
   return (
     <section
       className="records-backup-card"
       aria-label={title}
+      role={dialog && 'alertdialog'}
+      aria-describedby={dialog?.describedBy}
       style={{ borderRadius: w(10), padding: w(15) }}
     >
       <h2 className="records-backup-title" style={{ fontSize: sp(16) }}>
@@ -193,25 +196,19 @@ const _KeptTextsCard = observer(function _KeptTextsCard({ logic }: RecordsBackup
 });
 
 function _UndoQuestion({ logic, months }: RecordsBackupPageProps & { months: number }) {
-  return (
-    <section
-      role="alertdialog"
-      aria-label="撤销导入"
-      aria-describedby="records-backup-undo-question"
-      className="records-backup-card"
-      style={{ borderRadius: w(10), padding: w(15) }}
-    >
-      <h2 className="records-backup-title" style={{ fontSize: sp(16) }}>
-        撤销导入
-      </h2>
-      <p id="records-backup-undo-question" className="records-backup-text" style={{ fontSize: sp(14) }}>
+  const questionId = 'records-backup-undo-question';
+  return _card(
+    '撤销导入',
+    <>
+      <p id={questionId} className="records-backup-text" style={{ fontSize: sp(14) }}>
         {undoQuestion(months)}
       </p>
       {_buttons(
         _button('取消', () => void logic.answerUndo(false), false),
         _button('确定撤销', () => void logic.answerUndo(true)),
       )}
-    </section>
+    </>,
+    { describedBy: questionId },
   );
 }
 
