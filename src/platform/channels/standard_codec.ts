@@ -22,6 +22,7 @@
  */
 import { isPlainMap } from '../../utils/plain_map';
 import { MessageCorruptedError, ReadBuffer, WriteBuffer } from './byte_buffers';
+import { loneSurrogate } from '../../utils/lone_surrogate';
 
 const NULL = 0;
 const TRUE = 1;
@@ -57,8 +58,6 @@ export function double(value: number): Double {
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
-/** A surrogate standing alone: in a `u` pattern, a pair is one code point and does not match. */
-const loneSurrogate = /[\uD800-\uDFFF]/u;
 
 export function writeSize(buffer: WriteBuffer, size: number): void {
   if (size < 254) {

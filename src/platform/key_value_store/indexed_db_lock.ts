@@ -54,25 +54,29 @@ function tryTake(db: IDBDatabase, name: string, holder: string): Promise<boolean
   });
 }
 
-function renew(db: IDBDatabase, name: string, holder: string): Promise<void> {
+/** Runs `action` on the lease of `name` in one transaction, only while `holder` holds it. */
+function whileHeld(
+  db: IDBDatabase,
+  name: string,
+  holder: string,
+  action: (locks: IDBObjectStore) => void,
+): Promise<void> {
   return inTransaction<void>(db, locksStore, 'readwrite', (locks) => {
     const request = locks.get(name);
     request.onsuccess = () => {
       const lease: unknown = request.result;
-      if (isLease(lease) && lease.holder === holder) locks.put({ holder, until: Date.now() + leaseMs }, name);
+      if (isLease(lease) && lease.holder === holder) action(locks);
     };
   });
 }
 
-function release(db: IDBDatabase, name: string, holder: string): Promise<void> {
-  return inTransaction<void>(db, locksStore, 'readwrite', (locks) => {
-    const request = locks.get(name);
-    request.onsuccess = () => {
-      const lease: unknown = request.result;
-      if (isLease(lease) && lease.holder === holder) locks.delete(name);
-    };
-  });
-}
+const renew = (db: IDBDatabase, name: string, holder: string) =>
+  whileHeld(db, name, holder, (locks) =>
+    locks.put({ holder, until: Date.now() + leaseMs } satisfies Lease, name),
+  );
+
+const release = (db: IDBDatabase, name: string, holder: string) =>
+  whileHeld(db, name, holder, (locks) => locks.delete(name));
 
 function releaseOrRetry(channel: BroadcastChannel | undefined, name: string): Promise<void> {
   return new Promise((resolve) => {

@@ -1,5 +1,6 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { settings } from '../../config/settings';
+import { loneSurrogate } from '../lone_surrogate';
 
 /**
  * The parameter cipher shared with the API server: AES-128-CBC with PKCS7 padding, the key and
@@ -11,9 +12,6 @@ import { settings } from '../../config/settings';
  * U+FFFD in its place. On the way back, bytes that are not UTF-8 read as U+FFFD: a decrypted text
  * is exact only where the server sent UTF-8.
  */
-
-/** A surrogate standing alone: in a `u` pattern, a pair is one code point and does not match. */
-const loneSurrogate = /[\uD800-\uDFFF]/u;
 
 const BASE64 = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}==|[A-Za-z0-9+/]{3}=)?$/;
 
