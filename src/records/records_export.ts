@@ -1,4 +1,5 @@
 /** The records' export files: JSON and CSV, their names, and the file of a kept text. */
+import { loneSurrogate } from '../utils/lone_surrogate';
 import { photosJsonText, photosKey } from './backup_photos';
 import type { GasListModel } from './gas_list_model';
 import { inReadingOrder, type MeterReading } from './meter_readings';
@@ -25,9 +26,6 @@ export function readingsTableFileName(date: Date): string {
 export function keptTextFileName(date: Date, n: number): string {
   return `${appName}-无法读取的记录-${n}-${dateStamp(date)}.txt`;
 }
-
-/** A UTF-16 unit of a surrogate pair with no partner: no UTF-8 text can hold it. */
-const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/;
 
 /** Whether UTF-8 holds every UTF-16 unit of `text` as it is. */
 export function fitsUtf8(text: string): boolean {
