@@ -81,6 +81,11 @@ export interface DialogEntry extends EntryBase {
 
 export type StackEntry = RouteEntry | DialogEntry;
 
+/** Whether `entry` is the route named `name`. */
+export function isRouteNamed(entry: StackEntry | undefined, name: string): boolean {
+  return entry?.kind === 'route' && entry.name === name;
+}
+
 const defaultBarrier = 'rgba(0, 0, 0, 0.54)';
 
 /** The guard that decides for an entry: the innermost one, the latest installed among equals. */

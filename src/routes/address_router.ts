@@ -1,5 +1,6 @@
 import { when } from 'mobx';
 import { Get } from '../kit/get';
+import { isRouteNamed } from '../kit/navigator';
 import { openFromAddress, type AddressRouter } from '../kit/kit_app';
 import { LogUtil } from '../utils/log_util';
 import { Routes } from './route_names';
@@ -19,8 +20,7 @@ let waiting: string | undefined;
 let waitingForMain = false;
 
 function mainIsShown(): boolean {
-  const bottom = Get.navigator.entries[0];
-  return bottom?.kind === 'route' && bottom.name === Routes.main;
+  return isRouteNamed(Get.navigator.entries[0], Routes.main);
 }
 
 /** Opens what `name` leads to over the main page, which is at the bottom of the stack. */

@@ -1,9 +1,7 @@
 import { Get } from '../kit/get';
-import type { StackEntry } from '../kit/navigator';
+import { isRouteNamed } from '../kit/navigator';
 import { Routes } from './route_names';
 import { tabRequests } from './tab_requests';
-
-const isRoute = (entry: StackEntry, name: string) => entry.kind === 'route' && entry.name === name;
 
 /**
  * Brings the main page to the screen, on the tab at `tab` (on the tab it shows, when none is
@@ -14,11 +12,11 @@ const isRoute = (entry: StackEntry, name: string) => entry.kind === 'route' && e
  */
 export function showMainPage(tab?: number): void {
   const entries = Get.navigator.entries;
-  const main = entries.findIndex((entry) => isRoute(entry, Routes.main));
+  const main = entries.findIndex((entry) => isRouteNamed(entry, Routes.main));
   // The main page's controller takes the request up, now or when it comes.
   if (tab !== undefined) tabRequests.request(tab);
   if (main < 0) {
-    const starting = entries.some((entry) => isRoute(entry, Routes.splash));
+    const starting = entries.some((entry) => isRouteNamed(entry, Routes.splash));
     if (!starting) void Get.offAllNamed(Routes.main);
     return;
   }
