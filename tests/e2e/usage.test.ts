@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { showTab } from './support/address';
-import { agreedBefore, seedStore } from './support/consent';
+import { agreedBefore, seedStore, storedEntry } from './support/consent';
 import { animationsEnded } from './support/motion';
 
 // 20 May 2025, 10:00 on the device clock.
@@ -386,9 +386,8 @@ test("the usage page expects the whole year, notes a month far above last year, 
   await expect(estimate.getByTestId('year-cost')).toHaveText('982.00元');
   // The whole expected year at the same tiers: 200 × 2 + 100 × 3 + 1270.22 × 4 = 5780.88.
   await expect(forecast.getByTestId('forecast-cost')).toHaveText('5780.88元');
-  expect(
-    await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('CapacitorStorage.gas_price_custom') ?? 'null'),
-    ),
-  ).toEqual({ tierPrices: [2, 3, 4], tierBounds: [200, 300] });
+  expect(JSON.parse((await storedEntry(page, 'gas_price_custom')) ?? 'null')).toEqual({
+    tierPrices: [2, 3, 4],
+    tierBounds: [200, 300],
+  });
 });
