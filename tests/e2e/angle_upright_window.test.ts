@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { fakeCameraLaunch } from './fake_camera';
-import { dragLineTo, mineShown, openAngleToolTurned } from './open_tool';
+import { dragLineTo, mineShown, openAngleTool } from './open_tool';
 
 // A portrait window that the page cannot turn: a browser refuses the orientation lock outside an
 // installed app, so the landscape screen is drawn turned a quarter to fill it.
@@ -9,7 +9,7 @@ test.use({ launchOptions: fakeCameraLaunch, viewport: { width: 375, height: 812 
 test('in an upright window the landscape screen fills it turned, and the reading follows a drag', async ({
   page,
 }) => {
-  await openAngleToolTurned(page);
+  await openAngleTool(page, { turned: true });
   const screen = page.getByTestId('screen');
   expect(await screen.boundingBox()).toEqual({ x: 0, y: 0, width: 375, height: 812 });
   // Laid out as a landscape screen: the protractor keeps its 540 × 270, lying along the window.

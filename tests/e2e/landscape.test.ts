@@ -103,10 +103,9 @@ test('the splash draws its whole picture in the column, the business identifier 
   // The drawn picture: the column's height, at the picture's own proportions (375 × 812).
   const box = (await picture.boundingBox())!;
   expect(box).toEqual({ x: (844 - 375) / 2, y: 0, width: 375, height: 390 });
-  const drawnHeight = box.height;
   // The picture's card ends at 71 % of its height; the label stands below it.
   const tag = (await label.boundingBox())!;
-  expect(tag.y).toBeGreaterThan(box.y + drawnHeight * 0.75);
+  expect(tag.y).toBeGreaterThan(box.y + box.height * 0.75);
   expect(tag.y + tag.height).toBeLessThanOrEqual(390);
 });
 

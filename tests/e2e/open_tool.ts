@@ -22,28 +22,24 @@ export async function openAboveMine(page: Page, route: string): Promise<void> {
   await page.evaluate((hash) => void (location.hash = hash), `#${route}`);
 }
 
-/** Opens the angle tool above the personal centre and waits until it has slid in. */
-export async function openAngleTool(page: Page): Promise<void> {
-  await openAboveMine(page, '/protractorDetail');
-  // Once the page has slid in, the protractor stands centred in the window.
-  const centred = Math.round((page.viewportSize()!.width - 540) / 2);
-  await expect
-    .poll(async () => Math.round((await page.getByTestId('protractor').boundingBox())?.x ?? -1))
-    .toBe(centred);
-}
-
 /**
- * Opens the angle tool above the personal centre in an upright window, where its landscape
- * screen is drawn turned a quarter, and waits until it stands still: the protractor centred down
- * the window.
+ * Opens the angle tool above the personal centre and waits until it has slid in and stands still:
+ * the protractor centred in the window. `turned`: the window is upright, so the landscape screen is
+ * drawn turned a quarter and the protractor stands centred down the window.
  */
-export async function openAngleToolTurned(page: Page): Promise<void> {
+export async function openAngleTool(page: Page, { turned = false } = {}): Promise<void> {
   await openAboveMine(page, '/protractorDetail');
-  await expect(page.getByTestId('screen')).toHaveClass(/turned/);
-  await expect(page.getByTestId('angle-page')).toHaveAttribute('data-orientation', 'landscape');
-  const centred = Math.round((page.viewportSize()!.height - 540) / 2);
+  if (turned) {
+    await expect(page.getByTestId('screen')).toHaveClass(/turned/);
+    await expect(page.getByTestId('angle-page')).toHaveAttribute('data-orientation', 'landscape');
+  }
+  const viewport = page.viewportSize()!;
+  const centred = Math.round(((turned ? viewport.height : viewport.width) - 540) / 2);
   await expect
-    .poll(async () => Math.round((await page.getByTestId('protractor').boundingBox())?.y ?? -1))
+    .poll(async () => {
+      const box = await page.getByTestId('protractor').boundingBox();
+      return Math.round((turned ? box?.y : box?.x) ?? -1);
+    })
     .toBe(centred);
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { showTab } from './support/address';
-import { agreedBefore, seedStore } from './support/consent';
+import { agreedBefore, seedStore, storedEntry } from './support/consent';
 import { animationsEnded } from './support/motion';
 
 // 20 May 2025, 10:00 on the device clock.
@@ -62,8 +62,9 @@ test('the usage page draws the year beside the year before, with its totals, and
   const usage = await openFromMine(page, '用量统计');
   await expect(usage.getByRole('heading', { name: '2025年' })).toBeVisible();
 
-  const current = await chartHeights(usage.getByRole('group', { name: '2025年', exact: true }));
-  const previous = await chartHeights(usage.getByRole('group', { name: '2024年', exact: true }));
+  const series = (year: string) => usage.getByRole('group', { name: year, exact: true });
+  const current = await chartHeights(series('2025年'));
+  const previous = await chartHeights(series('2024年'));
   expect(current.map((bar) => bar.name)).toEqual([
     '1月 120.5m³',
     '2月 100m³',
@@ -91,21 +92,15 @@ test('the usage page draws the year beside the year before, with its totals, and
   expect(previous.find((bar) => bar.name === '12月 130m³')!.height / tallest).toBeCloseTo(130 / 150, 3);
   expect(new Set(drawn.map((bar) => Math.round(bar.bottom))).size).toBe(1);
   // A month without a record is a gap that draws nothing, never a zero bar.
-  const march = usage
-    .getByRole('group', { name: '2025年', exact: true })
-    .getByRole('button', { name: '3月 无记录' });
+  const march = series('2025年').getByRole('button', { name: '3月 无记录' });
   await expect(march).toHaveAttribute('fill', 'transparent');
   // A tapped bar shows its figure over it, and says it is the chosen one.
-  const february = usage
-    .getByRole('group', { name: '2025年', exact: true })
-    .getByRole('button', { name: '2月 100m³' });
+  const february = series('2025年').getByRole('button', { name: '2月 100m³' });
   await february.click();
   await expect(chart.getByTestId('usage-chosen')).toHaveText('100m³');
   await expect(chart.getByTestId('usage-chosen')).toBeVisible();
   await expect(february).toHaveAttribute('aria-pressed', 'true');
-  const december = usage
-    .getByRole('group', { name: '2024年', exact: true })
-    .getByRole('button', { name: '12月 130m³' });
+  const december = series('2024年').getByRole('button', { name: '12月 130m³' });
   await december.click();
   await expect(chart.getByTestId('usage-chosen')).toHaveText('130m³');
   await expect(february).toHaveAttribute('aria-pressed', 'false');
@@ -138,7 +133,7 @@ test('the usage page draws the year beside the year before, with its totals, and
   await expect(figures.locator('dt:text-is("全年合计") + dd')).toHaveText('360m³');
   await usage.getByRole('button', { name: '图表' }).click();
   await expect(usage.getByRole('group', { name: '2024年每月用量' })).toBeVisible();
-  await expect(usage.getByRole('group', { name: '2023年', exact: true })).toHaveCount(0);
+  await expect(series('2023年')).toHaveCount(0);
   await expect(usage.locator('.usage-legend')).toHaveText('2024年');
 });
 
@@ -386,9 +381,8 @@ test("the usage page expects the whole year, notes a month far above last year, 
   await expect(estimate.getByTestId('year-cost')).toHaveText('982.00元');
   // The whole expected year at the same tiers: 200 × 2 + 100 × 3 + 1270.22 × 4 = 5780.88.
   await expect(forecast.getByTestId('forecast-cost')).toHaveText('5780.88元');
-  expect(
-    await page.evaluate(() =>
-      JSON.parse(localStorage.getItem('CapacitorStorage.gas_price_custom') ?? 'null'),
-    ),
-  ).toEqual({ tierPrices: [2, 3, 4], tierBounds: [200, 300] });
+  expect(JSON.parse((await storedEntry(page, 'gas_price_custom')) ?? 'null')).toEqual({
+    tierPrices: [2, 3, 4],
+    tierBounds: [200, 300],
+  });
 });

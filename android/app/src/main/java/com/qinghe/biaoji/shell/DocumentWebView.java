@@ -3,8 +3,6 @@ package com.qinghe.biaoji.shell;
 import android.content.Context;
 import android.util.Log;
 import android.view.View;
-import android.view.ViewGroup;
-import android.view.ViewParent;
 import android.webkit.RenderProcessGoneDetail;
 import android.webkit.WebChromeClient;
 import android.webkit.WebResourceRequest;
@@ -59,8 +57,7 @@ final class DocumentWebView implements DocumentView<View> {
                 gone = true;
                 Log.w(TAG, "The document's renderer " + (detail.didCrash() ? "crashed" : "was stopped to free memory")
                         + "; the view is closed");
-                ViewParent parent = view.getParent();
-                if (parent instanceof ViewGroup) ((ViewGroup) parent).removeView(view);
+                // The listener closes the view, which takes it off the screen and destroys it.
                 listener.rendererGone();
                 return true;
             }

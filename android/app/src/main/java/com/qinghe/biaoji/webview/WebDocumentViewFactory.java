@@ -5,6 +5,7 @@ import com.qinghe.biaoji.channels.EventStream;
 import com.qinghe.biaoji.views.PlatformViewsController;
 import java.util.LinkedHashMap;
 import java.util.Map;
+import java.util.function.IntConsumer;
 
 /**
  * The in-app web view as a native view over the page. The page asks for one per document it opens,
@@ -19,17 +20,15 @@ public final class WebDocumentViewFactory<V> implements PlatformViewsController.
     public static final String VIEW_TYPE = "com.qinghe.biaoji/web_view";
     public static final String EVENTS = "com.qinghe.biaoji/web_view/events";
 
-    /** Closes a native view by its id, as the page's "dispose" does. */
-    public interface Closer {
-        void close(int id);
-    }
-
     private final DocumentView.Maker<V> maker;
-    private final Closer closer;
+    private final IntConsumer closer;
     private final EventStream events;
 
-    /** {@code closer} closes a view whose renderer has gone: {@code PlatformViewsController::dispose}. */
-    public WebDocumentViewFactory(BinaryMessenger messenger, DocumentView.Maker<V> maker, Closer closer) {
+    /**
+     * {@code closer} closes a view by its id, as the page's "dispose" does, once its renderer has
+     * gone: {@code PlatformViewsController::dispose}.
+     */
+    public WebDocumentViewFactory(BinaryMessenger messenger, DocumentView.Maker<V> maker, IntConsumer closer) {
         this.maker = maker;
         this.closer = closer;
         events = new EventStream(messenger, EVENTS);
@@ -81,7 +80,7 @@ public final class WebDocumentViewFactory<V> implements PlatformViewsController.
             public void rendererGone() {
                 if (disposed[0]) return;
                 send("gone", "", "");
-                closer.close(id);
+                closer.accept(id);
             }
         };
         DocumentView<V> view = maker.make(javaScript, listener);
