@@ -28,8 +28,12 @@ function softmaxColumns(logits: Float32Array, columns: number, temperature: numb
 
 /** The drums' centres in input pixels, left to right. */
 export function drumCentres(network: MeterNetwork, logits: Float32Array): number[] {
+  return centresOf(network, softmaxColumns(logits, network.columns, 1));
+}
+
+/** `drumCentres` from the columns' class probabilities at temperature 1. */
+function centresOf(network: MeterNetwork, p: Float32Array): number[] {
   const { columns, columnStride, columnOffset } = network;
-  const p = softmaxColumns(logits, columns, 1);
   const fg = Float64Array.from({ length: columns }, (_, j) => 1 - p[j * columnClasses + drumClasses]);
   const at = (x: number) => {
     const col = Math.min(columns - 1, Math.max(0, (x - columnOffset) / columnStride));
@@ -63,9 +67,9 @@ export function drumsFromColumns(
   temperature: number,
 ): Float32Array {
   const { columns, columnStride, columnOffset } = network;
-  const centres = drumCentres(network, logits);
-  const p = softmaxColumns(logits, columns, temperature);
   const plain = softmaxColumns(logits, columns, 1);
+  const centres = centresOf(network, plain);
+  const p = softmaxColumns(logits, columns, temperature);
   const pitch = (centres[drumCount - 1] - centres[0]) / (drumCount - 1);
   const out = new Float32Array(drumCount * drumClasses);
   centres.forEach((centre, k) => {

@@ -3,6 +3,7 @@
  * probabilities, proposed without a question once enough frames are in and every digit is sure.
  */
 import { combineFrames, readDigits, type DigitReading } from './drum_rule';
+import { proposedReading } from './read_meter_frame';
 
 /** Frames combined before a reading is proposed, and the most kept. */
 export const leastFrames = 3;
@@ -25,6 +26,6 @@ export function seriesReading(frames: readonly Float32Array[], threshold: number
   const digits = readDigits(combineFrames(frames));
   return {
     digits,
-    sure: frames.length >= leastFrames && digits.every((d) => d.confidence >= threshold),
+    sure: frames.length >= leastFrames && proposedReading(digits, threshold) !== null,
   };
 }

@@ -2,8 +2,8 @@
  * Takes what the reader needs from the live picture: the neighbourhood of the guide, drawn small
  * (so the page's thread does little), and the photo kept with a reading.
  */
-import { cropRect } from '../../meter_reader/frame_input';
-import { guideInPicture, type Rect } from './camera_geometry';
+import { cropRect, type GuideRect } from '../../meter_reader/frame_input';
+import { guideInPicture } from './camera_geometry';
 
 /** The width the guide's neighbourhood is drawn at for the reader: twice the network's input. */
 const readWidth = 320;
@@ -16,10 +16,10 @@ export interface GrabbedFrame {
   width: number;
   height: number;
   /** The guide rectangle in the grabbed pixels. */
-  guide: Rect;
+  guide: GuideRect;
 }
 
-function region(video: HTMLVideoElement): Rect | undefined {
+function region(video: HTMLVideoElement): GuideRect | undefined {
   if (video.videoWidth === 0 || video.videoHeight === 0) return undefined;
   return cropRect(guideInPicture(video.videoWidth, video.videoHeight));
 }
@@ -62,7 +62,7 @@ export class FrameGrabber {
     );
   }
 
-  private draw(source: Rect, width: number, height: number): CanvasRenderingContext2D | undefined {
+  private draw(source: GuideRect, width: number, height: number): CanvasRenderingContext2D | undefined {
     this.canvas.width = width;
     this.canvas.height = height;
     const context = this.canvas.getContext('2d', { willReadFrequently: true });

@@ -91,7 +91,6 @@ export class MeterCameraLogic extends Controller {
 
   override onClose(): void {
     this.setPhoto(undefined);
-    if (this.timer !== undefined) clearTimeout(this.timer);
     this.stopCamera();
     this.reader?.dispose();
     this.reader = undefined;
@@ -135,21 +134,21 @@ export class MeterCameraLogic extends Controller {
       return;
     }
     const box = this.boxes.value[index];
-    this.setDigit(index, box.digit === null ? 0 : (box.digit + 1) % 10, false);
+    this.setDigit(index, box.digit === null ? 0 : (box.digit + 1) % 10);
   }
 
   /** A digit typed on the keypad: into the selected box, then on to the next one. */
   typeDigit(digit: number): void {
     const index = this.selected.value;
     if (index === null) return;
-    this.setDigit(index, digit, false);
+    this.setDigit(index, digit);
     if (index < 7) this.selected.value = index + 1;
   }
 
   /** The doubted box's runner-up, taken in one tap. */
   takeRunnerUp(index: number): void {
     const runnerUp = this.boxes.value[index].runnerUp;
-    if (runnerUp !== undefined) this.setDigit(index, runnerUp, false);
+    if (runnerUp !== undefined) this.setDigit(index, runnerUp);
   }
 
   /** The eight digits once every box holds one. */
@@ -202,9 +201,10 @@ export class MeterCameraLogic extends Controller {
     await this.start();
   }
 
-  private setDigit(index: number, digit: number, doubted: boolean): void {
+  /** A digit the person chose: no longer in doubt. */
+  private setDigit(index: number, digit: number): void {
     this.boxes.update((boxes) => {
-      boxes[index] = { digit, doubted };
+      boxes[index] = { digit, doubted: false };
     });
     this.flags.value = [];
   }

@@ -4,6 +4,7 @@
  */
 
 import type { LastReading } from '../../meter_reader/camera_reading';
+import { counterText } from '../../records';
 import { daysBetween } from '../../records/reading_dates';
 
 export type ReadingFlag =
@@ -13,11 +14,6 @@ export type ReadingFlag =
 export const farFactor = 3;
 /** A use below this many cubic metres a month is never flagged for being small. */
 const smallUse = 1;
-
-/** The eight digits ("01234567") as thousandths of a cubic metre. */
-export function milliOfDigits(digits: string): number {
-  return Number(digits);
-}
 
 function median(values: readonly number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
@@ -49,9 +45,7 @@ export function readingFlags(
 /** The sentence a flag shows. */
 export function flagText(flag: ReadingFlag): string {
   if (flag.kind === 'lower') {
-    const whole = Math.floor(flag.lastMilli / 1000);
-    const text = `${String(whole).padStart(5, '0')}.${String(flag.lastMilli % 1000).padStart(3, '0')}`;
-    return `读数比上次（${text}）小，请核对是否读错或换了新表`;
+    return `读数比上次（${counterText(flag.lastMilli)}）小，请核对是否读错或换了新表`;
   }
   const more = flag.monthlyUse > flag.usualUse;
   return `折合每月约 ${flag.monthlyUse.toFixed(1)} m³，${more ? '远高于' : '远低于'}以往（约 ${flag.usualUse.toFixed(1)} m³），请核对`;
